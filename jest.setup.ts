@@ -1,0 +1,21 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup.js');
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MockMap = (props: object) => require('react').createElement(View, { ...props, testID: 'map-view' });
+  const Mock = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MockMap, Marker: Mock, UrlTile: Mock, Polyline: Mock };
+});
+
+jest.mock('expo-constants', () => {
+  const config = { name: 'Velmora', slug: 'velmora', version: '1.0.0', scheme: 'velmora' };
+  return { __esModule: true, default: { expoConfig: config, manifest: config }, expoConfig: config };
+});
