@@ -19,3 +19,7 @@ jest.mock('expo-constants', () => {
   const config = { name: 'Velmora', slug: 'velmora', version: '1.0.0', scheme: 'velmora' };
   return { __esModule: true, default: { expoConfig: config, manifest: config }, expoConfig: config };
 });
+
+// The app reads its deployment values from EXPO_PUBLIC_* variables; tests get the local ones.
+const { loadDeploymentEnv } = require('./config/load-env');
+Object.assign(process.env, loadDeploymentEnv({}));

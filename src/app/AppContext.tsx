@@ -1,0 +1,130 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import type { Estacion } from '@/data/records';
+
+/** The signed-in passenger's record (kept loose until the account service defines it fully). */
+export interface UserRecord {
+  id: string;
+  fullName: string;
+  docType: '' | { id: number | string; label: string; value: string };
+  docNbr: string;
+  email: string;
+  config: { nearStation: boolean; geoAlerts: boolean };
+  favs?: unknown[];
+  [extra: string]: unknown;
+}
+
+/** A group of result rows under one terminal, as the results screen builds them. */
+export interface CardsGroup {
+  cabecera: string;
+  newDivisor: string;
+  sentido: number;
+  ramal_id: number;
+  item_cards: unknown[];
+}
+
+export type ExitOrArrival = 'partida' | 'llegada';
+
+export interface AppState {
+  currentUser: UserRecord | null;
+  currentToken: string | null;
+  lastSelected: Estacion[] | null;
+  /** "HH:mm", held ten minutes before the time the passenger picked; null means now. */
+  hourSelect: string | null;
+  /** "YYYY-MM-DD"; empty or null means today. */
+  dateSelect: string | null;
+  selectExitOrArrival: ExitOrArrival;
+  originRamales: number[] | null;
+  existDateSelect: string | null;
+  valueContext: boolean | null;
+  cardsRefresh: CardsGroup[] | null;
+}
+
+type Setters = {
+  [K in keyof AppState as `set${Capitalize<K & string>}`]: Dispatch<SetStateAction<AppState[K]>>;
+};
+
+export type AppContextValue = AppState & Setters;
+
+export const INITIAL_APP_STATE: AppState = {
+  currentUser: null,
+  currentToken: null,
+  lastSelected: null,
+  hourSelect: null,
+  dateSelect: '',
+  selectExitOrArrival: 'partida',
+  originRamales: null,
+  existDateSelect: null,
+  valueContext: null,
+  cardsRefresh: null,
+};
+
+const AppContext = createContext<AppContextValue | null>(null);
+
+/** Session state shared by every screen; each setter takes a value or an updater, as useState does. */
+export function AppProvider({ children, initial }: { children: ReactNode; initial?: Partial<AppState> }) {
+  const start = { ...INITIAL_APP_STATE, ...initial };
+  const [currentUser, setCurrentUser] = useState(start.currentUser);
+  const [currentToken, setCurrentToken] = useState(start.currentToken);
+  const [lastSelected, setLastSelected] = useState(start.lastSelected);
+  const [hourSelect, setHourSelect] = useState(start.hourSelect);
+  const [dateSelect, setDateSelect] = useState(start.dateSelect);
+  const [selectExitOrArrival, setSelectExitOrArrival] = useState(start.selectExitOrArrival);
+  const [originRamales, setOriginRamales] = useState(start.originRamales);
+  const [existDateSelect, setExistDateSelect] = useState(start.existDateSelect);
+  const [valueContext, setValueContext] = useState(start.valueContext);
+  const [cardsRefresh, setCardsRefresh] = useState(start.cardsRefresh);
+
+  const value = useMemo<AppContextValue>(
+    () => ({
+      currentUser,
+      setCurrentUser,
+      currentToken,
+      setCurrentToken,
+      lastSelected,
+      setLastSelected,
+      hourSelect,
+      setHourSelect,
+      dateSelect,
+      setDateSelect,
+      selectExitOrArrival,
+      setSelectExitOrArrival,
+      originRamales,
+      setOriginRamales,
+      existDateSelect,
+      setExistDateSelect,
+      valueContext,
+      setValueContext,
+      cardsRefresh,
+      setCardsRefresh,
+    }),
+    [
+      currentUser,
+      currentToken,
+      lastSelected,
+      hourSelect,
+      dateSelect,
+      selectExitOrArrival,
+      originRamales,
+      existDateSelect,
+      valueContext,
+      cardsRefresh,
+    ],
+  );
+
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+export function useAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useAppContext must be used inside AppProvider');
+  return value;
+}
