@@ -1,0 +1,22 @@
+/** Simulator tests: plain Node, no React Native preset. */
+module.exports = {
+  rootDir: '..',
+  roots: ['<rootDir>/simulator'],
+  testEnvironment: 'node',
+  transform: {
+    '\\.[cm]?[jt]s$': [
+      'babel-jest',
+      {
+        configFile: false,
+        babelrc: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+  // jose is published as ES modules only; Jest's module system needs it transformed.
+  transformIgnorePatterns: ['node_modules/(?!(jose|js-base64)/)'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/simulator/feed/default/'],
+  clearMocks: true,
+};
