@@ -1,0 +1,66 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+
+export interface DynamicButtonStyle {
+  btn?: StyleProp<ViewStyle>;
+  btnSelected?: StyleProp<ViewStyle>;
+  textButton?: StyleProp<TextStyle>;
+}
+
+export interface DynamicButtonProps {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: DynamicButtonStyle;
+  onPress?: () => void;
+  selected?: boolean;
+  isLoading?: boolean;
+  testID?: string;
+  /** Defaults to the title. */
+  accessibilityLabel?: string;
+}
+
+/** A two-look button: pills, main form buttons and pop-up buttons. Presses are reported while loading too. */
+export function DynamicButton({
+  title,
+  style,
+  buttonStyle,
+  onPress,
+  selected = false,
+  isLoading = false,
+  testID,
+  accessibilityLabel,
+}: DynamicButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ selected, busy: isLoading }}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.base, selected ? buttonStyle?.btnSelected : buttonStyle?.btn, style]}
+    >
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={COLORS.white}
+          testID={testID ? `${testID}-loading` : undefined}
+        />
+      ) : (
+        <Text style={buttonStyle?.textButton}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+
+import { COLORS } from '@/ui/theme';
+
+import { fieldStyles } from './fieldStyles';
+
+export interface InputPassVialtoProps {
+  value?: string;
+  defaultValue?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** Masked one-line field that the system treats as a password (autofill, no capitals). */
+export function InputPassVialto({
+  value,
+  defaultValue = '',
+  placeholder,
+  onChangeText,
+  style,
+  testID,
+  accessibilityLabel,
+}: InputPassVialtoProps) {
+  return (
+    <TextInput
+      value={value}
+      defaultValue={defaultValue}
+      placeholder={placeholder}
+      placeholderTextColor={COLORS.pills}
+      onChangeText={onChangeText}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      textContentType="password"
+      autoComplete="password"
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      testID={testID}
+      style={[fieldStyles.field, style]}
+    />
+  );
+}

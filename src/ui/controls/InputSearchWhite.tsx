@@ -1,0 +1,68 @@
+import { Image, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IMAGES } from '@/ui/images';
+import { UI_TEXTS } from '@/ui/texts';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { clampText } from './fieldStyles';
+
+export const SEARCH_MAX_LENGTH = 25;
+
+export interface InputSearchWhiteProps {
+  value?: string;
+  defaultValue?: string;
+  onChangeText?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  enabled?: boolean;
+  testID?: string;
+}
+
+/** Station-name field for the dark pickers: white border, text and hint, magnifier at the right. */
+export function InputSearchWhite({
+  value,
+  defaultValue = '',
+  onChangeText,
+  style,
+  enabled = true,
+  testID,
+}: InputSearchWhiteProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        value={value}
+        defaultValue={defaultValue}
+        placeholder={UI_TEXTS.searchStationPlaceholder}
+        placeholderTextColor={COLORS.white}
+        onChangeText={onChangeText ? (text) => onChangeText(clampText(text, SEARCH_MAX_LENGTH)) : undefined}
+        maxLength={SEARCH_MAX_LENGTH}
+        autoCapitalize="sentences"
+        editable={enabled}
+        accessibilityLabel={UI_TEXTS.searchStationPlaceholder}
+        accessibilityState={{ disabled: !enabled }}
+        testID={testID}
+        style={styles.input}
+      />
+      <Image source={IMAGES.icoBuscadorLupa} style={styles.icon} accessibilityElementsHidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.white,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+  },
+  input: {
+    flex: 1,
+    minHeight: 42,
+    color: COLORS.white,
+    fontFamily: FONTS.primary.regular,
+    fontSize: FONTS.sm,
+  },
+  icon: { width: 18, height: 18, marginLeft: 8, resizeMode: 'contain' },
+});

@@ -1,0 +1,15 @@
+export {
+  CustomizableButton,
+  type CustomizableButtonProps,
+  type CustomizableButtonStyle,
+} from './CustomizableButton';
+export { DynamicButton, type DynamicButtonProps, type DynamicButtonStyle } from './DynamicButton';
+export { FADE_IN_MS, FadeInScreen, type FadeInScreenProps } from './FadeInScreen';
+export { InputMulti, type InputMultiProps } from './InputMulti';
+export { InputNumberVialto, type InputNumberVialtoProps } from './InputNumberVialto';
+export { InputPassVialto, type InputPassVialtoProps } from './InputPassVialto';
+export { InputSearchWhite, SEARCH_MAX_LENGTH, type InputSearchWhiteProps } from './InputSearchWhite';
+export { InputVialto, type InputVialtoProps } from './InputVialto';
+export { Line, type LineProps } from './Line';
+export { Loading, type LoadingProps } from './Loading';
+export { VersionAppText, versionText, type VersionAppTextProps } from './VersionAppText';
