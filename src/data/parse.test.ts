@@ -1,0 +1,219 @@
+import {
+  branchList,
+  normalizeEstacion,
+  parseArribos,
+  parseEstacionInfo,
+  parseEstaciones,
+  parseGerencias,
+  parseRamales,
+  sameStation,
+  stationIdNumber,
+} from './parse';
+
+const station = (extra: object = {}) => ({ id_estacion: 345, nombre: 'Once', ...extra });
+
+const arribo = (extra: object = {}) => ({
+  arribo: {
+    idElemento: 9,
+    nombre: 'Once',
+    segundos: 120,
+    salida: { programada: '2026-12-23T08:30:00-03:00' },
+  },
+  servicio: {
+    id: 77,
+    numero: 3021,
+    sentido: 1,
+    gerencia: { id: 1 },
+    ramal: { id: 131, nombre: 'Once - Moreno' },
+    tipo: { id: 1, nombre: 'Normal' },
+    location: { lat: -34.6, long: -58.4 },
+    estaciones: [{ idElemento: 9, nombre: 'Once', parada: true }],
+  },
+  ...extra,
+});
+
+describe('station ids', () => {
+  it.each([
+    [345, 345],
+    ['345', 345],
+    ['0345', 345],
+    [0, 0],
+    ['1.5', null],
+    [1.5, null],
+    [-3, null],
+    ['', null],
+    ['12/../x', null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+  ])('stationIdNumber(%p) is %p', (x, expected) => {
+    expect(stationIdNumber(x)).toBe(expected);
+  });
+
+  it.each([
+    [{ id_estacion: '345' }, { id_estacion: 345 }, true],
+    [{ id_estacion: 345 }, { id_estacion: 345 }, true],
+    [{ id_estacion: '345' }, { id_estacion: 346 }, false],
+    [{ id_estacion: 'abc' }, { id_estacion: 'abc' }, true],
+    [{ id_estacion: 'abc' }, { id_estacion: 345 }, false],
+  ])('sameStation(%p, %p) is %p', (a, b, expected) => {
+    expect(sameStation(a, b)).toBe(expected);
+  });
+});
+
+describe('stations', () => {
+  it.each([
+    ['[131, 141]', [131, 141]],
+    ['[]', []],
+    ['not json', []],
+    ['{"a":1}', []],
+    [
+      [131, '141', 'x'],
+      [131, 141],
+    ],
+    [null, []],
+    [undefined, []],
+  ])('reads the branch list %p as %p', (x, expected) => {
+    expect(branchList(x)).toEqual(expected);
+  });
+
+  it('decodes JSON-text branch lists and numeric-text ids, and keeps unknown fields', () => {
+    const raw = station({
+      id_estacion: '345',
+      operativa_en_ramales: '[131,141]',
+      incluida_en_ramales: [131],
+      x: 1,
+    });
+    const out = normalizeEstacion(raw);
+    expect(out).toEqual({
+      id_estacion: 345,
+      nombre: 'Once',
+      operativa_en_ramales: [131, 141],
+      incluida_en_ramales: [131],
+      x: 1,
+    });
+    expect(JSON.parse(JSON.stringify(out))).toEqual(out);
+  });
+
+  it('keeps the valid stations of a list and drops entries without id or name', () => {
+    const out = parseEstaciones([
+      station(),
+      { nombre: 'Sin id' },
+      station({ id_estacion: 346, nombre: 7 }),
+      'x',
+    ]);
+    expect(out?.map((s) => s.id_estacion)).toEqual([345]);
+    expect(parseEstaciones([])).toEqual([]);
+  });
+
+  it.each([[null], [undefined], ['Sin datos'], [{ results: [] }], [[1, 2]], [42]])(
+    'reads the malformed body %p as null',
+    (body) => {
+      expect(parseEstaciones(body)).toBeNull();
+      expect(parseGerencias(body)).toBeNull();
+      expect(parseRamales(body)).toBeNull();
+    },
+  );
+});
+
+describe('lines and branches', () => {
+  it('reads a line with its alerts, filling an absent status and dropping alerts without text', () => {
+    const [line] = parseGerencias([
+      {
+        id: '5',
+        nombre: 'Sarmiento',
+        alerta: [
+          { contenido: 'Demoras', criticidad_orden: 2, criticidad_color_fondo: '#f7a83a', ramal_id: null },
+          { criticidad_orden: 1 },
+        ],
+      },
+    ])!;
+    expect(line.id).toBe(5);
+    expect(line.estado).toEqual({ color: '', mensaje: '' });
+    expect(line.alerta).toHaveLength(1);
+    expect(line.alerta?.[0]).toMatchObject({ contenido: 'Demoras', ramal_id: null, vigencia_desde: '' });
+  });
+
+  it('reads a branch with its terminals, and an absent alert list as null', () => {
+    const [ramal] = parseRamales([
+      {
+        id: 131,
+        nombre: 'Once - Moreno',
+        cabecera_inicial: { nombre: 'Once' },
+        cabecera_final: { nombre: 'Moreno' },
+      },
+    ])!;
+    expect(ramal).toMatchObject({
+      cabecera_inicial: { nombre: 'Once' },
+      cabecera_final: { nombre: 'Moreno' },
+    });
+    expect(ramal.alerta).toBeNull();
+  });
+});
+
+describe('arrivals', () => {
+  it('reads an empty results list as a valid answer with no trains', () => {
+    expect(parseArribos({ results: [] })).toEqual([]);
+  });
+
+  it.each([[null], [[]], [{}], [{ results: 'x' }], ['Sin datos']])('reads %p as a failed answer', (body) => {
+    expect(parseArribos(body)).toBeNull();
+  });
+
+  it('drops rows lacking arribo, servicio or the fields every reader uses', () => {
+    const rows = [
+      arribo(),
+      { servicio: arribo().servicio },
+      { arribo: arribo().arribo },
+      arribo({ servicio: { ...arribo().servicio, ramal: undefined } }),
+      arribo({ arribo: { nombre: 'Once' } }),
+    ];
+    expect(parseArribos({ results: rows })).toHaveLength(1);
+  });
+
+  it('reads numeric texts as numbers and a position without coordinates as none', () => {
+    const [row] = parseArribos({
+      results: [
+        arribo({
+          arribo: { idElemento: '9', nombre: 'Once', segundos: '60' },
+          servicio: { ...arribo().servicio, numero: '3021', location: { lat: null } },
+        }),
+      ],
+    })!;
+    expect(row.arribo.segundos).toBe(60);
+    expect(row.servicio.numero).toBe(3021);
+    expect(row.servicio.location).toBeNull();
+  });
+});
+
+describe('station information', () => {
+  const info = {
+    estacion: 'Once',
+    direccion: 'Av. Pueyrredón 1',
+    colectivos: '24',
+    boleteria: 'NO',
+    banos: 'SI',
+  };
+
+  it.each([
+    ['Sin datos', 'Sin datos'],
+    ['"Sin datos"', 'Sin datos'],
+    ['Otra cosa', null],
+    [[], null],
+    [null, null],
+    [{ estacion: 'Once' }, null],
+  ])('reads %p as %p', (body, expected) => {
+    expect(parseEstacionInfo(body)).toBe(expected);
+  });
+
+  it('takes the first record; absent texts read as empty and absent facilities as none', () => {
+    expect(parseEstacionInfo([info, { estacion: 'Otra' }])).toMatchObject({
+      estacion: 'Once',
+      boleteria: 'NO',
+      cap: '',
+      banos: 'SI',
+      wifi: null,
+      conexiones: null,
+    });
+  });
+});
