@@ -1,0 +1,212 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import { loadDeploymentEnv } from '../../config/load-env';
+
+export const ROOT = resolve(__dirname, '..', '..');
+
+const STAMP_FILE = '.velmora-build.json';
+
+/** What the bundle depends on besides the deployment values. Tests are left out: they are never bundled. */
+const APP_SOURCES = [
+  'src',
+  'assets',
+  'config',
+  'types',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+];
+
+function isBundledFile(path: string): boolean {
+  return !/\.test\.tsx?$/.test(path) && !path.includes('__tests__');
+}
+
+function listFiles(base: string, entry: string, out: string[]): void {
+  const full = join(base, entry);
+  let stats;
+  try {
+    stats = statSync(full);
+  } catch {
+    return;
+  }
+  if (stats.isDirectory()) {
+    for (const name of readdirSync(full).sort()) {
+      if (name === 'node_modules' || name.startsWith('.')) continue;
+      listFiles(base, join(entry, name), out);
+    }
+  } else if (isBundledFile(entry)) {
+    out.push(entry);
+  }
+}
+
+/** Content hash of the sources of a project (relative paths and bytes). */
+export function sourcesHash(projectDir: string, entries: ReadonlyArray<string> = APP_SOURCES): string {
+  const files: string[] = [];
+  for (const entry of entries) listFiles(projectDir, entry, files);
+  const hash = createHash('sha256');
+  for (const file of files) {
+    hash.update(relative(projectDir, join(projectDir, file)));
+    hash.update('\0');
+    hash.update(readFileSync(join(projectDir, file)));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** The EXPO_PUBLIC_* values that the build will inline, in a stable order. */
+export function deploymentValues(env: NodeJS.ProcessEnv): Record<string, string> {
+  const values = loadDeploymentEnv(env);
+  const out: Record<string, string> = {};
+  for (const key of Object.keys(values).sort()) {
+    if (key.startsWith('EXPO_PUBLIC_')) out[key] = values[key];
+  }
+  return out;
+}
+
+/**
+ * The settings stamp of a build: a hash of the deployment values and the sources. Only the
+ * hash is written down, so the token word and tables are never copied into the build folder.
+ */
+export function buildStamp(
+  env: NodeJS.ProcessEnv,
+  projectDir = ROOT,
+  entries?: ReadonlyArray<string>,
+): string {
+  return createHash('sha256')
+    .update(JSON.stringify(deploymentValues(env)))
+    .update('\0')
+    .update(sourcesHash(projectDir, entries))
+    .digest('hex');
+}
+
+export function readStamp(dir: string): string | undefined {
+  try {
+    const value: unknown = JSON.parse(readFileSync(join(dir, STAMP_FILE), 'utf8'));
+    if (value && typeof value === 'object' && 'stamp' in value && typeof value.stamp === 'string') {
+      return value.stamp;
+    }
+  } catch {
+    // No stamp or an unreadable one: the build is not known to match.
+  }
+  return undefined;
+}
+
+/** The three base addresses that the simulator serves, for a simulator on this port. */
+export function simulatorBases(simPort: number): Record<string, string> {
+  const base = `http://127.0.0.1:${simPort}`;
+  return {
+    EXPO_PUBLIC_API_BASE: base,
+    EXPO_PUBLIC_STATION_INFO_BASE: base,
+    EXPO_PUBLIC_TILE_BASE: base,
+  };
+}
+
+export interface BuildOptions {
+  /**
+   * Folder that receives the export (replaced as a whole when a new build is made), or a
+   * function of the stamp for a cache that keeps one folder per stamp.
+   */
+  outDir: string | ((stamp: string) => string);
+  /** Environment of the export; its EXPO_PUBLIC_* values override config/local.env. */
+  env: NodeJS.ProcessEnv;
+  /** Expo project to export (the app by default). */
+  projectDir?: string;
+  /** Paths inside the project whose content decides whether a build is stale. */
+  sources?: ReadonlyArray<string>;
+  platform?: 'web' | 'android';
+  log?: (line: string) => void;
+}
+
+export interface BuildResult {
+  dir: string;
+  /** False when an existing build with the same stamp was reused. */
+  built: boolean;
+  stamp: string;
+  ms: number;
+}
+
+function runExport(
+  projectDir: string,
+  platform: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+): Promise<void> {
+  const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  return new Promise((resolveRun, reject) => {
+    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outDir], {
+      cwd: projectDir,
+      env: { ...env, EXPO_OFFLINE: '1', CI: env.CI ?? '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: string[] = [];
+    const keep = (chunk: Buffer) => {
+      output.push(chunk.toString());
+      if (output.length > 400) output.splice(0, output.length - 400);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.once('error', reject);
+    child.once('exit', (code, signal) => {
+      if (code === 0) resolveRun();
+      else reject(new Error(`expo export failed (${signal ?? code}):\n${output.join('').slice(-6000)}`));
+    });
+  });
+}
+
+/**
+ * Makes sure that outDir holds an export of the project for these settings: reuses it when
+ * its stamp matches, otherwise exports into a fresh folder and moves it into place, so that a
+ * failed or interrupted export never leaves a half-written build behind.
+ */
+export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
+  const projectDir = options.projectDir ?? ROOT;
+  const platform = options.platform ?? 'web';
+  const started = Date.now();
+  const stamp = createHash('sha256')
+    .update(platform)
+    .update(buildStamp(options.env, projectDir, options.sources))
+    .digest('hex');
+  const outDir = resolve(typeof options.outDir === 'string' ? options.outDir : options.outDir(stamp));
+  const matches = () => existsSync(join(outDir, 'index.html')) && readStamp(outDir) === stamp;
+  if (matches()) return { dir: outDir, built: false, stamp, ms: Date.now() - started };
+  options.log?.(`Building the ${platform} app into ${relative(ROOT, outDir) || outDir} …`);
+  const temp = `${outDir}.tmp-${process.pid}-${started}`;
+  try {
+    await runExport(projectDir, platform, temp, options.env);
+    writeFileSync(join(temp, STAMP_FILE), JSON.stringify({ stamp }) + '\n');
+    // Another run may have finished the same build meanwhile and be serving it: keep that one.
+    if (!matches()) {
+      rmSync(outDir, { recursive: true, force: true });
+      renameSync(temp, outDir);
+    }
+  } finally {
+    rmSync(temp, { recursive: true, force: true });
+  }
+  return { dir: outDir, built: true, stamp, ms: Date.now() - started };
+}
+
+/** Removes all but the newest `keep` builds of a per-stamp cache folder. */
+export function pruneBuildCache(cacheDir: string, keep: number, current: string): void {
+  let entries: { path: string; mtime: number }[];
+  try {
+    entries = readdirSync(cacheDir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !entry.name.includes('.tmp-'))
+      .map((entry) => {
+        const path = join(cacheDir, entry.name);
+        return { path, mtime: statSync(path).mtimeMs };
+      });
+  } catch {
+    return;
+  }
+  entries.sort((a, b) => b.mtime - a.mtime);
+  for (const entry of entries.slice(keep)) {
+    if (resolve(entry.path) !== resolve(current)) rmSync(entry.path, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import {
+  chooseEncoding,
+  isHashedAsset,
+  resolveRequestPath,
+  startStaticServer,
+  type RunningStaticServer,
+} from './serve';
+
+const ROOT = '/srv/site';
+
+describe('resolveRequestPath', () => {
+  const inside: ReadonlyArray<[string, string]> = [
+    ['/', ROOT],
+    ['/index.html', `${ROOT}/index.html`],
+    ['/_expo/static/js/web/index-abc.js', `${ROOT}/_expo/static/js/web/index-abc.js`],
+    ['/a%20b.txt', `${ROOT}/a b.txt`],
+    ['/Menu?x=1#top', `${ROOT}/Menu`],
+    ['//double//slashes', `${ROOT}/double/slashes`],
+    ['/%C3%B1and%C3%BA.png', `${ROOT}/ñandú.png`],
+  ];
+  for (const [url, expected] of inside) {
+    it(`maps ${url} inside the root`, () => {
+      assert.equal(resolveRequestPath(ROOT, url), expected);
+    });
+  }
+
+  const refused = [
+    '/../etc/passwd',
+    '/assets/../../etc/passwd',
+    '/%2e%2e/etc/passwd',
+    '/%2E%2E%2Fetc%2Fpasswd',
+    '/assets/..%2f..%2fetc/passwd',
+    '/..%5c..%5cetc%5cpasswd',
+    '/assets\\..\\..\\secret',
+    '/.velmora-build.json',
+    '/.git/config',
+    '/a%00.js',
+    '/%E0%A4%A',
+    'etc/passwd',
+    'http://example.test/../x',
+  ];
+  for (const url of refused) {
+    it(`refuses ${JSON.stringify(url)}`, () => {
+      assert.equal(resolveRequestPath(ROOT, url), null);
+    });
+  }
+
+  it('does not mistake a sibling folder that shares the prefix for the root', () => {
+    const result = resolveRequestPath('/srv/site', '/x');
+    assert.equal(result, '/srv/site/x');
+    assert.equal(resolveRequestPath('/srv/site', '/../site-private/x'), null);
+  });
+});
+
+describe('chooseEncoding', () => {
+  const cases: ReadonlyArray<[string | undefined, string]> = [
+    [undefined, 'identity'],
+    ['', 'identity'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0', 'identity'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', 'identity'],
+  ];
+  for (const [header, expected] of cases) {
+    it(`${JSON.stringify(header)} → ${expected}`, () => assert.equal(chooseEncoding(header), expected));
+  }
+});
+
+describe('isHashedAsset', () => {
+  it('knows the names Expo gives hashed files', () => {
+    assert.equal(isHashedAsset('/_expo/static/js/web/index-1c0d7e5d2b0f4a3e9a8b7c6d5e4f3a2b.js'), true);
+    assert.equal(isHashedAsset('/assets/Roboto_400Regular.0123456789abcdef0123456789abcdef.ttf'), true);
+    assert.equal(isHashedAsset('/index.html'), false);
+    assert.equal(isHashedAsset('/favicon.ico'), false);
+  });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+function get(
+  url: string,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    // The path is sent as written, without the normalisation a URL object would apply.
+    const req = request(url, { path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.once('error', reject);
+    req.end();
+  });
+}
+
+describe('static server', () => {
+  let dir: string;
+  let site: string;
+  let server: RunningStaticServer;
+  const script = 'console.log("velmora");\n'.repeat(200);
+  const hashedName = 'index-0123456789abcdef0123456789abcdef.js';
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-serve-'));
+    site = join(dir, 'site');
+    mkdirSync(join(site, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(site, 'index.html'), '<!doctype html><title>Velmora</title>');
+    writeFileSync(join(site, '_expo', 'static', 'js', 'web', hashedName), script);
+    writeFileSync(join(site, 'logo.png'), Buffer.alloc(4096, 1));
+    writeFileSync(join(site, '.velmora-build.json'), '{"stamp":"x"}');
+    writeFileSync(join(dir, 'secret.txt'), 'outside the root');
+    symlinkSync(join(dir, 'secret.txt'), join(site, 'link.txt'));
+    server = await startStaticServer(site, 0);
+  });
+
+  after(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('serves hashed scripts with brotli or gzip and a year-long immutable cache', async () => {
+    const path = `/_expo/static/js/web/${hashedName}`;
+    const br = await get(server.url, path, { 'Accept-Encoding': 'gzip, br' });
+    assert.equal(br.status, 200);
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(br.headers['content-type'], 'text/javascript; charset=utf-8');
+    assert.match(String(br.headers['cache-control']), /max-age=31536000.*immutable/);
+    assert.equal(brotliDecompressSync(br.body).toString(), script);
+    assert.ok(br.body.length < script.length / 10);
+
+    const gz = await get(server.url, path, { 'Accept-Encoding': 'gzip' });
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gz.body).toString(), script);
+
+    const raw = await get(server.url, path);
+    assert.equal(raw.headers['content-encoding'], undefined);
+    assert.equal(raw.body.toString(), script);
+  });
+
+  it('answers a matching ETag with 304', async () => {
+    const path = `/_expo/static/js/web/${hashedName}`;
+    const first = await get(server.url, path, { 'Accept-Encoding': 'gzip' });
+    const again = await get(server.url, path, {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': String(first.headers.etag),
+    });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+  });
+
+  it('leaves pictures uncompressed and the page shell revalidated', async () => {
+    const png = await get(server.url, '/logo.png', { 'Accept-Encoding': 'br' });
+    assert.equal(png.headers['content-encoding'], undefined);
+    assert.equal(png.headers['content-type'], 'image/png');
+    const html = await get(server.url, '/', { 'Accept-Encoding': 'br' });
+    assert.equal(html.status, 200);
+    assert.equal(html.headers['cache-control'], 'no-cache');
+  });
+
+  it('answers client-side routes with index.html but a missing file with 404', async () => {
+    const route = await get(server.url, '/TabNavigator/Menu');
+    assert.equal(route.status, 200);
+    assert.match(route.body.toString(), /<title>Velmora<\/title>/);
+    const missing = await get(server.url, '/_expo/static/js/web/missing.js');
+    assert.equal(missing.status, 404);
+  });
+
+  it('never leaves the root', async () => {
+    for (const path of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/link.txt']) {
+      const answer = await get(server.url, path);
+      assert.equal(answer.status, 404, path);
+      assert.doesNotMatch(answer.body.toString(), /outside the root/, path);
+    }
+  });
+
+  it('hides dotfiles such as the build stamp', async () => {
+    assert.equal((await get(server.url, '/.velmora-build.json')).status, 404);
+  });
+
+  it('answers HEAD without a body and refuses other methods', async () => {
+    const head = await get(server.url, '/', {}, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body.length, 0);
+    const post = await get(server.url, '/', {}, 'POST');
+    assert.equal(post.status, 405);
+    assert.equal(post.headers.allow, 'GET, HEAD');
+  });
+});
