@@ -1,0 +1,46 @@
+/** Mean Earth radius in kilometres; a spherical Earth is close enough for "how far is it". */
+const EARTH_RADIUS_KM = 6371.0088;
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+function toRadians(degrees: number): number {
+  return (degrees * Math.PI) / 180;
+}
+
+/** Great-circle (haversine) distance between two positions, in kilometres. */
+export function greatCircleKm(a: Position, b: Position): number {
+  const dLat = toRadians(b.latitude - a.latitude);
+  const dLon = toRadians(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(toRadians(a.latitude)) * Math.cos(toRadians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+function coordinate(value: number | string | null | undefined): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** Kilometres rounded to two decimals with no trailing zeros: 0.85, 1.35, 2. */
+export function kmText(km: number): string {
+  return String(Math.round(km * 100) / 100);
+}
+
+/**
+ * The distance figure shown beside a near station, or null when the station or the device
+ * has no usable position (coordinates arrive as numbers or as text).
+ */
+export function stationDistanceText(
+  station: { latitud?: number | string | null; longitud?: number | string | null },
+  device: Position | null,
+): string | null {
+  const latitude = coordinate(station.latitud);
+  const longitude = coordinate(station.longitud);
+  if (device === null || latitude === null || longitude === null) return null;
+  return kmText(greatCircleKm({ latitude, longitude }, device));
+}
