@@ -15,11 +15,18 @@ const config: ExpoConfig = {
   slug: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/icon.png',
   scheme: env.EXPO_PUBLIC_LINK_SCHEME || 'velmora',
   userInterfaceStyle: 'light',
   android: { package: 'ar.velmora.app' },
   ios: { bundleIdentifier: 'ar.velmora.app' },
-  web: { bundler: 'metro', output: 'single', name: 'Velmora', lang: 'es-AR' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velmora',
+    lang: 'es-AR',
+    favicon: './assets/favicon.png',
+  },
   plugins: ['expo-font'],
 };
 
