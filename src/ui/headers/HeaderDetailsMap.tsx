@@ -1,0 +1,67 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { Arribo } from '@/data/records';
+import { IMAGES } from '@/ui/images';
+import { UI_TEXTS } from '@/ui/texts';
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import { BackButton } from './BackButton';
+import { detailsMapButton, detailsMapTitle } from './header-rules';
+import { MAP_BUTTON_SIZE, MapButton } from './MapButton';
+import { useGoBack } from './use-go-back';
+
+export interface HeaderDetailsMapProps {
+  /** The row of the train the route trace follows. */
+  data: Arribo;
+  onMapPress?: () => void;
+}
+
+export function HeaderDetailsMap({ data, onMapPress }: HeaderDetailsMapProps) {
+  const { dateSelect, hourSelect } = useAppContext();
+  const goBack = useGoBack();
+  const choice = { dateSelect, hourSelect };
+  const button = detailsMapButton(data, choice);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        <BackButton onPress={goBack} />
+        <View style={styles.titleBox}>
+          <Text style={styles.title} numberOfLines={1} testID="header-trip">
+            {detailsMapTitle(data, choice)}
+          </Text>
+        </View>
+        {button === 'active' ? <MapButton image="trazaIconMap" onPress={onMapPress} /> : null}
+        {button === 'inactive' ? (
+          <View style={styles.slot} testID="header-map-inactive">
+            <Image
+              source={IMAGES.trazaIconMapInactivo}
+              style={styles.mapImage}
+              accessibilityLabel={UI_TEXTS.mapUnavailable}
+              accessibilityRole="image"
+            />
+          </View>
+        ) : null}
+        {button === 'none' ? <View style={styles.slot} testID="header-map-empty" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: COLORS.white, paddingTop: DIMENSIONS.statusBarHeight },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  titleBox: {
+    flex: 1,
+    marginHorizontal: 6,
+    borderWidth: 1,
+    borderColor: COLORS.pills,
+    borderRadius: 20,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  title: { color: COLORS.black, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm, textAlign: 'center' },
+  slot: { width: MAP_BUTTON_SIZE, height: MAP_BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  mapImage: { width: 32, height: 32, resizeMode: 'contain' },
+});

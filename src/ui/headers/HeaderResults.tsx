@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { Arribo } from '@/data/records';
+import { COLORS, DIMENSIONS } from '@/ui/theme';
+
+import { BackButton } from './BackButton';
+import { leaveResults, showResultsMapButton } from './header-rules';
+import { MapButton } from './MapButton';
+import { useGoBack } from './use-go-back';
+
+/** Height of the band below the status bar; the search box overlaps its lower part. */
+export const RESULTS_BAND_HEIGHT = 120;
+
+export interface HeaderResultsProps {
+  onMapPress?: () => void;
+  /** The rows on screen, or none while they load. */
+  results: readonly Arribo[] | null | undefined;
+  /** The screen shows timetable cards instead of live ones. */
+  hideCard?: boolean;
+}
+
+export function HeaderResults({ onMapPress, results, hideCard }: HeaderResultsProps) {
+  const { dateSelect, hourSelect, setDateSelect, setValueContext } = useAppContext();
+  const goBack = useGoBack();
+  const showMap = showResultsMapButton({ dateSelect, hourSelect, hideCard, results });
+  return (
+    <View style={styles.band} testID="header-results">
+      <View style={styles.row}>
+        <BackButton
+          image="icoAtrasWhite"
+          onPress={() => leaveResults({ setDateSelect, goBack, setValueContext })}
+        />
+        {showMap ? <MapButton image="icoMapa" onPress={onMapPress} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: COLORS.activeColor,
+    paddingTop: DIMENSIONS.statusBarHeight,
+    height: DIMENSIONS.statusBarHeight + RESULTS_BAND_HEIGHT,
+  },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+});
