@@ -3,7 +3,7 @@
  * theme's colours over a soft ground, built from a few shared pieces (a train seen from the side, a phone,
  * trees, clouds).
  */
-import { heartFilled, pin, trainFront } from './glyphs';
+import { briefcase, cup, heartFilled, homeFav, pin, trainFront } from './glyphs';
 import { circle, INK, path, rect, stroke } from './svg';
 
 const SKY = '#EAF3FB';
@@ -105,7 +105,7 @@ export function tutorial01(): string {
     tree(38, 160, 1.2) +
     tree(266, 158, 1) +
     rails(186, 10, 290) +
-    trainSide(14, 146, 124) +
+    trainSide(8, 146, 96) +
     phone(112, 30, 76, 150, screen) +
     // Sparkles: the new design.
     stroke(INK.statusWarning, 'M210 92v12M204 98h12M226 70v8M222 74h8M92 56v10M87 61h10', 2.4)
@@ -154,18 +154,11 @@ export function tutorial03(): string {
     `<g transform="translate(111 ${y + 6}) scale(0.58)">${icon}</g>` +
     rect(132, y + 7, 40, 4, 2, INK.black) +
     rect(132, y + 15, 28, 4, 2, INK.minGrey);
-  const house = stroke(INK.white, 'M3.5 11 12 3.8l8.5 7.2M6 9v11h12V9', 2.6);
-  const bag = stroke(
-    INK.white,
-    '<rect x="3" y="7" width="18" height="13" rx="2.2"/><path d="M8.5 7V4.5h7V7"/>',
-    2.6,
-  );
-  const ball = stroke(
-    INK.white,
-    '<circle cx="12" cy="12" r="8.6"/><path d="M12 8.2l3.3 2.4-1.3 3.9h-4l-1.3-3.9z"/>',
-    2.6,
-  );
-  const screen = rect(96, 44, 108, 14, 3, INK.primary) + row(64, house) + row(96, bag) + row(128, ball);
+  const screen =
+    rect(96, 44, 108, 14, 3, INK.primary) +
+    row(64, homeFav(INK.white, INK.primary)) +
+    row(96, briefcase(INK.white, INK.primary)) +
+    row(128, cup(INK.white, INK.primary));
   return (
     backdrop(300, 220, 160) +
     cloud(30, 30, 1) +
@@ -191,11 +184,11 @@ export function tutorial04(): string {
     rect(20, 78, 144, 6, 0, INK.grey) +
     rect(30, 84, 6, 74, 0, INK.grey) +
     rect(148, 84, 6, 74, 0, INK.grey) +
-    rect(8, 158, 176, 10, 2, '#C9C2B6') +
-    rails(184, 6, 294) +
+    rails(151, 6, 294) +
     trainSide(24, 112, 150) +
+    rect(8, 154, 284, 12, 2, '#C9C2B6') +
+    rect(8, 154, 284, 2.5, 0, INK.statusWarning) +
     // Station clock.
-    circle(92, 100, 0, INK.white) +
     `<g transform="translate(70 2) scale(1.9)">${circle(12, 12, 10.5, INK.white)}${stroke(
       INK.black,
       '<circle cx="12" cy="12" r="9.5"/><path d="M12 6.5V12l3.6 2.3"/>',
