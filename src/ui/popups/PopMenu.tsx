@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+
+import { DynamicButton } from '@/ui/controls';
+import { UI_TEXTS } from '@/ui/texts';
+
+import { popupButton, popupStyles } from './popupStyles';
+
+export interface PopMessageProps {
+  text?: string | null;
+  onConfirm: () => void;
+}
+
+/** A message with one "Confirmar" button; the text is left out when empty. */
+export function PopMessage({ text, onConfirm, testID }: PopMessageProps & { testID: string }) {
+  return (
+    <View style={popupStyles.body} testID={testID}>
+      {text ? <Text style={popupStyles.text}>{text}</Text> : null}
+      <DynamicButton
+        title={UI_TEXTS.confirm}
+        buttonStyle={popupButton}
+        style={popupStyles.single}
+        testID="popup-confirm"
+        onPress={onConfirm}
+      />
+    </View>
+  );
+}
+
+/** Message pop-up of the complaint form and of adding a favourite. */
+export function PopMenu(props: PopMessageProps) {
+  return <PopMessage {...props} testID="popup-menu" />;
+}

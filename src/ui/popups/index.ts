@@ -1,0 +1,3 @@
+export { NotLoggedIn, type NotLoggedInProps } from './NotLoggedIn';
+export { PopMenu, type PopMessageProps } from './PopMenu';
+export { PopProfile } from './PopProfile';
