@@ -1,3 +1,4 @@
+/* global module */
 /** Simulator tests: plain Node, no React Native preset. */
 module.exports = {
   rootDir: '..',
@@ -10,12 +11,15 @@ module.exports = {
         configFile: false,
         babelrc: false,
         presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-export-namespace-from', '@babel/plugin-transform-modules-commonjs'],
+        plugins: [
+          '@babel/plugin-transform-export-namespace-from',
+          '@babel/plugin-transform-modules-commonjs',
+        ],
       },
     ],
   },
-  // jose is published as ES modules only; Jest's module system needs it transformed.
-  transformIgnorePatterns: ['node_modules/(?!(jose|js-base64)/)'],
+  // jose and cookie (under fastify's inject) are published as ES modules only; Jest needs them transformed.
+  transformIgnorePatterns: ['node_modules/(?!(jose|js-base64|cookie)/)'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/simulator/feed/default/'],
   clearMocks: true,

@@ -1,0 +1,87 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import { jwtVerify, SignJWT } from 'jose';
+
+import { deriveCredentials, type TokenDeployment } from '../../../src/data/credentials';
+import { localParts } from '../model/zone-time';
+
+/**
+ * The token handshake. The app derives a user name and password from its local date; the
+ * service accepts those of the simulated date in the feed's zone, and of the dates a few
+ * minutes either side, so that two clocks that disagree a little around midnight still meet.
+ */
+
+export interface AuthSettings {
+  deployment: TokenDeployment;
+  secret: string;
+  ttlSeconds: number;
+  timezone: string;
+}
+
+const SKEW_MS = 10 * 60 * 1000;
+
+function compact(timezone: string, instant: number): string {
+  return localParts(timezone, instant).date.replace(/-/g, '');
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function credentialsAccepted(
+  settings: AuthSettings,
+  username: string,
+  password: string,
+  now: number,
+): boolean {
+  const days = new Set([
+    compact(settings.timezone, now - SKEW_MS),
+    compact(settings.timezone, now),
+    compact(settings.timezone, now + SKEW_MS),
+  ]);
+  let accepted = false;
+  for (const day of days) {
+    const expected = deriveCredentials(day, settings.deployment);
+    // Both compared every time, so that timing tells nothing of which part was wrong.
+    const userOk = sameText(expected.username, username);
+    const passOk = sameText(expected.password, password);
+    if (userOk && passOk) accepted = true;
+  }
+  return accepted;
+}
+
+const key = (secret: string) => new TextEncoder().encode(secret);
+
+/** A signed token whose `exp` counts in simulated time, as the app's pinned clock does. */
+export async function issueToken(settings: AuthSettings, subject: string, now: number): Promise<string> {
+  const issuedAt = Math.floor(now / 1000);
+  return new SignJWT({})
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(subject)
+    .setIssuedAt(issuedAt)
+    .setExpirationTime(issuedAt + settings.ttlSeconds)
+    .sign(key(settings.secret));
+}
+
+/** True for a token that this service signed and that has not expired at simulated `now`. */
+export async function tokenValid(settings: AuthSettings, token: string, now: number): Promise<boolean> {
+  try {
+    await jwtVerify(token, key(settings.secret), {
+      algorithms: ['HS256'],
+      currentDate: new Date(now),
+      requiredClaims: ['exp'],
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The token of an `Authorization` header: the bare token, as the app sends it (a "Bearer " prefix is tolerated). */
+export function tokenOfHeader(header: string | undefined): string | null {
+  if (!header) return null;
+  const value = header.trim().replace(/^Bearer\s+/i, '');
+  return value || null;
+}

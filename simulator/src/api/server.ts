@@ -1,0 +1,361 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import type { EstacionInfo } from '../../../src/data/records';
+import type { SimClock } from '../clock';
+import type { Feed } from '../gtfs/feed';
+import { findArrivals, RunCalendar, type ArrivalsContext, type ArrivalsQuery } from '../model/arrivals';
+import { nearStations, stationsByName, type Network, type Station } from '../model/network';
+import { formatZoned, isIsoDate, parseClock } from '../model/zone-time';
+import type { Scenario } from '../scenario/scenario';
+import { TEXTS } from '../texts';
+import { credentialsAccepted, issueToken, tokenOfHeader, tokenValid, type AuthSettings } from './auth';
+import { parseComplaint, type ComplaintStore } from './complaints';
+import { FaultTable, parseFault, type RouteName } from './faults';
+import { arrivalRecord, branchRecord, lineRecord, stationRecord, type RecordContext } from './records';
+
+export interface TileRequest {
+  z: number;
+  x: number;
+  y: number;
+}
+
+/** Draws one 256×256 map tile as PNG bytes. */
+export type TileRenderer = (tile: TileRequest) => Promise<Buffer> | Buffer;
+
+export interface SimulatorDeps {
+  network: Network;
+  feed: Pick<Feed, 'calendars' | 'calendarDates'>;
+  scenario: Scenario;
+  /** Station information by the feed's stop id. */
+  stationInfo: Record<string, EstacionInfo>;
+  seed: string;
+  clock: SimClock;
+  auth: AuthSettings;
+  complaints: ComplaintStore;
+  faults?: FaultTable;
+  renderTile?: TileRenderer;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    simRoute?: RouteName;
+    /** The route answers without a token. */
+    open?: boolean;
+  }
+}
+
+const LIST_ROUTES: ReadonlySet<RouteName> = new Set([
+  'gerencias',
+  'ramales',
+  'estaciones',
+  'estaciones-cercanas',
+  'info-estacion',
+]);
+const NEAR_LIMIT = 5;
+const NEAR_RADIUS_M = 20_000;
+const MAX_ZOOM = 20;
+const TILE_CACHE_SIZE = 512;
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const wholeNumber = (text: string) => (/^\d{1,9}$/.test(text) ? Number(text) : null);
+
+class BadRequest extends Error {}
+
+function queryOf(request: FastifyRequest): Record<string, string> {
+  const raw = request.query as Record<string, unknown>;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw ?? {})) {
+    // A key given twice counts once, by its last value.
+    const last = Array.isArray(value) ? value[value.length - 1] : value;
+    if (typeof last === 'string') out[key] = last.trim();
+  }
+  return out;
+}
+
+function optionalId(query: Record<string, string>, key: string): number | undefined {
+  const text = query[key];
+  if (text === undefined || text === '') return undefined;
+  const value = wholeNumber(text);
+  if (value === null) throw new BadRequest(`${key} must be a whole number`);
+  return value;
+}
+
+/** The arrivals question from the address's query keys. */
+export function parseArrivalsQuery(station: number, query: Record<string, string>): ArrivalsQuery {
+  const out: ArrivalsQuery = { station, kind: 'partida' };
+  out.to = optionalId(query, 'hasta');
+  if (query.fecha) {
+    if (!isIsoDate(query.fecha)) throw new BadRequest('fecha must be YYYY-MM-DD');
+    out.date = query.fecha;
+  }
+  if (query.hora) {
+    const time = /^\d{2}:\d{2}$/.test(query.hora) ? parseClock(query.hora) : null;
+    if (time === null || time >= 24 * 3600) throw new BadRequest('hora must be HH:mm');
+    out.time = time;
+  }
+  if (query.tipoBusqueda) {
+    if (query.tipoBusqueda !== 'partida' && query.tipoBusqueda !== 'llegada') {
+      throw new BadRequest('tipoBusqueda must be partida or llegada');
+    }
+    out.kind = query.tipoBusqueda;
+  }
+  out.branch = optionalId(query, 'ramal');
+  out.serviceType = optionalId(query, 'tipoServicio');
+  const direction = optionalId(query, 'sentido');
+  if (direction !== undefined && direction !== 1 && direction !== 2)
+    throw new BadRequest('sentido must be 1 or 2');
+  out.direction = direction;
+  const count = optionalId(query, 'cantidad');
+  if (count !== undefined && (count < 1 || count > 50)) throw new BadRequest('cantidad must be from 1 to 50');
+  out.count = count;
+  for (const key of Object.keys(out) as (keyof ArrivalsQuery)[]) if (out[key] === undefined) delete out[key];
+  return out;
+}
+
+export function buildServer(deps: SimulatorDeps): FastifyInstance {
+  const { network, clock } = deps;
+  const faults = deps.faults ?? new FaultTable();
+  const suspended = new Set(
+    network.branches.filter((b) => deps.scenario.branches[b.feedId]?.suspendido).map((b) => b.id),
+  );
+  const arrivalsContext: ArrivalsContext = { network, feed: deps.feed, seed: deps.seed, suspended };
+  const calendar = new RunCalendar(arrivalsContext);
+  const recordContext = (): RecordContext => ({ network, scenario: deps.scenario, now: clock.now() });
+  const tileCache = new Map<string, Buffer>();
+
+  const app = Fastify({ logger: deps.logger ?? false });
+
+  // The web app is served from another origin; tokens travel in a header, never in cookies.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    reply.header('Access-Control-Max-Age', '600');
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const route = request.routeOptions.config?.simRoute;
+    if (!route) return;
+    const fault = faults.take(route);
+    if (!fault) return;
+    if (fault.kind === 'latency') {
+      await new Promise((resolve) => setTimeout(resolve, fault.ms));
+      return;
+    }
+    if (fault.kind === 'status') {
+      return reply.code(fault.status as number).send({ error: TEXTS.errors.injected });
+    }
+    if (fault.kind === 'malformed') {
+      return reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send('{"results": [{"arribo": {"idElemento": ');
+    }
+    const wrong = LIST_ROUTES.has(route) ? { datos: null } : ['inesperado'];
+    return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(wrong));
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const config = request.routeOptions.config;
+    if (!config?.simRoute || config.open) return;
+    const token = tokenOfHeader(request.headers.authorization);
+    if (!token || !(await tokenValid(deps.auth, token, clock.now()))) {
+      return reply.code(401).send({ error: TEXTS.errors.unauthorized });
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    if (error instanceof BadRequest) return reply.code(400).send({ error: error.message });
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) app.log.error(error);
+    return reply.code(status).send({ error: status === 500 ? 'internal error' : TEXTS.errors.badRequest });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ error: TEXTS.errors.notFound }));
+
+  app.options('/*', async (_request, reply) => reply.code(204).send());
+
+  app.post('/v1/auth/authorize', { config: { simRoute: 'token', open: true } }, async (request, reply) => {
+    const body = request.body as Record<string, unknown> | null;
+    const username = body && typeof body === 'object' ? body.username : undefined;
+    const password = body && typeof body === 'object' ? body.password : undefined;
+    if (typeof username !== 'string' || typeof password !== 'string') {
+      return reply.code(400).send({ error: 'username and password must be text' });
+    }
+    const now = clock.now();
+    if (!credentialsAccepted(deps.auth, username, password, now)) {
+      return reply.code(401).send({ error: TEXTS.errors.badCredentials });
+    }
+    return { token: await issueToken(deps.auth, 'app', now) };
+  });
+
+  app.get('/v1/infraestructura/gerencias', { config: { simRoute: 'gerencias' } }, async (request) => {
+    const company = optionalId(queryOf(request), 'idEmpresa');
+    // The operator is company 1; any other has no lines.
+    if (company !== undefined && company !== 1) return [];
+    const context = recordContext();
+    return network.lines.map((line) => lineRecord(context, line));
+  });
+
+  app.get('/v1/infraestructura/ramales', { config: { simRoute: 'ramales' } }, async (request) => {
+    const line = optionalId(queryOf(request), 'idGerencia');
+    const context = recordContext();
+    return network.branches
+      .filter((branch) => line === undefined || branch.lineId === line)
+      .map((branch) => branchRecord(context, branch));
+  });
+
+  app.get('/v1/infraestructura/estaciones', { config: { simRoute: 'estaciones' } }, async (request) => {
+    const query = queryOf(request);
+    const branchId = optionalId(query, 'idRamal');
+    const lineId = optionalId(query, 'idGerencia');
+    let stations: Station[];
+    if (branchId !== undefined) {
+      stations = (network.branchById.get(branchId)?.stations ?? []).map(
+        (id) => network.stationById.get(id) as Station,
+      );
+    } else if (lineId !== undefined) {
+      const ids = new Set<number>();
+      for (const id of network.lineById.get(lineId)?.branchIds ?? []) {
+        for (const station of network.branchById.get(id)?.stations ?? []) ids.add(station);
+      }
+      stations = [...ids].map((id) => network.stationById.get(id) as Station);
+    } else if (query.nombre !== undefined) {
+      stations = stationsByName(network, query.nombre);
+    } else {
+      stations = [...network.stations].sort((a, b) => a.name.localeCompare(b.name, 'es'));
+    }
+    return stations.map((station) => stationRecord(station));
+  });
+
+  app.get(
+    '/v1/infraestructura/estaciones-cercanas',
+    { config: { simRoute: 'estaciones-cercanas' } },
+    async (request) => {
+      const query = queryOf(request);
+      const lat = Number(query.latitud);
+      const lon = Number(query.longitud);
+      if (
+        !query.latitud ||
+        !query.longitud ||
+        !Number.isFinite(lat) ||
+        !Number.isFinite(lon) ||
+        Math.abs(lat) > 90 ||
+        Math.abs(lon) > 180
+      ) {
+        throw new BadRequest('latitud and longitud must be decimal degrees');
+      }
+      return nearStations(network, { lat, lon }, NEAR_LIMIT, NEAR_RADIUS_M).map((station) =>
+        stationRecord(station, true),
+      );
+    },
+  );
+
+  app.get('/v1/arribos/estacion/:id', { config: { simRoute: 'arribos' } }, async (request) => {
+    const id = wholeNumber((request.params as { id: string }).id);
+    if (id === null) throw new BadRequest('the station id must be a whole number');
+    const query = parseArrivalsQuery(id, queryOf(request));
+    if (!network.stationById.has(id)) return { results: [] };
+    const rows = findArrivals(arrivalsContext, calendar, query, clock.now());
+    return { results: rows.map((row) => arrivalRecord(network, row)) };
+  });
+
+  app.post('/v1/reclamos', { config: { simRoute: 'reclamos' } }, async (request, reply) => {
+    const complaint = parseComplaint(request.body);
+    if (typeof complaint === 'string') return reply.code(400).send({ error: complaint });
+    const number = deps.complaints.add(complaint, formatZoned(network.timezone, clock.now()));
+    return { reclamo_id: number };
+  });
+
+  app.get(
+    '/public/app-estaciones/:id',
+    { config: { simRoute: 'info-estacion', open: true } },
+    async (request, reply) => {
+      const id = wholeNumber((request.params as { id: string }).id);
+      if (id === null) throw new BadRequest('the station id must be a whole number');
+      const station = network.stationById.get(id);
+      const info = station ? deps.stationInfo[station.feedId] : undefined;
+      if (!info)
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(TEXTS.noStationInfo));
+      return [info];
+    },
+  );
+
+  app.get('/tiles/:z/:x/:file', { config: { simRoute: 'tiles', open: true } }, async (request, reply) => {
+    const { z: zText, x: xText, file } = request.params as { z: string; x: string; file: string };
+    const match = /^(\d{1,7})\.png$/.exec(file);
+    const z = wholeNumber(zText);
+    const x = wholeNumber(xText);
+    const y = match ? Number(match[1]) : null;
+    if (z === null || x === null || y === null || z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z) {
+      return reply.code(404).send({ error: TEXTS.errors.notFound });
+    }
+    if (!deps.renderTile) return reply.code(404).send({ error: TEXTS.errors.notFound });
+    const key = `${z}/${x}/${y}`;
+    let png = tileCache.get(key);
+    if (!png) {
+      png = await deps.renderTile({ z, x, y });
+      tileCache.set(key, png);
+      if (tileCache.size > TILE_CACHE_SIZE) tileCache.delete(tileCache.keys().next().value as string);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  });
+
+  // Control routes for tests, answered only on the loopback interface.
+  const control =
+    (handler: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+        return reply.code(404).send({ error: TEXTS.errors.notFound });
+      }
+      return handler(request, reply);
+    };
+
+  app.get(
+    '/__sim/faults',
+    control(() => faults.list()),
+  );
+  app.post(
+    '/__sim/faults',
+    control((request, reply) => {
+      const input = parseFault(request.body);
+      if (typeof input === 'string') return reply.code(400).send({ error: input });
+      return reply.code(201).send(faults.add(input));
+    }),
+  );
+  app.delete(
+    '/__sim/faults',
+    control((_request, reply) => {
+      faults.clear();
+      return reply.code(204).send();
+    }),
+  );
+  app.delete(
+    '/__sim/faults/:id',
+    control((request, reply) => {
+      const id = wholeNumber((request.params as { id: string }).id);
+      return reply.code(id !== null && faults.remove(id) ? 204 : 404).send();
+    }),
+  );
+  app.get(
+    '/__sim/clock',
+    control(() => ({ now: formatZoned(network.timezone, clock.now()), epochMs: clock.now() })),
+  );
+  app.post(
+    '/__sim/clock',
+    control((request, reply) => {
+      const body = request.body as { now?: unknown } | null;
+      const instant = typeof body?.now === 'string' ? Date.parse(body.now) : NaN;
+      if (!Number.isFinite(instant) || !/[zZ]|[+-]\d{2}:\d{2}$/.test(body?.now as string)) {
+        return reply.code(400).send({ error: 'now must be an ISO 8601 date-time with its offset' });
+      }
+      clock.set(instant);
+      return { now: formatZoned(network.timezone, clock.now()), epochMs: clock.now() };
+    }),
+  );
+
+  return app;
+}

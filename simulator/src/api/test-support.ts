@@ -1,0 +1,96 @@
+import { join } from 'node:path';
+
+import { deriveCredentials, type TokenDeployment } from '../../../src/data/credentials';
+import { fixedClock } from '../clock';
+import type { Feed } from '../gtfs/feed';
+import { loadFeed } from '../gtfs/load-feed';
+import { loadStationInfo } from '../gtfs/station-info';
+import { buildNetwork, type Network } from '../model/network';
+import { zonedInstant } from '../model/zone-time';
+import { loadScenario } from '../scenario/scenario';
+import { ComplaintStore } from './complaints';
+import { FaultTable } from './faults';
+import { buildServer, type TileRenderer } from './server';
+
+export const FEED_DIR = join(__dirname, '..', '..', 'feed', 'default');
+export const SCENARIO_FILE = join(__dirname, '..', '..', 'scenario', 'default.json');
+export const ZONE = 'America/Argentina/Buenos_Aires';
+
+export const DEPLOYMENT: TokenDeployment = {
+  word: 'tests',
+  table1: [
+    ['=', 'x7'],
+    ['A', 'q2'],
+  ],
+  table2: [
+    ['=', 'n6'],
+    ['b', 'y0'],
+  ],
+};
+
+let cached: { feed: Feed; network: Network } | null = null;
+
+/** The default feed, read once per test file. */
+export function defaultNetwork(): { feed: Feed; network: Network } {
+  if (!cached) {
+    const feed = loadFeed(FEED_DIR);
+    cached = { feed, network: buildNetwork(feed) };
+  }
+  return cached;
+}
+
+/** An instant given as the feed zone's local date and "HH:mm". */
+export function at(date: string, clock: string): number {
+  const [h, m] = clock.split(':').map(Number);
+  return zonedInstant(ZONE, date, h * 3600 + m * 60);
+}
+
+export function testServer(options: {
+  now: number;
+  seed?: string;
+  renderTile?: TileRenderer;
+  ttlSeconds?: number;
+}) {
+  const { feed, network } = defaultNetwork();
+  const clock = fixedClock(options.now);
+  const faults = new FaultTable();
+  const complaints = new ComplaintStore(':memory:');
+  const app = buildServer({
+    network,
+    feed,
+    scenario: loadScenario(SCENARIO_FILE),
+    stationInfo: loadStationInfo(FEED_DIR),
+    seed: options.seed ?? 'test',
+    clock,
+    auth: {
+      deployment: DEPLOYMENT,
+      secret: 'a-secret-for-tests-only',
+      ttlSeconds: options.ttlSeconds ?? 600,
+      timezone: ZONE,
+    },
+    complaints,
+    faults,
+    renderTile: options.renderTile,
+  });
+  app.addHook('onClose', async () => complaints.close());
+
+  /** Obtains a token the way the app does, for the simulated date. */
+  const token = async (): Promise<string> => {
+    const date = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE })
+      .format(new Date(clock.now()))
+      .replace(/-/g, '');
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/authorize',
+      payload: deriveCredentials(date, DEPLOYMENT),
+    });
+    return (response.json() as { token: string }).token;
+  };
+
+  const get = async (url: string) => {
+    const response = await app.inject({ method: 'GET', url, headers: { authorization: await token() } });
+    return response;
+  };
+
+  return { app, clock, faults, complaints, network, token, get };
+}

@@ -1,0 +1,157 @@
+import type { Feed } from '../gtfs/feed';
+import type { Network } from './network';
+import { runState, runsOn, type RunInstance, type RunState } from './live';
+import { addDays, localDate, zonedInstant } from './zone-time';
+
+/** The arrivals question, already checked and typed. */
+export interface ArrivalsQuery {
+  station: number;
+  /** Destination station (`hasta`): only trains that stop there after the origin. */
+  to?: number;
+  /** A timetable question: local date and seconds after midnight in the feed's zone. */
+  date?: string;
+  time?: number;
+  kind: 'partida' | 'llegada';
+  branch?: number;
+  serviceType?: number;
+  direction?: 1 | 2;
+  /** At most this many trains per branch and direction. */
+  count?: number;
+}
+
+export interface ArrivalRow {
+  state: RunState;
+  /** Index of the origin call in the run. */
+  origin: number;
+  /** Index of the destination call, when one was asked. */
+  destination: number | null;
+  /** Whole seconds from t until the train reaches the origin. */
+  seconds: number;
+}
+
+/** A question about the present looks this far ahead. */
+export const PRESENT_HORIZON_MS = 60 * 60 * 1000;
+/** A timetable question looks this far ahead of its instant. */
+export const TIMETABLE_HORIZON_MS = 24 * 60 * 60 * 1000;
+export const DEFAULT_PER_GROUP_PRESENT = 4;
+export const DEFAULT_PER_GROUP_TIMETABLE = 5;
+
+export interface ArrivalsContext {
+  network: Network;
+  feed: Pick<Feed, 'calendars' | 'calendarDates'>;
+  seed: string;
+  /** Branches on which no train runs. */
+  suspended?: ReadonlySet<number>;
+}
+
+/** Runs by service date, computed once per date (a date's runs never change). */
+export class RunCalendar {
+  private readonly byDate = new Map<string, RunInstance[]>();
+  private readonly byStation = new Map<string, Map<number, { instance: RunInstance; call: number }[]>>();
+
+  constructor(private readonly context: ArrivalsContext) {}
+
+  runs(date: string): RunInstance[] {
+    let list = this.byDate.get(date);
+    if (!list) {
+      list = runsOn(this.context.network, this.context.feed, date);
+      this.byDate.set(date, list);
+      if (this.byDate.size > 16) this.byDate.delete(this.byDate.keys().next().value as string);
+    }
+    return list;
+  }
+
+  /** The stopping calls at a station of the runs of a date. */
+  callsAt(date: string, station: number): { instance: RunInstance; call: number }[] {
+    let index = this.byStation.get(date);
+    if (!index) {
+      index = new Map();
+      const runs = this.runs(date);
+      const byRun = new Map(runs.map((instance) => [instance.run.index, instance]));
+      for (const [stationId, calls] of this.context.network.callsAt) {
+        const list: { instance: RunInstance; call: number }[] = [];
+        for (const call of calls) {
+          const instance = byRun.get(call.run);
+          if (instance) list.push({ instance, call: call.call });
+        }
+        index.set(stationId, list);
+      }
+      this.byStation.set(date, index);
+      if (this.byStation.size > 16) this.byStation.delete(this.byStation.keys().next().value as string);
+    }
+    return index.get(station) ?? [];
+  }
+}
+
+/** The trains that answer an arrivals question at instant t, soonest first. */
+export function findArrivals(
+  context: ArrivalsContext,
+  calendar: RunCalendar,
+  query: ArrivalsQuery,
+  t: number,
+): ArrivalRow[] {
+  const { network, seed } = context;
+  const timetable = query.date !== undefined || query.time !== undefined;
+  const day = query.date ?? localDate(network.timezone, t);
+  const from = timetable ? zonedInstant(network.timezone, day, query.time ?? 0) : t;
+  const until = from + (timetable ? TIMETABLE_HORIZON_MS : PRESENT_HORIZON_MS);
+
+  const candidates: { row: ArrivalRow; key: number }[] = [];
+  for (const date of [addDays(day, -1), day, addDays(day, 1)]) {
+    for (const { instance, call } of calendar.callsAt(date, query.station)) {
+      const run = instance.run;
+      if (query.branch !== undefined && run.branchId !== query.branch) continue;
+      if (context.suspended?.has(run.branchId)) continue;
+      if (query.serviceType !== undefined && run.serviceType !== query.serviceType) continue;
+      if (query.direction !== undefined && run.direction !== query.direction) continue;
+      let destination: number | null = null;
+      if (query.to !== undefined) {
+        const found = run.calls.findIndex((c, i) => i > call && c.stops && c.station === query.to);
+        if (found < 0) continue;
+        destination = found;
+      }
+      // The last call of a run is where it ends: nobody boards there.
+      if (call === run.calls.length - 1) continue;
+      const scheduledOrigin = instance.dayStart + run.calls[call].departure * 1000;
+      // A quick cut before the state is worked out: far outside the window.
+      if (scheduledOrigin > until + 3600_000 || scheduledOrigin < from - 4 * 3600_000) continue;
+      const state = runState(seed, instance, t);
+      const origin = state.calls[call];
+      let key: number;
+      if (timetable) {
+        const reference =
+          query.kind === 'llegada'
+            ? state.calls[destination ?? call].scheduledArrival
+            : origin.scheduledDeparture;
+        if (reference < from || reference >= until) continue;
+        key = reference;
+      } else {
+        if (state.phase === 'finished' || origin.realDeparture !== null) continue;
+        const expected = origin.estimatedDeparture ?? origin.scheduledDeparture;
+        if (expected < t || expected >= until) continue;
+        key = expected;
+      }
+      const reaches =
+        call === 0
+          ? (origin.estimatedDeparture ?? origin.scheduledDeparture)
+          : (origin.estimatedArrival ?? origin.scheduledArrival);
+      candidates.push({
+        row: { state, origin: call, destination, seconds: Math.floor((reaches - t) / 1000) },
+        key,
+      });
+    }
+  }
+  candidates.sort((a, b) => a.key - b.key || a.row.state.instance.id - b.row.state.instance.id);
+
+  const limit = query.count ?? (timetable ? DEFAULT_PER_GROUP_TIMETABLE : DEFAULT_PER_GROUP_PRESENT);
+  const perGroup = new Map<string, number>();
+  const rows: ArrivalRow[] = [];
+  for (const { row } of candidates) {
+    const group = `${row.state.instance.run.branchId}|${row.state.instance.run.direction}`;
+    const used = perGroup.get(group) ?? 0;
+    if (used >= limit) continue;
+    perGroup.set(group, used + 1);
+    rows.push(row);
+  }
+  return rows;
+}

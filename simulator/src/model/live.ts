@@ -1,0 +1,191 @@
+import { activeServices, type Feed } from '../gtfs/feed';
+import { pointAt, type LatLon } from './geo';
+import type { Network, Run } from './network';
+import { makeRandom, randomInt } from './random';
+import { addDays, localDate, serviceDayStart } from './zone-time';
+
+/**
+ * The live railway at simulated instant t, as pure functions of (network, seed, t): the same
+ * inputs always give the same trains, delays and positions. Instants are epoch milliseconds.
+ *
+ * Each run on each service day draws a delay per call from a seeded random walk; that is
+ * what "really" happens. The operator only knows the past, so its estimates for calls ahead
+ * carry the delay known at t forward, and are corrected as the train reaches each stop.
+ */
+
+/** A run on one service day. */
+export interface RunInstance {
+  run: Run;
+  date: string;
+  /** The run's identity in answers (`servicio/id`): the same on every request. */
+  id: number;
+  dayStart: number;
+}
+
+export interface CallState {
+  scheduledArrival: number;
+  scheduledDeparture: number;
+  /** Estimates exist only while the operator follows the run. */
+  estimatedArrival: number | null;
+  estimatedDeparture: number | null;
+  /** Set once the train has left the call. */
+  realDeparture: number | null;
+  atPlatform: boolean;
+  inArea: boolean;
+}
+
+export interface RunState {
+  instance: RunInstance;
+  calls: CallState[];
+  /** The operator follows the run (from a while before its start to its end). */
+  live: boolean;
+  /** The train's reported position, or null when it reports none. */
+  location: LatLon | null;
+  /** Delay in seconds that the operator knows at t (0 when not followed). */
+  knownDelay: number;
+  phase: 'scheduled' | 'boarding' | 'running' | 'finished';
+}
+
+/** The operator starts following a run this long before its first departure. */
+export const FOLLOW_BEFORE_MS = 30 * 60 * 1000;
+/** A train stands at its first platform this long before it leaves. */
+export const BOARDING_MS = 8 * 60 * 1000;
+/** A train counts as inside a station's area this long before arriving and after leaving. */
+export const AREA_MS = 40 * 1000;
+/** The least time a stopping train stands at a platform. */
+export const MIN_DWELL_MS = 30 * 1000;
+/** Share of runs whose train never reports a position. */
+const SILENT_SHARE = 0.07;
+const MAX_DELAY_S = 1800;
+
+export function instanceId(run: Run, date: string): number {
+  return Number(date.replace(/-/g, '')) * 100000 + run.index;
+}
+
+/** Every run that runs on a service date. */
+export function runsOn(
+  network: Network,
+  feed: Pick<Feed, 'calendars' | 'calendarDates'>,
+  date: string,
+): RunInstance[] {
+  const services = activeServices(feed, date);
+  const dayStart = serviceDayStart(network.timezone, date);
+  return network.runs
+    .filter((run) => services.has(run.serviceId))
+    .map((run) => ({ run, date, id: instanceId(run, date), dayStart }));
+}
+
+/** The service dates whose runs can be on the rails at instant t (GTFS times pass 24:00). */
+export function serviceDatesAround(timezone: string, t: number): string[] {
+  const today = localDate(timezone, t);
+  return [addDays(today, -1), today];
+}
+
+/** The delay in seconds at each call, as it really happens. */
+export function delayWalk(seed: string, instance: RunInstance): number[] {
+  const random = makeRandom(`${seed}|${instance.run.feedId}|${instance.date}`);
+  const calls = instance.run.calls;
+  const roll = random();
+  let delay =
+    roll < 0.6
+      ? randomInt(random, 0, 45)
+      : roll < 0.9
+        ? randomInt(random, 60, 240)
+        : randomInt(random, 300, 720);
+  const out = [delay];
+  for (let i = 1; i < calls.length; i++) {
+    let step = -25 + random() * 55;
+    if (random() < 0.06) step += randomInt(random, 60, 240);
+    // A train cannot make up more time than its running time allows (keeping 20 s of running
+    // and the least dwell, so that no call is reached before the one before it is left).
+    const slack = calls[i].arrival - calls[i - 1].departure - 20 - MIN_DWELL_MS / 1000;
+    delay = Math.round(Math.min(MAX_DELAY_S, Math.max(0, delay + step, delay - Math.max(0, slack))));
+    out.push(delay);
+  }
+  return out;
+}
+
+function isSilent(seed: string, instance: RunInstance): boolean {
+  return makeRandom(`${seed}|silent|${instance.run.feedId}|${instance.date}`)() < SILENT_SHARE;
+}
+
+/** The state of one run at instant t. */
+export function runState(seed: string, instance: RunInstance, t: number): RunState {
+  const { run, dayStart } = instance;
+  const n = run.calls.length;
+  const scheduledArrival = run.calls.map((c) => dayStart + c.arrival * 1000);
+  const scheduledDeparture = run.calls.map((c) => dayStart + c.departure * 1000);
+  const base: CallState[] = run.calls.map((_, i) => ({
+    scheduledArrival: scheduledArrival[i],
+    scheduledDeparture: scheduledDeparture[i],
+    estimatedArrival: null,
+    estimatedDeparture: null,
+    realDeparture: null,
+    atPlatform: false,
+    inArea: false,
+  }));
+  if (t < scheduledDeparture[0] - FOLLOW_BEFORE_MS) {
+    return { instance, calls: base, live: false, location: null, knownDelay: 0, phase: 'scheduled' };
+  }
+  const delays = delayWalk(seed, instance);
+  const departure = scheduledDeparture.map((s, i) => s + delays[i] * 1000);
+  const arrival = scheduledArrival.map((s, i) => s + delays[i] * 1000);
+  arrival[0] = departure[0] - BOARDING_MS;
+  // Timetables often give one minute for arrival and departure; a stopping train still stands
+  // at the platform for a while, so it counts as arrived a little before it leaves.
+  for (let i = 1; i < n - 1; i++) {
+    if (run.calls[i].stops) arrival[i] = Math.min(arrival[i], departure[i] - MIN_DWELL_MS);
+  }
+  if (t > arrival[n - 1]) {
+    // Finished: no longer followed, but what happened stays known.
+    const calls = base.map((c, i) => ({
+      ...c,
+      estimatedArrival: arrival[i],
+      estimatedDeparture: departure[i],
+      realDeparture: i < n - 1 ? departure[i] : null,
+    }));
+    return { instance, calls, live: false, location: null, knownDelay: delays[n - 1], phase: 'finished' };
+  }
+
+  // The last call that the train has reached.
+  let reached = -1;
+  for (let i = 0; i < n; i++) if (arrival[i] <= t) reached = i;
+  const knownDelay = reached >= 0 ? delays[reached] : delays[0];
+  let floor = t;
+  const calls = base.map<CallState>((c, i) => {
+    if (i <= reached) {
+      const departed = departure[i] <= t;
+      return {
+        ...c,
+        estimatedArrival: i === 0 ? departure[0] : arrival[i],
+        estimatedDeparture: departure[i],
+        realDeparture: departed ? departure[i] : null,
+        atPlatform: !departed,
+        inArea: t <= departure[i] + AREA_MS,
+      };
+    }
+    const estimatedArrival = Math.max(c.scheduledArrival + knownDelay * 1000, floor);
+    const estimatedDeparture = Math.max(c.scheduledDeparture + knownDelay * 1000, estimatedArrival);
+    floor = estimatedDeparture;
+    return { ...c, estimatedArrival, estimatedDeparture, inArea: arrival[i] - AREA_MS <= t };
+  });
+  // The first call needs no arrival estimate of its own: the train starts there.
+  calls[0].estimatedArrival = calls[0].estimatedDeparture;
+
+  let location: LatLon | null = null;
+  const phase: RunState['phase'] =
+    reached === 0 && departure[0] > t ? 'boarding' : reached < 0 ? 'scheduled' : 'running';
+  if (reached >= 0 && !isSilent(seed, instance)) {
+    if (departure[reached] > t || reached === n - 1) {
+      location = pointAt(run.path, run.calls[reached].at);
+    } else {
+      const from = departure[reached];
+      const to = arrival[reached + 1];
+      const f = to > from ? (t - from) / (to - from) : 1;
+      const a = run.calls[reached].at;
+      const b = run.calls[reached + 1].at;
+      location = pointAt(run.path, a + (b - a) * f);
+    }
+  }
+  return { instance, calls, live: true, location, knownDelay, phase };
+}

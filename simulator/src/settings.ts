@@ -1,0 +1,75 @@
+import { isAbsolute, join, resolve } from 'node:path';
+
+import { loadDeploymentEnv } from '../../config/load-env';
+import { parseSubstitutionTable, type TokenDeployment } from '../../src/data/credentials';
+
+/** What the simulator is told by its environment (and config/local.env, which it shares with the app). */
+export interface SimSettings {
+  host: string;
+  port: number;
+  feedDir: string;
+  scenarioFile: string;
+  dataFile: string;
+  /** Start of simulated time, epoch ms; the real time when SIM_NOW is not set. */
+  start: number;
+  seed: string;
+  deployment: TokenDeployment;
+  tokenSecret: string;
+  tokenTtlSeconds: number;
+  log: boolean;
+}
+
+export class SettingsError extends Error {}
+
+const ROOT = resolve(__dirname, '..', '..');
+
+const inRoot = (path: string) => (isAbsolute(path) ? path : resolve(ROOT, path));
+
+export function readSettings(
+  environment: NodeJS.ProcessEnv = process.env,
+  realNow: number = Date.now(),
+): SimSettings {
+  const env = loadDeploymentEnv(environment);
+  const get = (key: string) => environment[key] ?? env[key];
+
+  const port = Number(get('SIM_PORT') ?? '3100');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new SettingsError('SIM_PORT must be a port number');
+
+  let start = realNow;
+  const simNow = get('SIM_NOW');
+  if (simNow) {
+    start = Date.parse(simNow);
+    if (!Number.isFinite(start)) throw new SettingsError('SIM_NOW must be an ISO 8601 date-time');
+  }
+
+  const word = get('EXPO_PUBLIC_TOKEN_WORD') ?? '';
+  if (!/^[a-z]{5}$/.test(word))
+    throw new SettingsError('EXPO_PUBLIC_TOKEN_WORD must be five lower-case letters');
+  const secret = get('SIM_TOKEN_SECRET') ?? '';
+  if (secret.length < 16) throw new SettingsError('SIM_TOKEN_SECRET must hold at least 16 characters');
+  const ttl = Number(get('SIM_TOKEN_TTL_SECONDS') ?? '1800');
+  if (!Number.isInteger(ttl) || ttl <= 0)
+    throw new SettingsError('SIM_TOKEN_TTL_SECONDS must be a whole number');
+
+  return {
+    host: get('SIM_HOST') || '127.0.0.1',
+    port,
+    feedDir: inRoot(get('SIM_GTFS') || join('simulator', 'feed', 'default')),
+    scenarioFile: inRoot(get('SIM_SCENARIO') || join('simulator', 'scenario', 'default.json')),
+    dataFile:
+      get('SIM_DATA') === ':memory:'
+        ? ':memory:'
+        : inRoot(get('SIM_DATA') || join('.sim-data', 'reclamos.db')),
+    start,
+    seed: get('SIM_SEED') || 'velmora',
+    deployment: {
+      word,
+      table1: parseSubstitutionTable(get('EXPO_PUBLIC_TOKEN_TABLE_1')),
+      table2: parseSubstitutionTable(get('EXPO_PUBLIC_TOKEN_TABLE_2')),
+    },
+    tokenSecret: secret,
+    tokenTtlSeconds: ttl,
+    log: get('SIM_LOG') === '1',
+  };
+}

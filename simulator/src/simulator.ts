@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ComplaintStore } from './api/complaints';
+import { FaultTable } from './api/faults';
+import { buildServer, type TileRenderer } from './api/server';
+import { runningClock, type SimClock } from './clock';
+import { loadFeed } from './gtfs/load-feed';
+import { loadStationInfo } from './gtfs/station-info';
+import { buildNetwork, type Network } from './model/network';
+import { isKnownZone } from './model/zone-time';
+import { loadScenario } from './scenario/scenario';
+import type { SimSettings } from './settings';
+
+export interface Simulator {
+  app: FastifyInstance;
+  network: Network;
+  clock: SimClock;
+  faults: FaultTable;
+  complaints: ComplaintStore;
+}
+
+/** Loads the feed, scenario and stores named by the settings and builds the server (not yet listening). */
+export function createSimulator(
+  settings: SimSettings,
+  renderTile?: (network: Network) => TileRenderer,
+): Simulator {
+  const feed = loadFeed(settings.feedDir);
+  if (!isKnownZone(feed.timezone)) throw new Error(`unknown time zone ${feed.timezone}`);
+  const network = buildNetwork(feed);
+  const clock = runningClock(settings.start);
+  const faults = new FaultTable();
+  const complaints = new ComplaintStore(settings.dataFile);
+  const app = buildServer({
+    network,
+    feed,
+    scenario: loadScenario(settings.scenarioFile),
+    stationInfo: loadStationInfo(settings.feedDir),
+    seed: settings.seed,
+    clock,
+    auth: {
+      deployment: settings.deployment,
+      secret: settings.tokenSecret,
+      ttlSeconds: settings.tokenTtlSeconds,
+      timezone: network.timezone,
+    },
+    complaints,
+    faults,
+    renderTile: renderTile?.(network),
+    logger: settings.log,
+  });
+  app.addHook('onClose', async () => complaints.close());
+  return { app, network, clock, faults, complaints };
+}

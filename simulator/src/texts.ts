@@ -1,0 +1,26 @@
+/** Every Spanish text that the simulator puts into its answers. */
+export const TEXTS = {
+  serviceTypes: {
+    1: 'Normal',
+    2: 'Rapido',
+    3: 'Especial',
+    4: 'Semi Rapido',
+    7: 'Directo',
+  } as Record<number, string>,
+  runStart: {
+    scheduled: 'Programado',
+    onTime: 'A horario',
+    delayed: 'Demorado',
+    boarding: 'En andén',
+    departed: 'Partió',
+  },
+  normalStatus: 'Servicio normal',
+  noStationInfo: 'Sin datos',
+  errors: {
+    unauthorized: 'Token inválido o vencido',
+    badCredentials: 'Credenciales inválidas',
+    badRequest: 'Consulta inválida',
+    notFound: 'No encontrado',
+    injected: 'Falla simulada',
+  },
+} as const;
