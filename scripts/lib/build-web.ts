@@ -121,6 +121,8 @@ export interface BuildOptions {
   /** Paths inside the project whose content decides whether a build is stale. */
   sources?: ReadonlyArray<string>;
   platform?: 'web' | 'android';
+  /** Build even when a build with the same stamp exists. */
+  force?: boolean;
   log?: (line: string) => void;
 }
 
@@ -174,15 +176,16 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
     .update(buildStamp(options.env, projectDir, options.sources))
     .digest('hex');
   const outDir = resolve(typeof options.outDir === 'string' ? options.outDir : options.outDir(stamp));
-  const matches = () => existsSync(join(outDir, 'index.html')) && readStamp(outDir) === stamp;
-  if (matches()) return { dir: outDir, built: false, stamp, ms: Date.now() - started };
+  const entry = platform === 'web' ? 'index.html' : 'metadata.json';
+  const matches = () => existsSync(join(outDir, entry)) && readStamp(outDir) === stamp;
+  if (!options.force && matches()) return { dir: outDir, built: false, stamp, ms: Date.now() - started };
   options.log?.(`Building the ${platform} app into ${relative(ROOT, outDir) || outDir} …`);
   const temp = `${outDir}.tmp-${process.pid}-${started}`;
   try {
     await runExport(projectDir, platform, temp, options.env);
     writeFileSync(join(temp, STAMP_FILE), JSON.stringify({ stamp }) + '\n');
     // Another run may have finished the same build meanwhile and be serving it: keep that one.
-    if (!matches()) {
+    if (options.force || !matches()) {
       rmSync(outDir, { recursive: true, force: true });
       renameSync(temp, outDir);
     }

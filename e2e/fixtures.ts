@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, requiredEnv } from './harness';
+
+export { expect };
+
+export interface VelmoraFixtures {
+  /**
+   * The instant both clocks are set to when the test starts (ISO 8601 with its offset).
+   * A test may pin another one: `test.use({ now: '2026-12-26T22:30:00-03:00' })`.
+   */
+  now: string;
+  /** Base address of the simulator, for its /__sim/… control routes. */
+  simUrl: string;
+  /** Address of the web app. */
+  appUrl: string;
+  /** Clears the simulator's injected faults after each test, so that none leaks into the next. */
+  simulatorReset: void;
+}
+
+async function control(simUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${simUrl}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
+  return response.status === 204 ? undefined : response.json();
+}
+
+export const test = base.extend<VelmoraFixtures>({
+  now: [PINNED_NOW, { option: true }],
+
+  // eslint-disable-next-line no-empty-pattern
+  simUrl: async ({}, provide) => {
+    await provide(requiredEnv(ENV_SIM_URL));
+  },
+
+  // eslint-disable-next-line no-empty-pattern
+  appUrl: async ({}, provide) => {
+    await provide(requiredEnv(ENV_APP_URL));
+  },
+
+  baseURL: async ({ appUrl }, provide) => {
+    await provide(appUrl);
+  },
+
+  simulatorReset: [
+    async ({ simUrl }, provide) => {
+      await provide();
+      await control(simUrl, 'DELETE', '/__sim/faults');
+    },
+    { auto: true },
+  ],
+
+  // The simulator's clock and the page's clock start together at `now` and then both run at
+  // the speed of real time, so "today", "now" and the simulator's estimates agree.
+  page: async ({ page, now, simUrl }, provide) => {
+    await control(simUrl, 'POST', '/__sim/clock', { now });
+    await page.clock.install({ time: new Date(now) });
+    await provide(page);
+  },
+});
+
+/** Posts a fault to the simulator (see simulator/src/api/faults.ts for its fields). */
+export async function injectFault(simUrl: string, fault: Record<string, unknown>): Promise<void> {
+  await control(simUrl, 'POST', '/__sim/faults', fault);
+}
+
+interface ViolationSummary {
+  id: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Runs axe-core on the page as it is now. Serious and critical violations fail the test;
+ * colour-contrast findings are attached to the report and logged instead, because the
+ * palette is the operator's and is judged apart from the code.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const summarise = (violation: (typeof results.violations)[number]): ViolationSummary => ({
+    id: violation.id,
+    impact: violation.impact ?? 'unknown',
+    help: violation.help,
+    targets: violation.nodes.map((node) => node.target.join(' ')),
+  });
+  const contrast = results.violations.filter((violation) => violation.id === 'color-contrast');
+  if (contrast.length > 0) {
+    const findings = contrast.map(summarise);
+    const count = findings.reduce((sum, finding) => sum + finding.targets.length, 0);
+    await test.info().attach(`${name} — color-contrast`, {
+      body: JSON.stringify(findings, null, 2),
+      contentType: 'application/json',
+    });
+    test.info().annotations.push({ type: 'color-contrast', description: `${name}: ${count} element(s)` });
+    console.warn(`[axe] ${name}: color-contrast on ${count} element(s)`);
+  }
+  const blocking = results.violations
+    .filter((violation) => violation.id !== 'color-contrast')
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(summarise);
+  expect(blocking, `serious or critical accessibility violations on "${name}"`).toEqual([]);
+}

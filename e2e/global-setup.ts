@@ -1,0 +1,78 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
+import { freePort } from '../scripts/lib/ports';
+import { startSimulator } from '../scripts/lib/simulator';
+import { startStaticServer } from '../scripts/serve';
+
+import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, SIM_SEED } from './harness';
+
+const CACHE = join(ROOT, '.cache', 'e2e');
+const STATE = join(CACHE, 'state.json');
+
+function previousSimPort(): number | undefined {
+  try {
+    const state: unknown = JSON.parse(readFileSync(STATE, 'utf8'));
+    if (state && typeof state === 'object' && 'simPort' in state && typeof state.simPort === 'number') {
+      return state.simPort;
+    }
+  } catch {
+    // First run.
+  }
+  return undefined;
+}
+
+const log = (line: string) => process.stderr.write(`[e2e] ${line}\n`);
+
+/**
+ * Builds the web app against a simulator on a free port (reusing the build of an earlier run
+ * when the port and the sources are the same), starts that simulator at the pinned instant and
+ * a static server for the build, and returns the teardown that stops both.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  mkdirSync(CACHE, { recursive: true });
+  // The build embeds the simulator's address, so the port of the last run is preferred.
+  const simPort = await freePort(previousSimPort());
+  writeFileSync(STATE, JSON.stringify({ simPort }) + '\n');
+
+  const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
+  const verbose = Boolean(process.env.E2E_VERBOSE);
+  const webCache = join(CACHE, 'web');
+  const [built, started] = await Promise.allSettled([
+    ensureBuild({ outDir: (stamp) => join(webCache, stamp.slice(0, 16)), env, log }),
+    startSimulator({
+      port: simPort,
+      now: PINNED_NOW,
+      seed: SIM_SEED,
+      env: process.env,
+      echo: verbose ? (line) => log(`[sim] ${line}`) : undefined,
+    }),
+  ]);
+  if (built.status === 'rejected' || started.status === 'rejected') {
+    if (started.status === 'fulfilled') await started.value.stop();
+    throw built.status === 'rejected' ? built.reason : (started as PromiseRejectedResult).reason;
+  }
+  const build = built.value;
+  const simulator = started.value;
+  log(build.built ? `web app built in ${Math.round(build.ms / 1000)} s` : 'reusing the web build');
+  pruneBuildCache(webCache, 3, build.dir);
+
+  let server;
+  try {
+    server = await startStaticServer(build.dir, 0);
+    await server.warm();
+  } catch (error) {
+    await simulator.stop();
+    throw error;
+  }
+  process.env[ENV_APP_URL] = server.url;
+  process.env[ENV_SIM_URL] = simulator.url;
+
+  return async () => {
+    await server.close();
+    await simulator.stop();
+    const reason = simulator.exited();
+    if (reason && !/SIGTERM|code 0/.test(reason)) log(`the simulator ${reason}:\n${simulator.output()}`);
+  };
+}

@@ -1,0 +1,20 @@
+/** Values shared by the global setup, the fixtures and the tests. */
+
+/** The instant both clocks start at: a weekday morning in the feed's time zone. */
+export const PINNED_NOW = '2026-12-21T08:00:00-03:00';
+
+/** The seed of the simulator's random walk of delays, so that every run sees the same trains. */
+export const SIM_SEED = 'velmora-e2e';
+
+/** The time zone of the default feed, which the browser also runs in. */
+export const FEED_TIME_ZONE = 'America/Argentina/Buenos_Aires';
+
+/** Environment variables through which the global setup hands its addresses to the workers. */
+export const ENV_APP_URL = 'VELMORA_E2E_APP_URL';
+export const ENV_SIM_URL = 'VELMORA_E2E_SIM_URL';
+
+export function requiredEnv(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the end-to-end tests with "npm run test:e2e"`);
+  return value;
+}
