@@ -1,0 +1,157 @@
+/**
+ * What the train cards show in their time slots and name rows, from one row, the destination,
+ * the session's chosen date and time, and `now`. A slot the row cannot fill stays empty: it
+ * never shows the current time or an error text.
+ */
+import type { ExitOrArrival } from '@/app/AppContext';
+import { stationIdNumber } from '@/data/parse';
+import type { Arribo, StopEntry } from '@/data/records';
+
+import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from './local-time';
+
+/** The left slot shows either minutes to go or a clock time. */
+export type CardTime = { kind: 'minutes'; seconds: number } | { kind: 'clock'; text: string };
+
+export interface CardSession {
+  hourSelect: string | null;
+  dateSelect: string | null;
+  selectExitOrArrival: ExitOrArrival;
+}
+
+export interface CardDestination {
+  id_estacion?: number | string | null;
+  nombre?: string | null;
+}
+
+function isSet(text: string | null | undefined): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+const clock = (text: string | null | undefined): CardTime => ({ kind: 'clock', text: clockOf(text) });
+
+/** The stop of the run at the destination, by id read as an integer. */
+function stopById(row: Arribo, des: CardDestination | null | undefined): StopEntry | undefined {
+  if (!des || des.id_estacion === null || des.id_estacion === undefined) return undefined;
+  const id = parseInt(String(des.id_estacion), 10);
+  if (Number.isNaN(id)) return undefined;
+  return row.servicio.estaciones?.find((stop) => stop.idElemento === id);
+}
+
+/** Arrival at a stop: the estimate when there is one, else the timetable. */
+function arrivalAt(stop: StopEntry | undefined): string {
+  return clockOf(stop?.llegada?.estimada || stop?.llegada?.programada);
+}
+
+/** Whether a train starts its run at the origin asked for (ids compared loosely, "45" = 45). */
+export function startsAtOrigin(row: Arribo): boolean {
+  const first = row.servicio.desde?.estacion?.idElemento;
+  if (first === null || first === undefined) return false;
+  return Number(first) === Number(row.arribo.idElemento) && String(first) !== '';
+}
+
+/** The name at the right of the name row: the destination's, else the run's last station. */
+export function destinationName(row: Arribo, des: CardDestination | null | undefined): string {
+  if (des && isSet(des.nombre)) return des.nombre;
+  const hasta = row.servicio.hasta;
+  return (hasta?.estacion ? hasta.estacion.nombre : hasta?.nombre) ?? '';
+}
+
+/** The card of a train that starts at the origin: clock times only, the session plays no part. */
+export function headTimes(
+  row: Arribo,
+  des: CardDestination | null | undefined,
+): { left: string; right: string } {
+  const salida = row.arribo.salida;
+  const left = clockOf(salida?.estimada || salida?.programada);
+  const end = row.servicio.hasta?.estacion?.llegada;
+  const right = des ? arrivalAt(stopById(row, des)) : clockOf(end?.estimada || end?.programada);
+  return { left, right };
+}
+
+/** The card of a train passing the origin: the left slot and the right slot by rules 1 to 5. */
+export function middleTimes(
+  row: Arribo,
+  des: CardDestination | null | undefined,
+  session: CardSession,
+  now: Date,
+): { left: CardTime; right: string } {
+  const hasTime = isSet(session.hourSelect);
+  const hasDate = isSet(session.dateSelect);
+  const timeIsNow = hasTime && session.hourSelect === localClockText(now);
+  const { servicio } = row;
+
+  let left: CardTime;
+  if (isSet(row.arribo.llegada?.estimada) || !hasTime) {
+    left =
+      hasDate && session.dateSelect !== localDateText(now)
+        ? clock(row.arribo.salida?.programada)
+        : { kind: 'minutes', seconds: row.arribo.segundos };
+  } else {
+    left = clock(row.arribo.salida?.programada);
+  }
+
+  const runEndTimetable = () => (servicio.hasta?.llegada ? clockOf(servicio.hasta.llegada.programada) : '');
+  let right: string;
+  if (des && !hasTime && !hasDate) {
+    right = arrivalAt(stopById(row, des));
+  } else if (hasTime && !timeIsNow) {
+    right = des
+      ? clockOf(servicio.estaciones?.find((stop) => stop.nombre === des.nombre)?.salida?.programada)
+      : runEndTimetable();
+  } else if (!hasTime && !hasDate) {
+    const end = servicio.hasta?.estacion?.llegada;
+    right = clockOf(end?.estimada || end?.programada);
+  } else if (timeIsNow) {
+    right = runEndTimetable();
+  } else {
+    const stop = stopById(row, des);
+    right = clockOf(
+      session.selectExitOrArrival === 'partida' ? stop?.salida?.programada : stop?.llegada?.programada,
+    );
+  }
+  return { left, right };
+}
+
+/** The schedule card: its date, its slots and whether its bar turns grey. */
+export function serviciosView(
+  row: Arribo,
+  des: CardDestination | null | undefined,
+  now: Date,
+): { date: string; left: CardTime; right: string; grey: boolean } {
+  const salida = row.arribo.salida;
+  const instants = [row.servicio.fecha, salida?.estimada, salida?.programada]
+    .map(parseInstant)
+    .filter((at): at is Date => at !== null);
+  const reference = instants.length ? new Date(Math.max(...instants.map((at) => at.getTime()))) : null;
+  const left: CardTime =
+    reference && localDateText(reference) === localDateText(now)
+      ? { kind: 'minutes', seconds: row.arribo.segundos }
+      : clock(salida?.estimada || salida?.programada);
+
+  const desId = des ? stationIdNumber(des.id_estacion) : null;
+  const stop =
+    desId === null ? undefined : row.servicio.estaciones?.find((s) => Number(s.idElemento) === desId);
+  return {
+    date: reference ? dayMonthYear(reference) : '',
+    left,
+    right: clockOf(row.servicio.hasta?.llegada?.programada),
+    grey: stop !== undefined && stop.parada !== true,
+  };
+}
+
+/** Minutes to go: hours only when there is at least one, minutes with two digits. Not clamped. */
+export function dateInMin(seconds: number): { hours: string | null; minutes: string } {
+  const totalMinutes = Math.floor(seconds / 60);
+  const hours = Math.floor(totalMinutes / 60);
+  const minutes = totalMinutes % 60;
+  return {
+    hours: hours > 0 ? String(hours) : null,
+    minutes: minutes >= 0 && minutes < 10 ? `0${minutes}` : String(minutes),
+  };
+}
+
+/** The same as one line of text: "1 h 06 min", "02 min". */
+export function dateInMinText(seconds: number): string {
+  const { hours, minutes } = dateInMin(seconds);
+  return `${hours === null ? '' : `${hours} h `}${minutes} min`;
+}
