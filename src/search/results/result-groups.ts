@@ -77,10 +77,12 @@ export function arrResultMain(entries: readonly GroupEntry[], ramales: readonly 
       continue;
     }
 
-    const ends = [ramal.cabecera_final.nombre, ramal.cabecera_inicial.nombre];
+    // A name heads one group at most, so the groups a row joins are found by its two terminals.
     let placed = false;
-    for (const group of groups) {
-      if (group.sentido === sentido && ends.includes(group.cabecera)) {
+    const final = byName.get(ramal.cabecera_final.nombre);
+    const initial = byName.get(ramal.cabecera_inicial.nombre);
+    for (const group of final === initial ? [final] : [final, initial]) {
+      if (group && group.sentido === sentido) {
         group.item_cards.push(entry.row);
         placed = true;
       }
