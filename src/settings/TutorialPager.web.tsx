@@ -1,0 +1,56 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
+
+import type { TutorialPagerProps } from './TutorialPager';
+
+export type { TutorialPagerProps } from './TutorialPager';
+
+/**
+ * Swipeable pages (web). The intro slider learns the page from momentum events, which the
+ * web's scroll view never sends, so its dots and done control would stay on the first page;
+ * this pager reads the page from the scroll position instead.
+ */
+export function TutorialPager<T>({ pages, keyOf, renderPage, renderFooter }: TutorialPagerProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [active, setActive] = useState(0);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    if (width > 0)
+      setActive(Math.min(pages.length - 1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width))));
+  };
+  const goTo = (index: number) => {
+    setActive(index);
+    scroller.current?.scrollTo({ x: index * width, animated: true });
+  };
+
+  const children: ReactNode[] = pages.map((page) => (
+    <View key={keyOf(page)} style={[styles.page, { width }]}>
+      {renderPage(page)}
+    </View>
+  ));
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+        testID="tutorial-pager"
+      >
+        {width > 0 ? children : null}
+      </ScrollView>
+      {renderFooter(active, goTo)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1 },
+});
