@@ -136,7 +136,8 @@ export function findArrivals(
           ? (origin.estimatedDeparture ?? origin.scheduledDeparture)
           : (origin.estimatedArrival ?? origin.scheduledArrival);
       candidates.push({
-        row: { state, origin: call, destination, seconds: Math.floor((reaches - t) / 1000) },
+        // A train already standing at the origin has reached it: nought seconds, not fewer.
+        row: { state, origin: call, destination, seconds: Math.max(0, Math.floor((reaches - t) / 1000)) },
         key,
       });
     }

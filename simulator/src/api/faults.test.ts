@@ -1,0 +1,124 @@
+import { FaultTable, parseFault } from './faults';
+import { at, testServer } from './test-support';
+
+const NOW = at('2026-12-23', '08:00');
+
+describe('fault descriptions', () => {
+  it.each([
+    [
+      { route: 'arribos', kind: 'status', status: 503, times: 2 },
+      { route: 'arribos', kind: 'status', status: 503, remaining: 2 },
+    ],
+    [
+      { route: '*', kind: 'latency', ms: 5000 },
+      { route: '*', kind: 'latency', ms: 5000 },
+    ],
+    [
+      { route: 'token', kind: 'shape' },
+      { route: 'token', kind: 'shape' },
+    ],
+  ])('reads %p', (input, expected) => expect(parseFault(input)).toEqual(expected));
+
+  it.each([
+    { route: 'nope', kind: 'status', status: 500 },
+    { route: 'arribos', kind: 'explode' },
+    { route: 'arribos', kind: 'status', status: 200 },
+    { route: 'arribos', kind: 'latency' },
+    { route: 'arribos', kind: 'latency', ms: 10_000_000 },
+    { route: 'arribos', kind: 'shape', times: 0 },
+    'text',
+  ])('refuses %p', (input) => expect(typeof parseFault(input)).toBe('string'));
+
+  it('uses up a counted fault and then lets requests through', () => {
+    const table = new FaultTable();
+    table.add({ route: 'arribos', kind: 'malformed', remaining: 2 });
+    expect(table.take('gerencias')).toBeNull();
+    expect(table.take('arribos')?.kind).toBe('malformed');
+    expect(table.take('arribos')?.kind).toBe('malformed');
+    expect(table.take('arribos')).toBeNull();
+  });
+});
+
+describe('injected faults over HTTP', () => {
+  const setup = () => {
+    const server = testServer({ now: NOW });
+    const add = (fault: object) =>
+      server.app.inject({ method: 'POST', url: '/__sim/faults', payload: fault });
+    return { ...server, add };
+  };
+
+  it('answers an error status, then normally once the fault is used up', async () => {
+    const { app, add, get } = setup();
+    expect((await add({ route: 'arribos', kind: 'status', status: 503, times: 1 })).statusCode).toBe(201);
+    expect((await get('/v1/arribos/estacion/103')).statusCode).toBe(503);
+    expect((await get('/v1/arribos/estacion/103')).statusCode).toBe(200);
+    await app.close();
+  });
+
+  it('sends a body that is not JSON, and one of the wrong shape', async () => {
+    const { app, add, get } = setup();
+    await add({ route: 'arribos', kind: 'malformed', times: 1 });
+    await add({ route: 'gerencias', kind: 'shape', times: 1 });
+    const broken = await get('/v1/arribos/estacion/103');
+    expect(broken.statusCode).toBe(200);
+    expect(() => JSON.parse(broken.body)).toThrow();
+    const wrong = await get('/v1/infraestructura/gerencias?idEmpresa=1');
+    expect(Array.isArray(wrong.json())).toBe(false);
+    await app.close();
+  });
+
+  it('holds an answer for the given time', async () => {
+    const { app, add, get } = setup();
+    await add({ route: 'ramales', kind: 'latency', ms: 300, times: 1 });
+    const started = Date.now();
+    const response = await get('/v1/infraestructura/ramales?idGerencia=1');
+    expect(response.statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    await app.close();
+  });
+
+  it('breaks the token request too, so that the app keeps its old token', async () => {
+    const { app, add, token } = setup();
+    await add({ route: 'token', kind: 'shape' });
+    expect(await token()).toBeUndefined();
+    await app.inject({ method: 'DELETE', url: '/__sim/faults' });
+    expect(await token()).toEqual(expect.any(String));
+    await app.close();
+  });
+
+  it('lists and removes faults, and answers control routes only on loopback', async () => {
+    const { app, add } = setup();
+    const created = (await add({ route: 'tiles', kind: 'status', status: 500 })).json() as { id: number };
+    expect((await app.inject({ method: 'GET', url: '/__sim/faults' })).json()).toHaveLength(1);
+    expect((await app.inject({ method: 'DELETE', url: `/__sim/faults/${created.id}` })).statusCode).toBe(204);
+    expect((await app.inject({ method: 'GET', url: '/__sim/faults' })).json()).toEqual([]);
+    const remote = await app.inject({ method: 'GET', url: '/__sim/faults', remoteAddress: '192.168.1.20' });
+    expect(remote.statusCode).toBe(404);
+    const remoteAdd = await app.inject({
+      method: 'POST',
+      url: '/__sim/faults',
+      remoteAddress: '10.0.0.5',
+      payload: { route: '*', kind: 'status', status: 500 },
+    });
+    expect(remoteAdd.statusCode).toBe(404);
+    await app.close();
+  });
+
+  it('moves simulated time through the clock route', async () => {
+    const { app, clock } = setup();
+    const moved = await app.inject({
+      method: 'POST',
+      url: '/__sim/clock',
+      payload: { now: '2026-12-23T18:30:00-03:00' },
+    });
+    expect(moved.json()).toMatchObject({ now: '2026-12-23T18:30:00-03:00' });
+    expect(clock.now()).toBe(Date.parse('2026-12-23T21:30:00Z'));
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/__sim/clock',
+      payload: { now: '2026-12-23T18:30:00' },
+    });
+    expect(bad.statusCode).toBe(400);
+    await app.close();
+  });
+});
