@@ -16,54 +16,16 @@ import {
 } from './api-client';
 import { url_GetGerencias } from './addresses';
 import { deriveCredentials, localCompactDate } from './credentials';
+import { fakeFetch, jwt, type FakeReply } from './test-support/fake-fetch';
 
 const NOW = new Date(2026, 11, 23, 8, 30, 0);
 const nowSeconds = Math.floor(NOW.getTime() / 1000);
-
-/** A JWT as the service issues it; the signature is not checked by the app. */
-function jwt(payload: object): string {
-  return `${Base64.encodeURI('{"alg":"HS256","typ":"JWT"}')}.${Base64.encodeURI(JSON.stringify(payload))}.c2ln`;
-}
 
 const FRESH = jwt({ exp: nowSeconds + 60 });
 const EXPIRED = jwt({ exp: nowSeconds - 1 });
 const NEW = jwt({ exp: nowSeconds + 1800, n: 'new' });
 
-interface Call {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-type Reply = { status?: number; body: string } | 'hang';
-
-/** A fake `fetch` answering by "METHOD path"; it records every request it is sent. */
-function fakeFetch(routes: Record<string, Reply>) {
-  const calls: Call[] = [];
-  const fn = jest.fn((url: string, init: RequestInit = {}) => {
-    const method = init.method ?? 'GET';
-    const path = url.slice(CONFIG.apiBase.length);
-    calls.push({
-      url,
-      method,
-      headers: (init.headers ?? {}) as Record<string, string>,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    });
-    const reply = routes[`${method} ${path}`] ?? { status: 404, body: 'not found' };
-    if (reply === 'hang') {
-      return new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
-      });
-    }
-    const status = reply.status ?? 200;
-    return Promise.resolve({ ok: status >= 200 && status < 300, status, text: async () => reply.body });
-  });
-  global.fetch = fn as unknown as typeof fetch;
-  return calls;
-}
-
-const tokenReply = (token: string): Reply => ({ body: JSON.stringify({ token }) });
+const tokenReply = (token: string): FakeReply => ({ body: JSON.stringify({ token }) });
 const LINES = [{ id: 1, nombre: 'Sarmiento' }];
 
 let log: jest.SpyInstance;

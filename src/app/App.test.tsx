@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeFetch, jsonReply, jwt, type FakeRoutes } from '@/data/test-support/fake-fetch';
+
+import App from './App';
+
+// The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
+jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
+jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
+
+/* The home tab shows what the session holds. */
+function mockSessionProbe() {
+  const { Text } = require('react-native');
+  const { useAppContext } = require('./AppContext');
+  const { currentUser, currentToken } = useAppContext();
+  return (
+    <Text testID="session">{JSON.stringify({ user: currentUser?.id ?? null, token: currentToken })}</Text>
+  );
+}
+
+jest.mock('./routes', () => {
+  const actual = jest.requireActual('./routes');
+  return {
+    ...actual,
+    TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
+      tab.name === 'Home' ? { ...tab, getComponent: () => mockSessionProbe } : tab,
+    ),
+  };
+});
+
+const NOW = new Date(2026, 11, 23, 8, 30);
+const seconds = Math.floor(NOW.getTime() / 1000);
+const VALID = jwt({ exp: seconds + 600 });
+const EXPIRED = jwt({ exp: seconds - 600 });
+const NEW = jwt({ exp: seconds + 1800, n: 2 });
+const USER = { id: 'u1', fullName: 'Ana', docType: '', docNbr: '', email: 'a@b.ar', config: {} };
+
+const tokenOk: FakeRoutes = { 'POST /v1/auth/authorize': jsonReply({ token: NEW }) };
+
+async function start(stored: Record<string, string>, routes: FakeRoutes) {
+  await AsyncStorage.multiSet(Object.entries({ hideTutorial: '1', ...stored }));
+  const calls = fakeFetch(routes);
+  await render(<App />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+  const session = JSON.parse(screen.getByTestId('session').props.children) as {
+    user: string | null;
+    token: string | null;
+  };
+  return { calls, session };
+}
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  jest.useFakeTimers({ now: NOW });
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  log.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('start-up', () => {
+  it('on a first start shows the tab bar, requests a token and holds it', async () => {
+    const { calls, session } = await start({}, tokenOk);
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+    expect(calls.map((c) => `${c.method} ${c.path}`)).toEqual(['POST /v1/auth/authorize']);
+    expect(session).toEqual({ user: null, token: NEW });
+  });
+
+  it('restores the stored passenger without any network access', async () => {
+    const { calls, session } = await start({ userPersistance: JSON.stringify(USER), tokenAuth: VALID }, {});
+    expect(calls).toHaveLength(0);
+    expect(session).toEqual({ user: 'u1', token: VALID });
+  });
+
+  it.each([
+    ['an expired token', { tokenAuth: EXPIRED }, tokenOk, ['POST'], NEW],
+    [
+      'a failing token request on a first start',
+      {},
+      { 'POST /v1/auth/authorize': 'hang' as const },
+      ['POST'],
+      null,
+    ],
+    [
+      'a refused token request',
+      { tokenAuth: EXPIRED },
+      { 'POST /v1/auth/authorize': { status: 500, body: '' } },
+      ['POST'],
+      EXPIRED,
+    ],
+  ])('with %s ends holding the right token', async (_name, stored, routes, methods, token) => {
+    const { calls } = await start(stored, routes);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(calls.map((c) => c.method)).toEqual(methods);
+    expect(JSON.parse(screen.getByTestId('session').props.children).token).toBe(token);
+  });
+
+  it.each([['not json'], ['null'], ['[1,2]']])(
+    'starts signed out when the stored passenger reads %p',
+    async (text) => {
+      const { session } = await start({ userPersistance: text, tokenAuth: VALID }, {});
+      expect(session).toEqual({ user: null, token: VALID });
+    },
+  );
+});

@@ -1,0 +1,150 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { KeyValueStore, STORE_KEYS } from '@/data/store';
+import { IMAGES } from '@/ui/images';
+import { COLORS } from '@/ui/theme';
+
+import type { RootStackParamList, TabParamList } from './navigation-types';
+import { isRegistered, STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
+
+export type { RootStackParamList, StackRouteName, TabName, TabParamList } from './navigation-types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const SCREEN_BACKGROUND = '#FFFFFF';
+
+/*
+ * The named animation makes the transition run on web too, where the stack animates nothing
+ * by default; the interpolator fixes the look on every platform.
+ */
+const TRANSITIONS: Record<Transition, StackNavigationOptions> = {
+  platform: {},
+  slideFromRight: {
+    animation: 'slide_from_right',
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  },
+  revealFromBottom: {
+    animation: 'reveal_from_bottom',
+    cardStyleInterpolator: CardStyleInterpolators.forRevealFromBottomAndroid,
+  },
+  scaleFromCenter: {
+    animation: 'scale_from_center',
+    cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
+  },
+};
+
+/**
+ * Deep links under the app's scheme: "Menu" and "TabNavigator/Menu" both open the menu tab.
+ * The address shown in a browser names the tab only: stack screens carry in-memory
+ * parameters (records, actions) that must never be written into an address.
+ */
+export const LINKING: LinkingOptions<RootStackParamList> = {
+  prefixes: [Linking.createURL('/')],
+  config: {
+    screens: {
+      TabNavigator: {
+        path: '',
+        screens: {
+          Home: '',
+          Contact: 'Contact',
+          Menu: { path: 'Menu', alias: ['TabNavigator/Menu'] },
+        },
+      },
+    },
+  },
+  getPathFromState(state, options) {
+    const tabBar = state.routes.slice(0, 1);
+    return getPathFromState({ ...state, index: 0, routes: tabBar } as typeof state, options);
+  },
+};
+
+const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: SCREEN_BACKGROUND } };
+
+/** Opens the tutorial over the tab bar, once per start, unless it was finished before. */
+function useTutorialGate(navigation: StackScreenProps<RootStackParamList, 'TabNavigator'>['navigation']) {
+  useEffect(() => {
+    let active = true;
+    void KeyValueStore.getItem(STORE_KEYS.hideTutorial).then((value) => {
+      if (active && value !== '1' && isRegistered('Tutorial', STACK_ROUTES)) navigation.navigate('Tutorial');
+    });
+    return () => {
+      active = false;
+    };
+  }, [navigation]);
+}
+
+function TabNavigator({ navigation }: StackScreenProps<RootStackParamList, 'TabNavigator'>) {
+  useTutorialGate(navigation);
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: { backgroundColor: COLORS.white },
+      }}
+    >
+      {TAB_ROUTES.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          getComponent={tab.getComponent}
+          options={{
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={IMAGES[focused ? tab.active : tab.inactive]}
+                style={styles.tabIcon}
+                testID={`${tab.testID}-icon`}
+                accessibilityIgnoresInvertColors
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** The screen stack: the tab bar first, every other screen pushed above it. */
+export function RootNavigator() {
+  return (
+    <NavigationContainer linking={LINKING} theme={THEME}>
+      <Stack.Navigator
+        initialRouteName="TabNavigator"
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: SCREEN_BACKGROUND } }}
+      >
+        <Stack.Screen name="TabNavigator" component={TabNavigator} />
+        {STACK_ROUTES.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            getComponent={route.getComponent}
+            options={TRANSITIONS[route.transition]}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabIcon: { width: 28, height: 28, resizeMode: 'contain' },
+});

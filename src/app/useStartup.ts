@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+
+import { fetchData } from '@/data/api-client';
+import { KeyValueStore, STORE_KEYS } from '@/data/store';
+
+import { useAppContext } from './AppContext';
+import { parseStoredUser } from './stored-user';
+
+/**
+ * The two start-up tasks, started at once and independent of each other and of the fonts:
+ * restore the signed-in passenger from the device, and make sure a valid token is stored,
+ * then copy it into the session.
+ */
+export function useStartup(): void {
+  const { setCurrentUser, setCurrentToken } = useAppContext();
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const user = parseStoredUser(await KeyValueStore.getItem(STORE_KEYS.userPersistance));
+        if (user) setCurrentUser(user);
+      } catch (error) {
+        console.log('Error:', error);
+      }
+    })();
+
+    void (async () => {
+      try {
+        await fetchData();
+        setCurrentToken(await KeyValueStore.getItem(STORE_KEYS.tokenAuth));
+      } catch (error) {
+        console.log('Error:', error);
+      }
+    })();
+    // Once per start of the app: the setters never change.
+  }, [setCurrentUser, setCurrentToken]);
+}
