@@ -112,7 +112,7 @@ export const PICTURES: Picture[] = [
       40,
       16,
       circle(4, 8, 3, INK.grey) +
-        `<path d="M9 8h24M29 3.5 34 8l-5 4.5" fill="none" stroke="${INK.grey}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="0"/>`,
+        `<path d="M9 8h24M29 3.5 34 8l-5 4.5" fill="none" stroke="${INK.grey}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
     ),
   },
   // Buscador: the station pickers have a dark ground, so their headings and magnifier are white.
@@ -260,6 +260,7 @@ export function appIcon(size: number): string {
   const body =
     rect(0, 0, 24, 24, size >= 256 ? 0 : 5, INK.primary) +
     centred(0.72, g.trainFront(W, INK.primary)) +
-    rect(0, 21.6, 24, 2.4, 0, INK.secondary, 'opacity="0.9"');
+    // The rail stripe would square off the rounded corners of the small icon.
+    (size >= 256 ? rect(0, 21.6, 24, 2.4, 0, INK.secondary, 'opacity="0.9"') : '');
   return svgDoc(size, size, body, '0 0 24 24');
 }

@@ -143,7 +143,7 @@ export const wheelchair: Glyph = (c) =>
 export const elevator: Glyph = (c) =>
   stroke(c, '<rect x="4.5" y="3" width="15" height="18" rx="2.4"/><path d="M12 3v18"/>', 2) +
   path(
-    'M8.2 8.5 6.4 11h3.6zM15.8 11.2l-1.8 2.5h3.6z',
+    'M8.2 9.3 6.4 11.8h3.6zM15.8 14.7 14 12.2h3.6z',
     c,
     `stroke="${c}" stroke-width="1" stroke-linejoin="round"`,
   );
@@ -200,8 +200,12 @@ export const dumbbell: Glyph = (c) =>
 export const pencil: Glyph = (c) =>
   stroke(c, 'M15.5 4.5a2.1 2.1 0 0 1 3 0l1 1a2.1 2.1 0 0 1 0 3L8.5 19.5 3.8 20.2l.7-4.7zM13.5 6.5l4 4', 2);
 export const pencilRuler: Glyph = (c) =>
-  stroke(c, 'M3.5 16.5 16.5 3.5l4 4-13 13h-4zM13.5 6.5l4 4', 1.9) +
-  stroke(c, 'M4 4h5.5v16H4zM4 8h2.4M4 12h3.2M4 16h2.4', 1.7).replace('<g ', '<g opacity="0.95" ');
+  stroke(c, 'M15.2 3.3a1.8 1.8 0 0 1 2.5 0l1 1a1.8 1.8 0 0 1 0 2.5L9.2 16.3H6.2v-3zM13.3 5.2l3.5 3.5', 1.9) +
+  stroke(
+    c,
+    '<rect x="2.8" y="17.2" width="18.4" height="4.3" rx="1"/><path d="M6.5 17.2v1.8M10.2 17.2v1.8M13.9 17.2v1.8M17.6 17.2v1.8"/>',
+    1.6,
+  );
 export const scales: Glyph = (c) =>
   stroke(
     c,
@@ -221,9 +225,11 @@ export const shop: Glyph = (c) =>
     1.9,
   );
 export const ball: Glyph = (c) =>
-  stroke(c, '<circle cx="12" cy="12" r="8.6"/>', 2) +
-  path('M12 8.2l3.3 2.4-1.3 3.9h-4l-1.3-3.9z', c) +
-  stroke(c, 'M12 8.2V4M15.3 10.6l3.9-1.3M14 14.5l2.4 3.4M10 14.5l-2.4 3.4M8.7 10.6 4.8 9.3', 1.5);
+  stroke(
+    c,
+    '<circle cx="12" cy="12" r="8.6"/><path d="M5.8 6c3.3 3.2 3.3 8.8 0 12M18.2 6c-3.3 3.2-3.3 8.8 0 12"/>',
+    2,
+  );
 export const briefcase: Glyph = (c) =>
   stroke(
     c,
