@@ -1,18 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakeFetch, jsonReply, jwt, type FakeRoutes } from '@/data/test-support/fake-fetch';
 
 import App from './App';
+import { useAppContext } from './AppContext';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 /* The home tab shows what the session holds. */
-function mockSessionProbe() {
-  const { Text } = require('react-native');
-  const { useAppContext } = require('./AppContext');
+function MockSessionProbe() {
   const { currentUser, currentToken } = useAppContext();
   return (
     <Text testID="session">{JSON.stringify({ user: currentUser?.id ?? null, token: currentToken })}</Text>
@@ -24,7 +25,7 @@ jest.mock('./routes', () => {
   return {
     ...actual,
     TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
-      tab.name === 'Home' ? { ...tab, getComponent: () => mockSessionProbe } : tab,
+      tab.name === 'Home' ? { ...tab, getComponent: () => MockSessionProbe } : tab,
     ),
   };
 });

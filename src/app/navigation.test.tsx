@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
@@ -19,24 +20,23 @@ type ProbeProps = { route: { name: string; params?: Record<string, unknown> } } 
 >;
 
 function mockProbe({ route, navigation }: ProbeProps) {
-  const { Pressable: P, Text: T } = require('react-native');
   const caller = route.name === 'SearchResults' ? 'SearchResults' : 'Home';
   return (
     <>
-      <T testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</T>
-      <P
+      <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="Elegir origen"
         testID={`open-picker-${route.name}`}
         onPress={() => navigation.navigate('StationFilter', { caller })}
       />
-      <P
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="Ver resultados"
         testID={`open-results-${route.name}`}
         onPress={() => navigation.navigate('SearchResults', { keep: 'sí' })}
       />
-      <P
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel="Marcar"
         testID={`set-param-${route.name}`}
@@ -46,10 +46,13 @@ function mockProbe({ route, navigation }: ProbeProps) {
   );
 }
 
+function mockTutorial() {
+  return <Text>tutorial-screen</Text>;
+}
+
 function mockPicker({ route, navigation }: ProbeProps) {
-  const { Pressable: P, Text: T } = require('react-native');
   return (
-    <P
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel="Once"
       testID="pick-station"
@@ -57,18 +60,17 @@ function mockPicker({ route, navigation }: ProbeProps) {
         returnToCaller(navigation, route.params?.caller as 'Home', { type: 'origin', selected: 'Once' })
       }
     >
-      <T>picker</T>
-    </P>
+      <Text>picker</Text>
+    </Pressable>
   );
 }
 
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
-  const { Text: T } = require('react-native');
   return {
     ...actual,
     STACK_ROUTES: [
-      { name: 'Tutorial', transition: 'platform', getComponent: () => () => <T>tutorial-screen</T> },
+      { name: 'Tutorial', transition: 'platform', getComponent: () => mockTutorial },
       { name: 'SearchResults', transition: 'slideFromRight', getComponent: () => mockProbe },
       { name: 'StationFilter', transition: 'revealFromBottom', getComponent: () => mockPicker },
     ],
@@ -203,7 +205,3 @@ describe('deep links', () => {
     expect(LINKING.getPathFromState?.(state, LINKING.config)).toBe('/Menu');
   });
 });
-
-// Keeps the imports used only inside mock factories visible to the type checker.
-void Pressable;
-void Text;
