@@ -100,13 +100,14 @@ const STATIONS: StationDef[] = [
 ];
 
 const LINES = [
-  { id: 1, name: 'Vode' },
-  { id: 2, name: 'Vividuvoz' },
-  { id: 3, name: 'Zirid' },
-  { id: 4, name: 'San Martín' },
-  { id: 101, name: 'Vezarazo Ved' },
-  { id: 501, name: 'Zaza zo ri Viraz' },
+  { id: 1, name: 'Vode', color: '1B6FB5' },
+  { id: 2, name: 'Vividuvoz', color: 'D9482B' },
+  { id: 3, name: 'Zirid', color: '2E9B4F' },
+  { id: 4, name: 'San Martín', color: '8E3C97' },
+  { id: 101, name: 'Vezarazo Ved', color: 'E39B1B' },
+  { id: 501, name: 'Zaza zo ri Viraz', color: '138C8C' },
 ];
+const lineColor = (id: number) => LINES.find((line) => line.id === id)?.color ?? '';
 
 const all = () => true;
 const alternate = (position: number, count: number) =>
@@ -299,6 +300,7 @@ function generate() {
       route_short_name: String(branch.id),
       route_long_name: branch.name,
       route_type: 2,
+      route_color: lineColor(branch.lineId),
     });
     const defs = branch.stations.map((id) => stationById.get(id) as StationDef);
     // Train numbers run on across both directions, so that a number names one train.
@@ -417,7 +419,10 @@ function generate() {
   );
   write(
     'routes.txt',
-    formatCsv(['route_id', 'agency_id', 'route_short_name', 'route_long_name', 'route_type'], routes),
+    formatCsv(
+      ['route_id', 'agency_id', 'route_short_name', 'route_long_name', 'route_type', 'route_color'],
+      routes,
+    ),
   );
   write(
     'stops.txt',

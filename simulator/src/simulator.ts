@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ComplaintStore } from './api/complaints';
 import { FaultTable } from './api/faults';
-import { buildServer, type TileRenderer } from './api/server';
+import { buildServer } from './api/server';
 import { runningClock, type SimClock } from './clock';
 import { loadFeed } from './gtfs/load-feed';
 import { loadStationInfo } from './gtfs/station-info';
@@ -10,6 +10,8 @@ import { buildNetwork, type Network } from './model/network';
 import { isKnownZone } from './model/zone-time';
 import { loadScenario } from './scenario/scenario';
 import type { SimSettings } from './settings';
+import { tileNetwork } from './tile-scene';
+import { createTileCache } from './tiles/render';
 
 export interface Simulator {
   app: FastifyInstance;
@@ -20,15 +22,13 @@ export interface Simulator {
 }
 
 /** Loads the feed, scenario and stores named by the settings and builds the server (not yet listening). */
-export function createSimulator(
-  settings: SimSettings,
-  renderTile?: (network: Network) => TileRenderer,
-): Simulator {
+export function createSimulator(settings: SimSettings): Simulator {
   const feed = loadFeed(settings.feedDir);
   if (!isKnownZone(feed.timezone)) throw new Error(`unknown time zone ${feed.timezone}`);
   const network = buildNetwork(feed);
   const clock = runningClock(settings.start);
   const faults = new FaultTable();
+  const tiles = createTileCache(tileNetwork(network));
   const complaints = new ComplaintStore(settings.dataFile);
   const app = buildServer({
     network,
@@ -45,7 +45,7 @@ export function createSimulator(
     },
     complaints,
     faults,
-    renderTile: renderTile?.(network),
+    renderTile: ({ z, x, y }) => tiles(z, x, y),
     logger: settings.log,
   });
   app.addHook('onClose', async () => complaints.close());

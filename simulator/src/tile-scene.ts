@@ -1,24 +1,14 @@
-import type { LatLon } from './model/geo';
 import type { Network } from './model/network';
+import type { TileNetwork } from './tiles/render';
 
-/** What the map tiles draw of the network: each branch's track and every station. */
-export interface TileScene {
-  tracks: { branchId: number; lineId: number; points: LatLon[] }[];
-  stations: { id: number; name: string; lat: number; lon: number }[];
-}
-
-export function tileScene(network: Network): TileScene {
+/** What the map tiles draw of the network: each branch's track in its colour, and every station. */
+export function tileNetwork(network: Network): TileNetwork {
   return {
-    tracks: network.branches.map((branch) => ({
-      branchId: branch.id,
-      lineId: branch.lineId,
-      points: branch.path.points,
+    branches: network.branches.map((branch) => ({
+      id: branch.id,
+      color: branch.color,
+      points: branch.path.points.map((point): [number, number] => [point.lat, point.lon]),
     })),
-    stations: network.stations.map((station) => ({
-      id: station.id,
-      name: station.name,
-      lat: station.lat,
-      lon: station.lon,
-    })),
+    stations: network.stations.map((station) => ({ lat: station.lat, lon: station.lon, name: station.name })),
   };
 }

@@ -181,6 +181,7 @@ describe('tiles', () => {
     const { app } = testServer({
       now: NOW,
       renderTile: ({ z, x, y }) => {
+        if (z < 10) throw new RangeError('not drawn at this zoom');
         drawn.push(`${z}/${x}/${y}`);
         return Buffer.from([0x89, 0x50, 0x4e, 0x47]);
       },
@@ -188,9 +189,15 @@ describe('tiles', () => {
     const tile = await app.inject({ method: 'GET', url: '/tiles/13/2766/4935.png' });
     expect(tile.statusCode).toBe(200);
     expect(tile.headers['content-type']).toBe('image/png');
-    await app.inject({ method: 'GET', url: '/tiles/13/2766/4935.png' });
     expect(drawn).toEqual(['13/2766/4935']);
-    for (const url of ['/tiles/2/4/0.png', '/tiles/21/0/0.png', '/tiles/1/0/0.jpg', '/tiles/a/0/0.png']) {
+    const refused = [
+      '/tiles/2/4/0.png',
+      '/tiles/21/0/0.png',
+      '/tiles/1/0/0.jpg',
+      '/tiles/a/0/0.png',
+      '/tiles/3/1/1.png',
+    ];
+    for (const url of refused) {
       expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
     }
     await app.close();

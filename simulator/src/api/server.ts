@@ -19,7 +19,7 @@ export interface TileRequest {
   y: number;
 }
 
-/** Draws one 256×256 map tile as PNG bytes. */
+/** Draws one 256×256 map tile as PNG bytes; rejects with a RangeError for a tile it does not serve. */
 export type TileRenderer = (tile: TileRequest) => Promise<Buffer> | Buffer;
 
 export interface SimulatorDeps {
@@ -55,7 +55,6 @@ const LIST_ROUTES: ReadonlySet<RouteName> = new Set([
 const NEAR_LIMIT = 5;
 const NEAR_RADIUS_M = 20_000;
 const MAX_ZOOM = 20;
-const TILE_CACHE_SIZE = 512;
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -123,7 +122,6 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
   const arrivalsContext: ArrivalsContext = { network, feed: deps.feed, seed: deps.seed, suspended };
   const calendar = new RunCalendar(arrivalsContext);
   const recordContext = (): RecordContext => ({ network, scenario: deps.scenario, now: clock.now() });
-  const tileCache = new Map<string, Buffer>();
 
   const app = Fastify({ logger: deps.logger ?? false });
 
@@ -294,12 +292,13 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
       return reply.code(404).send({ error: TEXTS.errors.notFound });
     }
     if (!deps.renderTile) return reply.code(404).send({ error: TEXTS.errors.notFound });
-    const key = `${z}/${x}/${y}`;
-    let png = tileCache.get(key);
-    if (!png) {
+    let png: Buffer;
+    try {
       png = await deps.renderTile({ z, x, y });
-      tileCache.set(key, png);
-      if (tileCache.size > TILE_CACHE_SIZE) tileCache.delete(tileCache.keys().next().value as string);
+    } catch (error) {
+      // Zooms the renderer does not draw are simply not there.
+      if (error instanceof RangeError) return reply.code(404).send({ error: TEXTS.errors.notFound });
+      throw error;
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });

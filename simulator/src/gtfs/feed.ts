@@ -16,6 +16,8 @@ export interface FeedRoute {
   agencyId: string;
   shortName: string;
   longName: string;
+  /** GTFS `route_color` ("RRGGBB"), "" when the feed gives none. */
+  color: string;
 }
 
 export interface FeedStop {
@@ -150,6 +152,7 @@ export function parseFeed(files: FeedFiles): Feed {
       agencyId,
       shortName: row.route_short_name ?? '',
       longName: row.route_long_name ?? '',
+      color: row.route_color ?? '',
     };
   });
 

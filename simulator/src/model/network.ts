@@ -20,6 +20,8 @@ export interface Branch {
   feedId: string;
   lineId: number;
   name: string;
+  /** The feed's route colour ("RRGGBB"), "" when it gives none. */
+  color: string;
   /** First terminal: runs of direction 2 head for it. */
   firstStation: number;
   /** Last terminal: runs of direction 1 head for it. */
@@ -228,6 +230,7 @@ export function buildNetwork(feed: Feed): Network {
       feedId: route.id,
       lineId: line.id,
       name: route.longName || route.shortName || route.id,
+      color: route.color,
       firstStation: order[0],
       lastStation:
         referenceDirection === 1
