@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import { RESULTS_TEXTS } from './texts';
+
+export interface CardDirectionProps {
+  item: { cabecera: string };
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The heading above a group: the terminal its trains run towards. */
+export function CardDirection({ item, style }: CardDirectionProps) {
+  return (
+    <View style={[styles.bar, style]} accessibilityRole="header" testID="card-direction">
+      <Text style={styles.text} numberOfLines={1}>
+        {RESULTS_TEXTS.directionPrefix}
+        <Text style={styles.name}>{item.cabecera}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    ...DIMENSIONS.body,
+    backgroundColor: COLORS.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginTop: 16,
+    marginBottom: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: COLORS.primary,
+  },
+  text: { fontFamily: FONTS.primary.regular, fontSize: FONTS.md, color: COLORS.black },
+  name: { fontFamily: FONTS.primary.bold },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { dateInMin, dateInMinText } from './card-times';
+import { RESULTS_TEXTS } from './texts';
+
+export interface DateInMinProps {
+  /** Seconds until the train reaches the station. */
+  date: number;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Minutes to go: the numbers large, the units small, on one line. */
+export function DateInMin({ date, style }: DateInMinProps) {
+  const { hours, minutes } = dateInMin(date);
+  return (
+    <Text
+      style={[styles.number, style]}
+      numberOfLines={1}
+      accessibilityLabel={RESULTS_TEXTS.minutesToGo(dateInMinText(date))}
+      testID="date-in-min"
+    >
+      {hours !== null ? (
+        <>
+          {hours}
+          <Text style={styles.unit}>{RESULTS_TEXTS.hoursUnit} </Text>
+        </>
+      ) : null}
+      {minutes}
+      <Text style={styles.unit}>{RESULTS_TEXTS.minutesUnit}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: { fontFamily: FONTS.primary.bold, fontSize: FONTS.gg, color: COLORS.highlight },
+  unit: { fontFamily: FONTS.primary.medium, fontSize: FONTS.sm, color: COLORS.highlight },
+});

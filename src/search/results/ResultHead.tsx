@@ -1,0 +1,33 @@
+import { FadeInScreen } from '@/ui/controls';
+
+import { CardFrame } from './CardFrame';
+import { destinationName, headTimes } from './card-times';
+import type { TrainCardProps } from './ConditionalCard';
+import { RESULTS_TEXTS } from './texts';
+
+/** The card of a train that starts its run at the origin: its departure as a clock time. */
+export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCardProps) {
+  const { arribo, servicio } = data;
+  const { left, right } = headTimes(data, des);
+  const state = servicio.desde?.estado?.nombre ?? '';
+  return (
+    <FadeInScreen style={fade}>
+      <CardFrame
+        branch={servicio.ramal.nombre}
+        infoLeft={RESULTS_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+        infoRight={`${servicio.tipo.nombre}${RESULTS_TEXTS.stateSeparator}${state}`}
+        left={{ kind: 'clock', text: left }}
+        right={right}
+        originName={servicio.desde?.estacion?.nombre ?? ''}
+        destinationName={destinationName(data, des)}
+        numero={servicio.numero}
+        onMapPress={onMapPress}
+        shadowTop={shadowTop}
+        style={style}
+      />
+    </FadeInScreen>
+  );
+}
+
+/** In a list the fade wrapper takes its content's height, not a share of the screen. */
+const fade = { flex: 0 } as const;

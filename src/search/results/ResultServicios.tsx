@@ -1,0 +1,29 @@
+import { COLORS } from '@/ui/theme';
+
+import { CardFrame } from './CardFrame';
+import { serviciosView } from './card-times';
+import type { TrainCardProps } from './ConditionalCard';
+
+/** The schedule card of the timetable fallback; grey when the train does not stop at the destination. */
+export function ResultServicios({
+  data,
+  des,
+  onMapPress,
+}: Pick<TrainCardProps, 'data' | 'des' | 'onMapPress'>) {
+  const view = serviciosView(data, des, new Date());
+  return (
+    <CardFrame
+      branch={data.servicio.ramal.nombre}
+      barColor={view.grey ? COLORS.minGrey : COLORS.activeColor}
+      infoLeft={data.servicio.tipo.nombre}
+      infoRight={view.date}
+      left={view.left}
+      right={view.right}
+      originName={data.arribo.nombre}
+      destinationName={data.servicio.hasta?.nombre ?? ''}
+      numero={data.servicio.numero}
+      onMapPress={onMapPress}
+      shadowTop
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IMAGES } from '@/ui/images';
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import { RESULTS_TEXTS } from './texts';
+
+export interface WithoutResultProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The banner for a search that found no train. It does not respond to presses. */
+export function WithoutResult({ style }: WithoutResultProps) {
+  return (
+    <View style={[styles.banner, style]} testID="without-result">
+      <Image source={IMAGES.iconAlert} style={styles.icon} accessibilityIgnoresInvertColors />
+      <Text style={styles.text}>{RESULTS_TEXTS.withoutResult}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    ...DIMENSIONS.body,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.borders,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    marginTop: 16,
+  },
+  icon: { width: 28, height: 28, marginRight: 12, resizeMode: 'contain' },
+  text: { flex: 1, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm, color: COLORS.white },
+});
