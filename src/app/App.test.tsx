@@ -46,7 +46,9 @@ async function start(stored: Record<string, string>, routes: FakeRoutes) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(100);
   });
-  const session = JSON.parse(screen.getByTestId('session').props.children) as {
+  const session = JSON.parse(
+    screen.getByTestId('session', { includeHiddenElements: true }).props.children,
+  ) as {
     user: string | null;
     token: string | null;
   };
@@ -100,7 +102,14 @@ describe('start-up', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(calls.map((c) => c.method)).toEqual(methods);
-    expect(JSON.parse(screen.getByTestId('session').props.children).token).toBe(token);
+    expect(
+      JSON.parse(screen.getByTestId('session', { includeHiddenElements: true }).props.children).token,
+    ).toBe(token);
+  });
+
+  it('opens the real tutorial over the tab bar until it was finished', async () => {
+    await start({ hideTutorial: '0', tokenAuth: VALID }, {});
+    expect(screen.getByText('NOS SEGUIMOS RENOVANDO')).toBeTruthy();
   });
 
   it.each([['not json'], ['null'], ['[1,2]']])(

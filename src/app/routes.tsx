@@ -35,7 +35,18 @@ export interface TabRoute {
  * SearchResults (slideFromRight), StationFilter (revealFromBottom), StationFilterTo
  * (scaleFromCenter), ContactForm, Login, Register, ForgotPass, LiveMap, DetailsMap.
  */
-export const STACK_ROUTES: readonly StackRoute[] = [];
+export const STACK_ROUTES: readonly StackRoute[] = [
+  {
+    name: 'SettingsScreen',
+    getComponent: lazyScreen(() => require('@/settings/SettingsScreen').default),
+    transition: 'platform',
+  },
+  {
+    name: 'Tutorial',
+    getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
+    transition: 'platform',
+  },
+];
 
 export const TAB_ROUTES: readonly TabRoute[] = [
   {
