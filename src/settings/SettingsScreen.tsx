@@ -54,7 +54,6 @@ export default function SettingsScreen() {
           trackColor={{ false: COLORS.grey, true: COLORS.activeColor }}
           thumbColor={COLORS.white}
           {...webThumb}
-          accessibilityRole="switch"
           accessibilityLabel={SETTINGS_TEXTS.nearStationTitle}
           testID="settings-near-station"
         />

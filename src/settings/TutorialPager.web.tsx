@@ -40,6 +40,8 @@ export function TutorialPager<T>({ pages, keyOf, renderPage, renderFooter }: Tut
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Lets a keyboard user scroll the pages too.
+        focusable
         style={styles.fill}
         testID="tutorial-pager"
       >

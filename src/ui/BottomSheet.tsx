@@ -23,6 +23,8 @@ export interface BottomSheetProps {
   onOpen?: () => void;
   onClose?: () => void;
   testID?: string;
+  /** Names the sheet for assistive technology (the web reads it as the dialog's name). */
+  accessibilityLabel?: string;
 }
 
 /** Height the library animates towards when the sheet follows its content. */
@@ -40,6 +42,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
     onOpen,
     onClose,
     testID,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -68,7 +71,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
         draggableIcon: POPUP.draggableIcon,
         container: height === undefined ? POPUP.container : [POPUP.containerBig, { height }],
       }}
-      customModalProps={{ testID, animationType: 'none', statusBarTranslucent: true }}
+      customModalProps={{ testID, accessibilityLabel, animationType: 'none', statusBarTranslucent: true }}
     >
       {children}
     </RBSheet>

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS } from '@/ui/theme';
 
 export interface DynamicButtonStyle {
@@ -52,6 +53,7 @@ export function DynamicButton({
         <ActivityIndicator
           size="large"
           color={COLORS.white}
+          accessibilityLabel={UI_TEXTS.loading}
           testID={testID ? `${testID}-loading` : undefined}
         />
       ) : (

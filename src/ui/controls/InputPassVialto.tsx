@@ -12,6 +12,8 @@ export interface InputPassVialtoProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** What the system offers to fill in: the saved password, or a new one (registration). */
+  autoComplete?: 'current-password' | 'new-password';
 }
 
 /** Masked one-line field that the system treats as a password (autofill, no capitals). */
@@ -23,6 +25,7 @@ export function InputPassVialto({
   style,
   testID,
   accessibilityLabel,
+  autoComplete = 'current-password',
 }: InputPassVialtoProps) {
   return (
     <TextInput
@@ -34,8 +37,8 @@ export function InputPassVialto({
       secureTextEntry
       autoCapitalize="none"
       autoCorrect={false}
-      textContentType="password"
-      autoComplete="password"
+      textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+      autoComplete={autoComplete}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
       style={[fieldStyles.field, style]}

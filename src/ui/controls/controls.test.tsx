@@ -104,11 +104,15 @@ describe('text fields', () => {
     expect(onChange).toHaveBeenCalledWith('Ana María');
   });
 
-  it('InputPassVialto masks its text as a password field', async () => {
-    await render(<InputPassVialto placeholder="Contraseña" testID="p" />);
+  it.each([
+    [undefined, 'current-password'],
+    ['new-password' as const, 'new-password'],
+  ])('InputPassVialto (autoComplete %p) masks its text as a %s field', async (autoComplete, kind) => {
+    await render(<InputPassVialto placeholder="Contraseña" autoComplete={autoComplete} testID="p" />);
     const field = screen.getByTestId('p');
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.autoCapitalize).toBe('none');
+    expect(field.props.autoComplete).toBe(kind);
   });
 
   it('InputMulti has five lines from the top', async () => {
