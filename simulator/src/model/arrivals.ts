@@ -1,6 +1,6 @@
 import type { Feed } from '../gtfs/feed';
 import type { Network } from './network';
-import { runState, runsOn, type RunInstance, type RunState } from './live';
+import { MAX_DELAY_MS, runState, runsOn, type RunInstance, type RunState } from './live';
 import { addDays, localDate, zonedInstant } from './zone-time';
 
 /** The arrivals question, already checked and typed. */
@@ -113,8 +113,15 @@ export function findArrivals(
       // The last call of a run is where it ends: nobody boards there.
       if (call === run.calls.length - 1) continue;
       const scheduledOrigin = instance.dayStart + run.calls[call].departure * 1000;
-      // A quick cut before the state is worked out: far outside the window.
-      if (scheduledOrigin > until + 3600_000 || scheduledOrigin < from - 4 * 3600_000) continue;
+      // Cheap cuts before the state is worked out. Trains run late, never early, and by no more
+      // than the walk's cap; by arrival, the destination is reached after the origin is left.
+      if (scheduledOrigin >= until) continue;
+      const earliest = !timetable
+        ? from - MAX_DELAY_MS
+        : query.kind === 'partida'
+          ? from
+          : from - 6 * 3600_000;
+      if (scheduledOrigin < earliest) continue;
       const state = runState(seed, instance, t);
       const origin = state.calls[call];
       let key: number;

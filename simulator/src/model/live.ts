@@ -57,6 +57,8 @@ export const MIN_DWELL_MS = 30 * 1000;
 /** Share of runs whose train never reports a position. */
 const SILENT_SHARE = 0.07;
 const MAX_DELAY_S = 1800;
+/** No train runs later than this. */
+export const MAX_DELAY_MS = MAX_DELAY_S * 1000;
 
 export function instanceId(run: Run, date: string): number {
   return Number(date.replace(/-/g, '')) * 100000 + run.index;

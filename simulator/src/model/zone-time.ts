@@ -79,13 +79,28 @@ export function localDate(zone: string, instant: number): string {
 
 const pad = (value: number, width = 2) => String(Math.trunc(Math.abs(value))).padStart(width, '0');
 
+// Zones change their offset only on quarter hours, so one reading serves each quarter hour.
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+const offsetCache = new Map<string, number>();
+
+function cachedOffset(zone: string, instant: number): number {
+  const key = `${zone}|${Math.floor(instant / QUARTER_HOUR_MS)}`;
+  let offset = offsetCache.get(key);
+  if (offset === undefined) {
+    offset = zoneOffsetMinutes(zone, instant);
+    if (offsetCache.size > 50_000) offsetCache.clear();
+    offsetCache.set(key, offset);
+  }
+  return offset;
+}
+
 /** ISO 8601 with the zone's offset at that instant, whole seconds: "2026-12-23T08:05:00-03:00". */
 export function formatZoned(zone: string, instant: number): string {
   const whole = Math.floor(instant / 1000) * 1000;
-  const { date, hour, minute, second } = localParts(zone, whole);
-  const offset = zoneOffsetMinutes(zone, whole);
+  const offset = cachedOffset(zone, whole);
+  const local = new Date(whole + offset * 60000).toISOString().slice(0, 19);
   const sign = offset < 0 ? '-' : '+';
-  return `${date}T${pad(hour)}:${pad(minute)}:${pad(second)}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
+  return `${local}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
 }
 
 function utcOfDate(date: string): number {
