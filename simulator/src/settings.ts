@@ -26,10 +26,10 @@ const ROOT = resolve(__dirname, '..', '..');
 const inRoot = (path: string) => (isAbsolute(path) ? path : resolve(ROOT, path));
 
 export function readSettings(
-  environment: NodeJS.ProcessEnv = process.env,
+  environment: Record<string, string | undefined> = process.env,
   realNow: number = Date.now(),
 ): SimSettings {
-  const env = loadDeploymentEnv(environment);
+  const env = loadDeploymentEnv(environment as NodeJS.ProcessEnv);
   const get = (key: string) => environment[key] ?? env[key];
 
   const port = Number(get('SIM_PORT') ?? '3100');
