@@ -11,6 +11,7 @@ export const SEARCH_TEXTS = {
   addOriginBody: 'Selecciona al menos una "Estación de origen".',
   infoStations: 'Info de estaciones',
   searchIcon: 'Buscador de viajes',
+  statusTitle: 'Estado del servicio AMBA',
 
   // Station pickers
   back: 'Volver',

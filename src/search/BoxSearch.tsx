@@ -1,0 +1,221 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { Estacion } from '@/data/records';
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { FadeInScreen } from '@/ui/controls';
+import { IMAGES } from '@/ui/images';
+import { NotLoggedIn } from '@/ui/popups';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { heartState, isFavouriteTrip } from './favourite-heart';
+import { InputDateVialto } from './InputDateVialto';
+import { InputStation } from './InputStation';
+import { InputStationTo } from './InputStationTo';
+import {
+  openIfRegistered,
+  type FavouriteTrip,
+  type FromRes,
+  type Navigation,
+  type PickerCaller,
+  type StationFilterParams,
+  type StationFilterToParams,
+} from './search-routes';
+import { SEARCH_TEXTS } from './texts';
+
+export interface BoxSearchProps {
+  origin: Estacion | null | undefined;
+  destination: Estacion | null | undefined;
+  setOrigin: (station: Estacion | null) => void;
+  setDestination: (station: Estacion | null) => void;
+  /** The route the station pickers return their choice to. */
+  caller: PickerCaller;
+  /** "Ir". */
+  onSelected: () => void;
+  onInvert: () => void;
+  /** The heart, when the trip is not kept yet and a passenger is signed in. */
+  onLike: () => void;
+  from?: FromRes | null;
+  /** The results screen's action that clears its results; handed to the origin picker. */
+  changeResult?: ((value: null) => void) | null;
+  /** Set when the results were opened from a favourite. */
+  value?: boolean;
+  item?: FavouriteTrip | null;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The search box of the home and results screens: origin and destination, the heart and the
+ * invert button, the date and time field and "Ir".
+ */
+export function BoxSearch({
+  origin,
+  destination,
+  setDestination,
+  caller,
+  onSelected,
+  onInvert,
+  onLike,
+  from,
+  changeResult,
+  value = false,
+  item,
+  style,
+}: BoxSearchProps) {
+  const navigation = useNavigation<Navigation>();
+  const { currentUser } = useAppContext();
+  const [favExists, setFavExists] = useState(false);
+  const invitation = useRef<BottomSheetRef>(null);
+
+  // The check follows the trip only: signing in or out alone does not repeat it.
+  const user = useRef(currentUser);
+  user.current = currentUser;
+  useEffect(() => {
+    setFavExists(false);
+    const favs = user.current?.favs;
+    if (user.current && isFavouriteTrip(favs, origin, destination)) setFavExists(true);
+  }, [origin, destination]);
+
+  const heart = heartState(value, favExists, currentUser !== null);
+  const onHeart = () => {
+    switch (heart.press) {
+      case 'openFavorites':
+        openIfRegistered(navigation, 'Favorites');
+        break;
+      case 'like':
+        onLike();
+        break;
+      case 'invite':
+        invitation.current?.open();
+        break;
+      case 'nothing':
+        break;
+    }
+  };
+
+  const openOrigin = () => {
+    const params: StationFilterParams = { caller, type: 'origin', changeResult: changeResult ?? null };
+    openIfRegistered(navigation, 'StationFilter', params);
+  };
+
+  const openDestination = () => {
+    const params: StationFilterToParams = {
+      caller,
+      type: 'destination',
+      from: from ?? null,
+      item: item ?? null,
+      favExists,
+      origen: origin?.nombre ?? null,
+    };
+    openIfRegistered(navigation, 'StationFilterTo', params);
+  };
+
+  const canInvert = Boolean(destination);
+
+  return (
+    <View testID="box-search" style={[styles.box, style]}>
+      <FadeInScreen style={styles.fade}>
+        <View style={styles.stationsRow}>
+          <Image
+            source={IMAGES.homeBuscador}
+            style={styles.searchPicture}
+            accessibilityLabel={SEARCH_TEXTS.searchIcon}
+            accessibilityRole="image"
+          />
+          <View style={styles.fields}>
+            <View style={styles.fieldRow}>
+              <InputStation station={origin} onPress={openOrigin} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={SEARCH_TEXTS.favourite}
+                accessibilityState={{ selected: heart.picture === 'homeLikeActive' }}
+                testID="heart"
+                onPress={onHeart}
+                style={styles.iconButton}
+              >
+                <Image source={IMAGES[heart.picture]} style={styles.icon} testID={`heart-${heart.picture}`} />
+              </Pressable>
+            </View>
+            <View style={[styles.fieldRow, styles.secondField]}>
+              <InputStationTo
+                origin={origin}
+                destination={destination}
+                onPress={openDestination}
+                onClear={() => setDestination(null)}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={SEARCH_TEXTS.invert}
+                accessibilityState={{ disabled: !canInvert }}
+                disabled={!canInvert}
+                testID="invert"
+                onPress={onInvert}
+                style={styles.iconButton}
+              >
+                <Image
+                  source={canInvert ? IMAGES.homeCambiar : IMAGES.homeCambiarInactivo}
+                  style={styles.icon}
+                  testID={canInvert ? 'invert-active' : 'invert-inactive'}
+                />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+        <View style={styles.goRow}>
+          <InputDateVialto destination={destination} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={SEARCH_TEXTS.go}
+            testID="go"
+            onPress={onSelected}
+            style={styles.go}
+          >
+            <Text style={styles.goText}>{SEARCH_TEXTS.go}</Text>
+          </Pressable>
+        </View>
+      </FadeInScreen>
+      <BottomSheet ref={invitation} draggable closeOnPressMask testID="not-logged-in-sheet">
+        <NotLoggedIn
+          closeSheet={() => invitation.current?.close()}
+          onCancel={() => openIfRegistered(navigation, 'Register')}
+          onConfirm={() => openIfRegistered(navigation, 'Login')}
+        />
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fade: { flex: 0 },
+  box: {
+    backgroundColor: COLORS.white,
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    shadowColor: COLORS.strongBlack,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  stationsRow: { flexDirection: 'row', alignItems: 'center' },
+  searchPicture: { width: 22, height: 72, marginRight: 8, resizeMode: 'contain' },
+  fields: { flex: 1 },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  secondField: { marginTop: 8 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  goRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
+  go: {
+    minWidth: 72,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  goText: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
+});

@@ -1,0 +1,141 @@
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import type { Estacion } from '@/data/records';
+import { BoxServiceStatus } from '@/status/BoxServiceStatus';
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { CustomizableButton } from '@/ui/controls';
+import { HeaderLogo } from '@/ui/headers';
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import { AddOriginMessage } from './AddOriginMessage';
+import { BoxSearch } from './BoxSearch';
+import {
+  openIfRegistered,
+  type FromRes,
+  type HomeParams,
+  type Navigation,
+  type SearchResultsParams,
+} from './search-routes';
+import { SEARCH_TEXTS } from './texts';
+import { useAppForeground } from './use-app-foreground';
+import { useHourReset } from './use-hour-reset';
+import { useLinesRefresh } from './use-lines-refresh';
+
+/** The home tab: the search box, the favourites and status boxes, and the way to station information. */
+export function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<{ Home: HomeParams | undefined }, 'Home'>>();
+  const { setCurrentToken } = useAppContext();
+  const focused = useIsFocused();
+  const foreground = useAppForeground();
+  const data = useLinesRefresh(focused && foreground, setCurrentToken);
+  useHourReset();
+
+  const [origin, setOrigin] = useState<Estacion | null>(null);
+  const [destination, setDestination] = useState<Estacion | null>(null);
+  const [fromRes, setFromRes] = useState<FromRes | null>(null);
+  const addOrigin = useRef<BottomSheetRef>(null);
+
+  const selected = route.params?.selected;
+  const type = route.params?.type;
+  const ramalRef = useRef(route.params?.ramal);
+  ramalRef.current = route.params?.ramal;
+  useEffect(() => {
+    if (!selected || !type) return;
+    if (type === 'origin') {
+      setOrigin(selected);
+      setDestination(null);
+      setFromRes({ ramal: ramalRef.current ?? null });
+    } else {
+      setDestination(selected);
+    }
+  }, [selected, type]);
+
+  const onSelected = () => {
+    if (!origin) {
+      addOrigin.current?.open();
+      return;
+    }
+    const params: SearchResultsParams = { origin, destination, fromRes, showResult: true, data };
+    openIfRegistered(navigation, 'SearchResults', params);
+  };
+
+  const onInvert = () => {
+    if (!destination) return;
+    setOrigin(destination);
+    setDestination(origin);
+  };
+
+  const onLike = () => {
+    openIfRegistered(navigation, 'FavoritesAdd', {
+      oriDefault: origin,
+      desDefault: destination,
+      value: true,
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar style="light" />
+      <HeaderLogo />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <BoxSearch
+          origin={origin}
+          destination={destination}
+          setOrigin={setOrigin}
+          setDestination={setDestination}
+          caller="Home"
+          onSelected={onSelected}
+          onInvert={onInvert}
+          onLike={onLike}
+          from={fromRes}
+        />
+        {/* The favourites box takes its place here, between the search and the status. */}
+        <BoxServiceStatus data={data} style={styles.section} />
+        <CustomizableButton
+          title={SEARCH_TEXTS.infoStations}
+          icon="iconInfoEstaciones"
+          showImage
+          testID="info-stations"
+          onPress={() => openIfRegistered(navigation, 'InfoStationSearch')}
+          style={styles.section}
+          buttonStyle={infoButton}
+        />
+      </ScrollView>
+      <BottomSheet ref={addOrigin} draggable closeOnPressMask testID="add-origin-sheet">
+        <AddOriginMessage />
+      </BottomSheet>
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const infoButton = StyleSheet.create({
+  btn: {
+    backgroundColor: COLORS.white,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    shadowColor: COLORS.strongBlack,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  containerButton: { justifyContent: 'space-between' },
+  container: { flex: 1 },
+  icon: { width: 28, height: 28, marginRight: 12, resizeMode: 'contain' },
+  textButton: { color: COLORS.strongBlack, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
+  iconRight: { width: 14, height: 14, resizeMode: 'contain' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  column: { ...DIMENSIONS.body, paddingTop: 16, paddingBottom: 32 },
+  section: { marginTop: 20 },
+});

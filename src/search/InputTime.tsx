@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext, type ExitOrArrival } from '@/app/AppContext';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { clockText } from './date-texts';
+import { SelectorTimeSpinner } from './SelectorTimeSpinner';
+import { SEARCH_TEXTS } from './texts';
+import { TimeDialog } from './TimeDialog';
+import type { TimeEventKind } from './time-dialog-types';
+import { toStoredHour } from './time-offset';
+
+export interface InputTimeProps {
+  /** Contact mode: no departure/arrival tabs. */
+  value?: boolean;
+  close: () => void;
+}
+
+/** The departure/arrival tabs, the time button with its dialog, and the sheet's buttons. */
+export function InputTime({ value = false, close }: InputTimeProps) {
+  const { setSelectExitOrArrival } = useAppContext();
+  const [pickerTime, setPickerTime] = useState(() => new Date());
+  const [exitOrArrival, setExitOrArrival] = useState<ExitOrArrival>('partida');
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [lastEvent, setLastEvent] = useState<TimeEventKind | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  useEffect(() => {
+    setSelectExitOrArrival(value ? 'partida' : exitOrArrival);
+  }, [value, exitOrArrival, setSelectExitOrArrival]);
+
+  const onEvent = (kind: TimeEventKind, time: Date) => {
+    setLastEvent(kind);
+    setPickerTime(time);
+    setChosen(kind === 'dismissed' ? null : toStoredHour(clockText(time)));
+  };
+
+  const bright = lastEvent === 'set';
+
+  return (
+    <View style={styles.box}>
+      {value ? null : (
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {(
+            [
+              ['partida', SEARCH_TEXTS.departureTab, 'tab-departure'],
+              ['llegada', SEARCH_TEXTS.arrivalTab, 'tab-arrival'],
+            ] as const
+          ).map(([kind, label, testID]) => {
+            const selected = exitOrArrival === kind;
+            return (
+              <Pressable
+                key={kind}
+                accessibilityRole="tab"
+                accessibilityLabel={label.trim()}
+                accessibilityState={{ selected }}
+                testID={testID}
+                onPress={() => setExitOrArrival(kind)}
+                style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${SEARCH_TEXTS.timeButton}: ${clockText(pickerTime)}`}
+        testID="time-button"
+        onPress={() => setDialogOpen(true)}
+        style={[styles.timeButton, bright ? styles.timeButtonBright : styles.timeButtonDim]}
+      >
+        <Text
+          style={[styles.digits, bright ? styles.digitsBright : styles.digitsDim]}
+          testID="time-button-digits"
+        >
+          {clockText(pickerTime)}
+        </Text>
+      </Pressable>
+      <TimeDialog
+        visible={dialogOpen}
+        value={pickerTime}
+        onEvent={onEvent}
+        onClose={() => setDialogOpen(false)}
+      />
+      <SelectorTimeSpinner close={close} value={value} time={chosen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 20, paddingBottom: 12 },
+  tabs: { flexDirection: 'row', marginTop: 6 },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  tabSelected: { borderBottomWidth: 3, borderBottomColor: COLORS.white },
+  tabIdle: { borderBottomWidth: 1, borderBottomColor: COLORS.pills },
+  tabText: { color: COLORS.greyLight, fontFamily: FONTS.primary.regular, fontSize: FONTS.sm },
+  tabTextSelected: { color: COLORS.white, fontFamily: FONTS.primary.bold },
+  timeButton: {
+    alignSelf: 'center',
+    minHeight: 48,
+    minWidth: 140,
+    marginTop: 14,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  timeButtonDim: { backgroundColor: COLORS.bckFilter },
+  timeButtonBright: { backgroundColor: COLORS.white },
+  digits: { fontSize: FONTS.gg, fontFamily: FONTS.primary.medium, letterSpacing: 2 },
+  digitsDim: { color: COLORS.greyLight },
+  digitsBright: { color: COLORS.strongBlack },
+});

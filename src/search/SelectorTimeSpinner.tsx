@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { SEARCH_TEXTS } from './texts';
+
+export interface SelectorTimeSpinnerProps {
+  close: () => void;
+  /** Contact mode: the confirm button reads "Confirmar". */
+  value?: boolean;
+  /** The chosen time, already ten minutes earlier ("HH:mm"), or null. */
+  time: string | null;
+}
+
+/** Confirm and cancel of the date and time sheet; confirming writes only what was chosen. */
+export function SelectorTimeSpinner({ close, value = false, time }: SelectorTimeSpinnerProps) {
+  const { existDateSelect, setDateSelect, setHourSelect } = useAppContext();
+  const active = time !== null || Boolean(existDateSelect);
+  const title = value ? SEARCH_TEXTS.confirm : SEARCH_TEXTS.search;
+
+  const confirm = () => {
+    if (!active) return;
+    if (existDateSelect) setDateSelect(existDateSelect);
+    if (time !== null) setHourSelect(time);
+    close();
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ disabled: !active }}
+        testID="time-confirm"
+        onPress={confirm}
+        style={[styles.button, active ? styles.confirm : styles.inactive]}
+      >
+        <Text style={[styles.text, active ? styles.confirmText : styles.inactiveText]}>{title}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={SEARCH_TEXTS.cancel}
+        testID="time-cancel"
+        onPress={close}
+        style={[styles.button, styles.cancel]}
+      >
+        <Text style={[styles.text, styles.cancelText]}>{SEARCH_TEXTS.cancel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 14 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  confirm: { backgroundColor: COLORS.white, borderColor: COLORS.white },
+  inactive: { backgroundColor: COLORS.greyLight, borderColor: COLORS.greyLight },
+  cancel: { backgroundColor: 'transparent', borderColor: COLORS.white },
+  text: { fontFamily: FONTS.primary.bold, fontSize: FONTS.mm },
+  confirmText: { color: COLORS.borders },
+  inactiveText: { color: COLORS.grey },
+  cancelText: { color: COLORS.white },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { SEARCH_TEXTS } from './texts';
+import type { TimeDialogProps } from './time-dialog-types';
+
+const ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 4;
+const HOURS = Array.from({ length: 24 }, (_, h) => h);
+const MINUTES = Array.from({ length: 60 }, (_, m) => m);
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function Column({
+  label,
+  values,
+  selected,
+  onPick,
+  testID,
+}: {
+  label: string;
+  values: number[];
+  selected: number;
+  onPick: (value: number) => void;
+  testID: string;
+}) {
+  const offset = Math.max(0, (selected - 1) * ROW_HEIGHT);
+  return (
+    <View style={styles.column}>
+      <Text style={styles.columnLabel}>{label}</Text>
+      <ScrollView
+        style={styles.wheel}
+        contentOffset={{ x: 0, y: offset }}
+        showsVerticalScrollIndicator={false}
+        testID={testID}
+      >
+        {values.map((value) => {
+          const isSelected = value === selected;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="button"
+              accessibilityLabel={`${label} ${pad2(value)}`}
+              accessibilityState={{ selected: isSelected }}
+              testID={`${testID}-${pad2(value)}`}
+              onPress={() => onPick(value)}
+              style={[styles.row, isSelected && styles.rowSelected]}
+            >
+              <Text style={[styles.value, isSelected && styles.valueSelected]}>{pad2(value)}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Browsers have no time dialog, so the spinner lives in a sheet: an hour column and a minute
+ * column, both starting at the picker time. Tapping an hour only moves the hour; tapping a
+ * minute completes the time, which is the spinner's one change, and the sheet hides after it.
+ * Closing the sheet without a change counts as dismissing the dialog.
+ */
+export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps) {
+  const sheet = useRef<BottomSheetRef>(null);
+  const changed = useRef(false);
+  const [hour, setHour] = useState(value.getHours());
+
+  useEffect(() => {
+    if (visible) {
+      changed.current = false;
+      setHour(value.getHours());
+      sheet.current?.open();
+    }
+  }, [visible, value]);
+
+  const pickMinute = (minute: number) => {
+    const time = new Date(value);
+    time.setHours(hour, minute, 0, 0);
+    changed.current = true;
+    onEvent('set', time);
+    sheet.current?.close();
+  };
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      height={ROW_HEIGHT * VISIBLE_ROWS + 110}
+      closeOnPressMask
+      onClose={() => {
+        onClose();
+        if (!changed.current) onEvent('dismissed', value);
+      }}
+      testID="time-dialog"
+    >
+      <View style={styles.box}>
+        <Column
+          label={SEARCH_TEXTS.hours}
+          values={HOURS}
+          selected={hour}
+          onPick={setHour}
+          testID="time-hour"
+        />
+        <Text style={styles.colon}>:</Text>
+        <Column
+          label={SEARCH_TEXTS.minutes}
+          values={MINUTES}
+          selected={value.getHours() === hour ? value.getMinutes() : -1}
+          onPick={pickMinute}
+          testID="time-minute"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', paddingTop: 40 },
+  column: { width: 110, alignItems: 'center' },
+  columnLabel: {
+    color: COLORS.greyLight,
+    fontFamily: FONTS.primary.medium,
+    fontSize: FONTS.xs,
+    marginBottom: 6,
+  },
+  wheel: { height: ROW_HEIGHT * VISIBLE_ROWS, width: '100%' },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  rowSelected: { backgroundColor: COLORS.activeColor },
+  value: { color: COLORS.white, fontFamily: FONTS.primary.regular, fontSize: FONTS.xd },
+  valueSelected: { color: COLORS.strongBlack, fontFamily: FONTS.primary.bold },
+  colon: { color: COLORS.white, fontSize: FONTS.lg, marginHorizontal: 8, marginBottom: ROW_HEIGHT * 1.6 },
+});

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+import type { Estacion } from '@/data/records';
+import { STORE_KEYS } from '@/data/store';
+
+import { addRecentStation, readStoredRecent } from './recent-stations';
+import { useAlive, useLatest } from './use-alive';
+
+async function saveRecent(list: Estacion[] | null): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STORE_KEYS.lastSelected, JSON.stringify(list));
+  } catch (error) {
+    console.error('Error saving @last_selected:', error);
+  }
+}
+
+/**
+ * The recent stations both pickers share: the session's `lastSelected`, loaded from
+ * "@last_selected" when a picker opens and written back on each choice. Nothing is written
+ * before the stored list has been read, so a picker opened right after start cannot wipe it;
+ * when the read fails the list lives in the session only.
+ */
+export function useRecentStations() {
+  const { lastSelected, setLastSelected } = useAppContext();
+  const current = useLatest(lastSelected);
+  const readDone = useRef(false);
+  const alive = useAlive();
+
+  useEffect(() => {
+    const load = async () => {
+      let text: string | null;
+      try {
+        text = await AsyncStorage.getItem(STORE_KEYS.lastSelected);
+      } catch (error) {
+        console.error('Error reading @last_selected:', error);
+        return;
+      }
+      if (!alive.current) return;
+      const stored = readStoredRecent(text);
+      if (stored.replace) {
+        current.current = stored.list;
+        setLastSelected(stored.list);
+      }
+      readDone.current = true;
+    };
+    void load();
+  }, [alive, current, setLastSelected]);
+
+  const remember = useCallback(
+    (station: Estacion) => {
+      const next = addRecentStation(current.current, station);
+      current.current = next;
+      setLastSelected(next);
+      if (readDone.current) void saveRecent(next);
+    },
+    [current, setLastSelected],
+  );
+
+  return { recent: lastSelected, remember };
+}

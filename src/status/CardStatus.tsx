@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isRegistered } from '@/app/routes';
+import type { Gerencia } from '@/data/records';
+import { IMAGES } from '@/ui/images';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { statusPicture } from './status-pictures';
+
+export interface CardStatusProps {
+  item: Gerencia;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One line of the home status box: its status picture, name and message; it opens the line's status. */
+export function CardStatus({ item, style }: CardStatusProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const picture = statusPicture(item.estado?.color);
+  const message = item.estado?.mensaje ?? '';
+  const onPress = () => {
+    if (isRegistered('ServiceStatus')) navigation.navigate('ServiceStatus', { infoLinea: item });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.nombre}: ${message}`}
+      testID={`card-status-${item.id}`}
+      onPress={onPress}
+      style={[styles.card, style]}
+    >
+      <View style={styles.head}>
+        {picture ? (
+          <Image
+            source={IMAGES[picture]}
+            style={styles.picture}
+            testID={`card-status-${item.id}-${picture}`}
+          />
+        ) : null}
+        <Text style={styles.name} numberOfLines={2}>
+          {item.nombre}
+        </Text>
+      </View>
+      <Text style={styles.message} numberOfLines={3}>
+        {message}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 200,
+    minHeight: 112,
+    backgroundColor: COLORS.white,
+    borderRadius: 14,
+    padding: 12,
+    marginRight: 10,
+    shadowColor: COLORS.strongBlack,
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 28, height: 28, marginRight: 8, resizeMode: 'contain' },
+  name: { flex: 1, color: COLORS.strongBlack, fontFamily: FONTS.primary.bold, fontSize: FONTS.mm },
+  message: {
+    marginTop: 8,
+    color: COLORS.grey,
+    fontFamily: FONTS.primary.regular,
+    fontSize: FONTS.xx,
+    lineHeight: 18,
+  },
+});
