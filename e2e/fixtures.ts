@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, requiredEnv } from './harness';
 
@@ -105,4 +105,28 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(summarise);
   expect(blocking, `serious or critical accessibility violations on "${name}"`).toEqual([]);
+}
+
+/** What the app keeps under a key of its store (localStorage on web); null when absent. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** A finger swipe from right to left across the middle of the locator's box (a pager's next page). */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('swipeLeft: the target is not on screen');
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width * 0.8),
+      y: Math.round(box.y + box.height / 2),
+      xDistance: -Math.round(box.width * 0.6),
+      yDistance: 0,
+      gestureSourceType: 'touch',
+      speed: 1200,
+    });
+  } finally {
+    await session.detach();
+  }
 }

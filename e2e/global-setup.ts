@@ -37,6 +37,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   writeFileSync(STATE, JSON.stringify({ simPort }) + '\n');
 
   const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
+  // Complaints go to a throw-away database: every run starts from the same empty state.
+  const simEnv: NodeJS.ProcessEnv = { ...process.env, SIM_DATA: ':memory:' };
   const verbose = Boolean(process.env.E2E_VERBOSE);
   const webCache = join(CACHE, 'web');
   const [built, started] = await Promise.allSettled([
@@ -45,7 +47,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       port: simPort,
       now: PINNED_NOW,
       seed: SIM_SEED,
-      env: process.env,
+      env: simEnv,
       echo: verbose ? (line) => log(`[sim] ${line}`) : undefined,
     }),
   ]);

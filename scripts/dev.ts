@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ROOT, simulatorBases } from './lib/build-web';
+import { ROOT, simulatorBases, tsConfigHook } from './lib/build-web';
 import { isPortFree } from './lib/ports';
 import { startSimulator, type RunningSimulator } from './lib/simulator';
 
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   } else {
     process.stderr.write(`Port ${simPort} is taken: using the simulator that answers there.\n`);
   }
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...tsConfigHook(process.env), EXPO_OFFLINE: '1' };
   for (const [name, value] of Object.entries(simulatorBases(simPort))) env[name] ||= value;
   const expo = spawn(
     join(ROOT, 'node_modules', '.bin', 'expo'),

@@ -1,6 +1,15 @@
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 import { loadDeploymentEnv } from '../../config/load-env';
@@ -8,6 +17,9 @@ import { loadDeploymentEnv } from '../../config/load-env';
 export const ROOT = resolve(__dirname, '..', '..');
 
 const STAMP_FILE = '.velmora-build.json';
+
+/** Raised whenever the way builds are made changes, so that builds made the old way are redone. */
+const BUILD_RECIPE = 2;
 
 /** What the bundle depends on besides the deployment values. Tests are left out: they are never bundled. */
 const APP_SOURCES = [
@@ -108,6 +120,16 @@ export function simulatorBases(simPort: number): Record<string, string> {
   };
 }
 
+/**
+ * app.config.ts imports config/load-env.ts, and Expo's config loader compiles only the config
+ * file itself: without a TypeScript require hook in the CLI process that import fails.
+ */
+export function tsConfigHook(env: NodeJS.ProcessEnv): { NODE_OPTIONS: string } {
+  const current = env.NODE_OPTIONS ?? '';
+  const hook = '--require tsx/cjs';
+  return { NODE_OPTIONS: current.includes(hook) ? current : `${current} ${hook}`.trim() };
+}
+
 export interface BuildOptions {
   /**
    * Folder that receives the export (replaced as a whole when a new build is made), or a
@@ -134,6 +156,20 @@ export interface BuildResult {
   ms: number;
 }
 
+/**
+ * Metro's transform cache does not key on the EXPO_PUBLIC_* values that Babel inlines: a build
+ * with other addresses would reuse modules that hold the old ones. Metro keeps that cache under
+ * the temporary folder, so each set of values gets a temporary folder of its own.
+ */
+function metroTempDir(env: NodeJS.ProcessEnv): string {
+  const key = createHash('sha256')
+    .update(JSON.stringify(deploymentValues(env)))
+    .digest('hex');
+  const dir = join(ROOT, '.cache', 'metro', key.slice(0, 16));
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 function runExport(
   projectDir: string,
   platform: string,
@@ -144,7 +180,14 @@ function runExport(
   return new Promise((resolveRun, reject) => {
     const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outDir], {
       cwd: projectDir,
-      env: { ...env, EXPO_OFFLINE: '1', CI: env.CI ?? '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...env,
+        ...tsConfigHook(env),
+        TMPDIR: metroTempDir(env),
+        EXPO_OFFLINE: '1',
+        CI: env.CI ?? '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output: string[] = [];
@@ -172,7 +215,7 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
   const platform = options.platform ?? 'web';
   const started = Date.now();
   const stamp = createHash('sha256')
-    .update(platform)
+    .update(`${BUILD_RECIPE}:${platform}`)
     .update(buildStamp(options.env, projectDir, options.sources))
     .digest('hex');
   const outDir = resolve(typeof options.outDir === 'string' ? options.outDir : options.outDir(stamp));

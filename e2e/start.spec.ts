@@ -1,0 +1,149 @@
+import type { Page, Request, Response } from '@playwright/test';
+
+import { compactDate, deriveCredentials, parseSubstitutionTable } from '@/data/credentials';
+
+import { loadDeploymentEnv } from '../config/load-env';
+
+import { expect, expectAccessible, stored, swipeLeft, test } from './fixtures';
+import { FEED_TIME_ZONE } from './harness';
+
+const TOKEN_PATH = '/v1/auth/authorize';
+const LINES_PATH = '/v1/infraestructura/gerencias?idEmpresa=1';
+const TUTORIAL_FIRST_TITLE = 'NOS SEGUIMOS RENOVANDO';
+
+/** The calendar date of an instant in the feed's zone (the browser's zone too), as "YYYYMMDD". */
+function localDay(instant: string): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: FEED_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date(instant));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return compactDate(part('year'), part('month'), part('day'));
+}
+
+/** The token request's body for the day of an instant, from the same deployment values as the build. */
+function expectedCredentials(instant: string) {
+  const env = loadDeploymentEnv();
+  return deriveCredentials(localDay(instant), {
+    word: env.EXPO_PUBLIC_TOKEN_WORD ?? '',
+    table1: parseSubstitutionTable(env.EXPO_PUBLIC_TOKEN_TABLE_1),
+    table2: parseSubstitutionTable(env.EXPO_PUBLIC_TOKEN_TABLE_2),
+  });
+}
+
+const isTokenRequest = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === TOKEN_PATH;
+
+const isLinesRequest = (request: Request) => {
+  const url = new URL(request.url());
+  return request.method() === 'GET' && url.pathname + url.search === LINES_PATH;
+};
+
+/** Every request of the page that matches, from now on. */
+function record(page: Page, matches: (request: Request) => boolean): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (matches(request)) seen.push(request);
+  });
+  return seen;
+}
+
+const homeTab = (page: Page) => page.getByRole('tab', { name: 'Inicio' });
+
+/** The home tab is shown: selected in the tab bar, with the logo header drawn. */
+async function expectHome(page: Page): Promise<void> {
+  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('img', { name: 'Velmora' }).first()).toBeVisible();
+}
+
+/** Pages through the tutorial until its done control shows, and presses it. */
+async function finishTutorial(page: Page): Promise<void> {
+  const done = page.getByRole('button', { name: 'Iniciar' });
+  const pager = page.getByText(TUTORIAL_FIRST_TITLE);
+  for (let page_ = 0; page_ < 4 && !(await done.isVisible()); page_++) {
+    await swipeLeft(page, pager);
+    await page.waitForTimeout(400);
+  }
+  await done.click();
+}
+
+test('a first start shows the tutorial over the tab bar, and "Iniciar" leaves it behind for good', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(TUTORIAL_FIRST_TITLE)).toBeVisible();
+  // The tab bar lies beneath the tutorial: present, though covered.
+  await expect(page.getByTestId('tab-home')).toBeAttached();
+  await expect(page.getByTestId('tab-contact')).toBeAttached();
+  await expect(page.getByTestId('tab-menu')).toBeAttached();
+  expect(await stored(page, 'hideTutorial')).toBeNull();
+  await expectAccessible(page, 'tutorial');
+
+  await finishTutorial(page);
+  await expect.poll(() => stored(page, 'hideTutorial')).toBe('1');
+  await expectHome(page);
+  await expect(page.getByText(TUTORIAL_FIRST_TITLE)).toBeHidden();
+  await expectAccessible(page, 'home');
+
+  await page.reload();
+  await expectHome(page);
+  // The gate reads the flag once the tab bar shows; give it the time to open the tutorial if it would.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByText(TUTORIAL_FIRST_TITLE)).toBeHidden();
+  await expectAccessible(page, 'home after a restart');
+});
+
+test("a first start asks once for a token with the day's credentials, then for the lines with the bare token", async ({
+  page,
+  now,
+}) => {
+  const tokenRequests = record(page, isTokenRequest);
+  const tokenAnswer = page.waitForResponse((response) => isTokenRequest(response.request()));
+  const linesAnswer = page.waitForResponse((response) => isLinesRequest(response.request()));
+
+  await page.goto('/');
+
+  const tokenResponse: Response = await tokenAnswer;
+  expect(tokenResponse.status()).toBe(200);
+  expect(tokenResponse.request().headers()['content-type']).toMatch(/^application\/json/);
+  expect(tokenResponse.request().postDataJSON()).toEqual(expectedCredentials(now));
+  const { token } = (await tokenResponse.json()) as { token: string };
+  expect(typeof token).toBe('string');
+
+  const linesResponse = await linesAnswer;
+  expect(linesResponse.request().headers()['authorization']).toBe(token);
+  expect(linesResponse.status()).toBe(200);
+  const lines: unknown = await linesResponse.json();
+  expect(Array.isArray(lines) && lines.length > 0).toBe(true);
+
+  // Stored exactly as the service sent it: no JSON quotes around the token.
+  await expect.poll(() => stored(page, 'tokenAuth')).toBe(token);
+  await expect
+    .poll(async () => JSON.parse((await stored(page, 'dataGetGerencias')) ?? 'null'))
+    .toEqual(lines);
+
+  await page.waitForLoadState('networkidle');
+  expect(tokenRequests).toHaveLength(1);
+  await expectAccessible(page, 'first start');
+});
+
+test('a restart with the stored token still valid asks for no new token', async ({ page }) => {
+  const firstLines = page.waitForResponse((response) => isLinesRequest(response.request()));
+  await page.goto('/');
+  await firstLines;
+  await expect.poll(() => stored(page, 'tokenAuth')).not.toBeNull();
+  const token = await stored(page, 'tokenAuth');
+  await page.waitForLoadState('networkidle');
+
+  const tokenRequests = record(page, isTokenRequest);
+  const linesAgain = page.waitForResponse((response) => isLinesRequest(response.request()));
+  await page.reload();
+  const linesResponse = await linesAgain;
+  expect(linesResponse.request().headers()['authorization']).toBe(token);
+  await page.waitForLoadState('networkidle');
+  expect(tokenRequests).toHaveLength(0);
+  expect(await stored(page, 'tokenAuth')).toBe(token);
+  await expectAccessible(page, 'restart');
+});
