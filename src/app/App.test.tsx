@@ -10,6 +10,10 @@ import { useAppContext } from './AppContext';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
+jest.mock('expo-notifications', () => {
+  const handlers: unknown[] = [];
+  return { handlers, setNotificationHandler: (handler: unknown) => handlers.push(handler) };
+});
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 /* The home tab shows what the session holds. */
@@ -119,4 +123,17 @@ describe('start-up', () => {
       expect(session).toEqual({ user: null, token: VALID });
     },
   );
+});
+
+it('presents notifications received in the foreground as an alert, silent, leaving the badge alone', async () => {
+  const { handlers } = jest.requireMock('expo-notifications') as {
+    handlers: { handleNotification: () => Promise<object> }[];
+  };
+  expect(handlers).toHaveLength(1);
+  await expect(handlers[0].handleNotification()).resolves.toMatchObject({
+    shouldShowAlert: true,
+    shouldShowBanner: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  });
 });

@@ -36,7 +36,7 @@ export interface Ramal {
   [extra: string]: unknown;
 }
 
-/** A station as it arrives; `normalizeEstacion` (stations.ts) turns it into `Estacion`. */
+/** A station as it arrives; `normalizeEstacion` (parse.ts) turns it into `Estacion`. */
 export interface RawEstacion {
   id_estacion: number | string;
   nombre: string;
