@@ -517,7 +517,11 @@ function stationInfo(random: () => number): Record<string, Record<string, string
       estacion: station.name,
       direccion: `${pick(STREETS)} ${100 + Math.floor(random() * 4800)}`,
       colectivos: `Líneas ${[...new Set(buses)].join(', ')}`,
-      conexiones: terminal ? `${pick(SUBWAY)}, ${pick(SUBWAY)}` : random() < 0.3 ? pick(SUBWAY) : '',
+      conexiones: terminal
+        ? [...new Set([pick(SUBWAY), pick(SUBWAY)])].join(', ')
+        : random() < 0.3
+          ? pick(SUBWAY)
+          : '',
       boleteria: terminal
         ? 'Lunes a domingo de 5 a 23 h'
         : random() < 0.6
