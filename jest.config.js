@@ -11,4 +11,6 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/simulator/'],
   clearMocks: true,
+  // A cold transform cache makes the first render of a file slow on a fresh machine.
+  testTimeout: 30000,
 };
