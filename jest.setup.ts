@@ -17,7 +17,13 @@ jest.mock('react-native-maps', () => {
 
 jest.mock('expo-constants', () => {
   const config = { name: 'Velmora', slug: 'velmora', version: '1.0.0', scheme: 'velmora' };
-  return { __esModule: true, default: { expoConfig: config, manifest: config }, expoConfig: config };
+  const ExecutionEnvironment = { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' };
+  return {
+    __esModule: true,
+    default: { expoConfig: config, manifest: config, executionEnvironment: 'bare', linkingUri: 'velmora://' },
+    expoConfig: config,
+    ExecutionEnvironment,
+  };
 });
 
 // The app reads its deployment values from EXPO_PUBLIC_* variables; tests get the local ones.
