@@ -10,13 +10,6 @@ import { createSimulator } from './simulator';
 async function main() {
   const settings = readSettings();
   const { app, network, clock } = createSimulator(settings);
-  app.get('/', async () => ({
-    service: 'velmora-simulator',
-    now: formatZoned(network.timezone, clock.now()),
-    lines: network.lines.length,
-    stations: network.stations.length,
-    runs: network.runs.length,
-  }));
   await app.listen({ host: settings.host, port: settings.port });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

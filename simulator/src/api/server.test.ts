@@ -163,6 +163,17 @@ describe('complaints', () => {
   });
 });
 
+it('answers its status at the root without a token', async () => {
+  const { app } = testServer({ now: NOW });
+  const status = await app.inject({ method: 'GET', url: '/' });
+  expect(status.json()).toMatchObject({
+    service: 'velmora-simulator',
+    now: '2026-12-23T08:00:00-03:00',
+    lines: 6,
+  });
+  await app.close();
+});
+
 describe('cross-origin use from the web app', () => {
   it('answers a preflight and marks answers readable from any origin', async () => {
     const { app } = testServer({ now: NOW });

@@ -176,6 +176,15 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
 
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
+  // A short status, which start-up scripts also use to wait for the server.
+  app.get('/', async () => ({
+    service: 'velmora-simulator',
+    now: formatZoned(network.timezone, clock.now()),
+    lines: network.lines.length,
+    stations: network.stations.length,
+    runs: network.runs.length,
+  }));
+
   app.post('/v1/auth/authorize', { config: { simRoute: 'token', open: true } }, async (request, reply) => {
     const body = request.body as Record<string, unknown> | null;
     const username = body && typeof body === 'object' ? body.username : undefined;
