@@ -46,12 +46,22 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
     transition: 'platform',
   },
+  {
+    name: 'StationFilter',
+    getComponent: lazyScreen(() => require('@/search/StationFilter').default),
+    transition: 'revealFromBottom',
+  },
+  {
+    name: 'StationFilterTo',
+    getComponent: lazyScreen(() => require('@/search/StationFilterTo').default),
+    transition: 'scaleFromCenter',
+  },
 ];
 
 export const TAB_ROUTES: readonly TabRoute[] = [
   {
     name: 'Home',
-    getComponent: lazyScreen(() => require('./HomeTabFallback').default),
+    getComponent: lazyScreen(() => require('@/search/HomeScreen').default),
     label: APP_TEXTS.tabHome,
     testID: 'tab-home',
     active: 'iconCasaActivo',

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppProvider, useAppContext, type AppState as Session } from '@/app/AppContext';
+import { AppProvider, useAppContext, type AppContextValue, type AppState as Session } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
 import { returnToCaller } from '@/app/navigation-helpers';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
@@ -80,7 +80,7 @@ function serveLines(answerMs: number, body: unknown = [line(1, 'Línea Sur')]) {
   return sent;
 }
 
-let session: Session;
+let session: AppContextValue;
 function SessionProbe() {
   session = useAppContext();
   return null;

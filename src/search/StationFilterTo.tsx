@@ -1,0 +1,184 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAppContext } from '@/app/AppContext';
+import { returnToCaller } from '@/app/navigation-helpers';
+import { estacionesPorRamalPath, ramalesPath } from '@/data/addresses';
+import { normalizeEstacion, readEstacion } from '@/data/parse';
+import type { Estacion, Ramal } from '@/data/records';
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+
+import {
+  branchDestinationRows,
+  listedDestinationRows,
+  originBranches,
+  sharesServingBranch,
+  typedDestinationRows,
+  type DestinationRow,
+} from './destination-filter';
+import { stationDistanceText } from './distance-text';
+import type { Navigation, StationFilterToParams } from './search-routes';
+import { requestBranches, requestStations } from './station-requests';
+import {
+  BlockTitle,
+  Divider,
+  NearMessage,
+  PickerScreen,
+  PillRow,
+  SectionHeading,
+  StationRow,
+} from './StationPickerParts';
+import { SEARCH_TEXTS } from './texts';
+import { UserMsj } from './UserMsj';
+import { useNearStations } from './use-near-stations';
+import { useRecentStations } from './use-recent-stations';
+import { useRequestSlot } from './use-request-slot';
+import { useTypedSearch } from './use-typed-search';
+
+/**
+ * The destination picker: only stations that share a branch with the origin, the origin itself
+ * greyed. Every choice passes the same guard, so a station no train of the origin's branches
+ * serves is never handed back, whichever list it was tapped in.
+ */
+export function StationFilterTo() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<{ StationFilterTo: StationFilterToParams }, 'StationFilterTo'>>();
+  const { caller, type, from, item, favExists, origen } = params;
+  const { currentToken, originRamales: sessionRamales, setOriginRamales } = useAppContext();
+
+  // Opened for a kept trip, the favourite's origin decides before anything is filtered.
+  const favouriteOrigin = useMemo(
+    () => (item && favExists ? readEstacion(item.origin) : null),
+    [item, favExists],
+  );
+  const originRamales = favouriteOrigin ? favouriteOrigin.operativa_en_ramales : sessionRamales;
+  useEffect(() => {
+    if (favouriteOrigin) setOriginRamales(favouriteOrigin.operativa_en_ramales);
+  }, [favouriteOrigin, setOriginRamales]);
+
+  const typed = useTypedSearch(currentToken);
+  const { recent, remember } = useRecentStations();
+  const near = useNearStations(currentToken);
+
+  const [allBranches, setAllBranches] = useState<Ramal[] | null>(null);
+  const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
+  const [branchStations, setBranchStations] = useState<Estacion[]>([]);
+  const branchStationsSlot = useRequestSlot();
+  const message = useRef<BottomSheetRef>(null);
+
+  const token = useRef(currentToken);
+  const fromRamal = useRef(from?.ramal ?? null);
+  useEffect(() => {
+    let alive = true;
+    void requestBranches(ramalesPath(), token.current).then((list) => {
+      if (alive) setAllBranches(list);
+    });
+    const ramal = fromRamal.current;
+    if (ramal && Number.isSafeInteger(ramal.id)) {
+      const current = branchStationsSlot();
+      void requestStations(estacionesPorRamalPath(ramal.id), token.current).then((list) => {
+        if (current()) setBranchStations(list ?? []);
+      });
+    }
+    return () => {
+      alive = false;
+    };
+  }, [branchStationsSlot]);
+
+  const pills = originBranches(allBranches, originRamales);
+  const originBranchIds = pills.map((branch) => branch.id);
+
+  const chooseBranch = (branch: Ramal) => {
+    setChosenBranch(branch);
+    setBranchStations([]);
+    const current = branchStationsSlot();
+    void requestStations(estacionesPorRamalPath(branch.id), currentToken).then((list) => {
+      if (current()) setBranchStations(list ?? []);
+    });
+  };
+
+  const selectStation = (picked: Estacion) => {
+    const station = normalizeEstacion(picked);
+    remember(station);
+    const result: Record<string, unknown> = { selected: station, stations: branchStations };
+    if (type !== undefined) result.type = type;
+    returnToCaller(navigation, caller, result);
+  };
+
+  const guardedChoice = (station: Estacion) => {
+    if (sharesServingBranch(normalizeEstacion(station), originRamales)) selectStation(station);
+    else message.current?.open();
+  };
+
+  const typedRows = typedDestinationRows(typed.results, originRamales, origen);
+  const branchRows = branchDestinationRows(branchStations, origen);
+  const recentRows = listedDestinationRows(recent, originBranchIds, origen);
+  const nearRows = listedDestinationRows(near.near, originBranchIds, origen);
+
+  const rows = (list: DestinationRow[], prefix: string, withDistance = false) =>
+    list.map(({ station, greyed }) => (
+      <StationRow
+        key={String(station.id_estacion)}
+        station={station}
+        greyed={greyed}
+        distance={withDistance ? stationDistanceText(station, near.position) : undefined}
+        spaced
+        onPress={() => guardedChoice(station)}
+        testID={`${prefix}-${station.id_estacion}`}
+      />
+    ));
+
+  return (
+    <PickerScreen
+      testID="station-filter-to"
+      text={typed.text}
+      onChangeText={typed.onChangeText}
+      overlay={
+        <BottomSheet ref={message} draggable closeOnPressMask testID="user-msj-sheet">
+          <UserMsj />
+        </BottomSheet>
+      }
+    >
+      {typedRows.length > 0 ? (
+        <>
+          {typedRows.map((station) => (
+            <StationRow
+              key={String(station.id_estacion)}
+              station={station}
+              onPress={() => guardedChoice(station)}
+              testID={`typed-row-${station.id_estacion}`}
+            />
+          ))}
+          <Divider />
+        </>
+      ) : null}
+      <BlockTitle title={SEARCH_TEXTS.branchToTitle} />
+      <PillRow
+        items={pills}
+        selectedId={chosenBranch?.id}
+        onPress={chooseBranch}
+        testIDPrefix="branch-pill"
+      />
+      {branchRows.length > 0 ? (
+        <>
+          <Divider />
+          {rows(branchRows, 'branch-station')}
+        </>
+      ) : null}
+      <Divider />
+      <SectionHeading title={SEARCH_TEXTS.recentTitle} icon="icoBuscadorLast" />
+      {rows(recentRows, 'recent-row')}
+      <Divider />
+      <SectionHeading title={SEARCH_TEXTS.nearTitle} icon="icoBuscadorCercanas" />
+      {near.loading ? (
+        <NearMessage text={SEARCH_TEXTS.nearLoading} testID="near-loading" />
+      ) : near.near.length === 0 ? (
+        <NearMessage text={SEARCH_TEXTS.nearEmpty} testID="near-empty" />
+      ) : (
+        rows(nearRows, 'near-row', true)
+      )}
+    </PickerScreen>
+  );
+}
+
+export default StationFilterTo;
