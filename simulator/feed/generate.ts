@@ -244,7 +244,8 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-function generate() {
+/** The files of the default feed, by name. */
+export function generateFeed(): Record<string, string> {
   const random = makeRandom('velmora-default-feed');
   const stops: Record<string, string | number>[] = [];
   const usedStations = new Set(BRANCHES.flatMap((b) => b.stations));
@@ -410,9 +411,10 @@ function generate() {
 
   const info = stationInfo(random);
 
-  const out = join(__dirname, 'default');
-  mkdirSync(out, { recursive: true });
-  const write = (name: string, text: string) => writeFileSync(join(out, name), text);
+  const files: Record<string, string> = {};
+  const write = (name: string, text: string) => {
+    files[name] = text;
+  };
   write(
     'agency.txt',
     formatCsv(['agency_id', 'agency_name', 'agency_url', 'agency_timezone', 'agency_lang'], agencies),
@@ -489,7 +491,7 @@ function generate() {
     ),
   );
   write('station_info.json', `${JSON.stringify(info, null, 2)}\n`);
-  console.log(`feed written to ${out}: ${trips.length} trips, ${stopTimes.length} stop times`);
+  return files;
 }
 
 const BUSES = ['8', '12', '17', '24', '37', '45', '59', '86', '102', '115', '132', '152', '168'];
@@ -540,4 +542,11 @@ function stationInfo(random: () => number): Record<string, Record<string, string
   return out;
 }
 
-generate();
+export const DEFAULT_FEED_DIR = join(__dirname, 'default');
+
+if (require.main === module) {
+  const files = generateFeed();
+  mkdirSync(DEFAULT_FEED_DIR, { recursive: true });
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(DEFAULT_FEED_DIR, name), text);
+  console.log(`feed written to ${DEFAULT_FEED_DIR}: ${Object.keys(files).length} files`);
+}
