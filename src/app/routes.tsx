@@ -47,6 +47,11 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     transition: 'platform',
   },
   {
+    name: 'SearchResults',
+    getComponent: lazyScreen(() => require('@/search/results/SearchResults').default),
+    transition: 'slideFromRight',
+  },
+  {
     name: 'StationFilter',
     getComponent: lazyScreen(() => require('@/search/StationFilter').default),
     transition: 'revealFromBottom',

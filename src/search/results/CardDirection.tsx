@@ -12,7 +12,12 @@ export interface CardDirectionProps {
 /** The heading above a group: the terminal its trains run towards. */
 export function CardDirection({ item, style }: CardDirectionProps) {
   return (
-    <View style={[styles.bar, style]} accessibilityRole="header" testID="card-direction">
+    <View
+      style={[styles.bar, style]}
+      accessibilityRole="header"
+      accessibilityLabel={RESULTS_TEXTS.directionPrefix + item.cabecera}
+      testID="card-direction"
+    >
       <Text style={styles.text} numberOfLines={1}>
         {RESULTS_TEXTS.directionPrefix}
         <Text style={styles.name}>{item.cabecera}</Text>

@@ -21,8 +21,11 @@ import { groupsOf, type ResultGroup } from './result-groups';
 export interface RunInput extends Omit<ArrivalsChoice, 'origin' | 'destination'> {
   origin: Estacion;
   destination: Estacion | null;
-  /** Every branch of the network, as the screen holds it when the run starts. */
-  ramales: readonly Ramal[];
+  /**
+   * Every branch of the network as the screen holds it; a function is read when the run ends,
+   * so a list that arrived while the run was waiting is used (and not asked for again).
+   */
+  ramales: readonly Ramal[] | (() => readonly Ramal[]);
 }
 
 export interface RunDeps {
@@ -112,8 +115,12 @@ async function servingBranches(origin: Estacion, get: RunDeps['get']): Promise<n
 }
 
 /** A run found no branches to group by (their request had failed): ask again rather than wait. */
+function ramalesOf(input: RunInput): readonly Ramal[] {
+  return typeof input.ramales === 'function' ? input.ramales() : input.ramales;
+}
+
 async function refetchRamales(input: RunInput, get: RunDeps['get']): Promise<Ramal[] | undefined> {
-  if (input.ramales.length > 0) return undefined;
+  if (ramalesOf(input).length > 0) return undefined;
   const body = await get(ramalesPath());
   const list = isApiError(body) ? null : parseRamales(body);
   return list && list.length > 0 ? list : undefined;
@@ -131,7 +138,7 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
     const out: RunOutcome = { clearDate, clearHour, ...outcome };
     if (ramales) out.ramales = ramales;
     if (publish && out.results !== null) {
-      out.cardsRefresh = groupsOf(out.results, input.destination, ramales ?? input.ramales);
+      out.cardsRefresh = groupsOf(out.results, input.destination, ramales ?? ramalesOf(input));
     }
     return out;
   };

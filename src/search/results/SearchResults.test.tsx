@@ -1,0 +1,290 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppProvider, type AppState } from '@/app/AppContext';
+import { fakeFetch, jsonReply, type FakeCall, type FakeReply } from '@/data/test-support/fake-fetch';
+
+import origenAnswer from './__fixtures__/arribos-origen.json';
+import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
+import horario2 from './__fixtures__/arribos-horario-sentido-2.json';
+import vacio from './__fixtures__/arribos-vacio.json';
+import estacionesAnswer from './__fixtures__/estaciones-villa-crespo.json';
+import gerencias from './__fixtures__/gerencias.json';
+import ramalesAnswer from './__fixtures__/ramales.json';
+import SearchResults from './SearchResults';
+import type { SearchResultsRouteParams } from './use-results-search';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
+
+// Count how often a train card is mounted: its fade-in runs once per mount.
+const mockMounts: string[] = [];
+jest.mock('@/ui/controls', () => {
+  const actual = jest.requireActual('@/ui/controls');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    FadeInScreen: ({ children }: { children: React.ReactNode }) => {
+      useEffect(() => {
+        mockMounts.push('mount');
+      }, []);
+      return children;
+    },
+  };
+});
+
+const NOW = new Date(2024, 4, 20, 18, 30);
+const ARRIBOS = '/v1/arribos/estacion/45';
+const RAMALES = '/v1/infraestructura/ramales?idGerencia=';
+const LOOKUP = '/v1/infraestructura/estaciones?nombre=Villa%20Crespo';
+
+const VILLA_CRESPO = {
+  id_estacion: 45,
+  nombre: 'Villa Crespo',
+  operativa_en_ramales: [11, 13],
+  incluida_en_ramales: [11, 13],
+};
+const LOS_ALAMOS = {
+  id_estacion: 67,
+  nombre: 'Los Álamos',
+  operativa_en_ramales: [11],
+  incluida_en_ramales: [11],
+};
+
+type Route = FakeReply | ((call: FakeCall) => FakeReply);
+
+/**
+ * The service. Arrivals answers take `delayMs(n)` to come on the fake clock, n counting the
+ * arrivals requests from 0; every request is recorded when it is sent.
+ */
+function serve(arrivals: Record<string, Route>, delayMs: (n: number) => number = () => 0) {
+  fakeFetch({
+    [`GET ${RAMALES}`]: jsonReply(ramalesAnswer),
+    [`GET ${LOOKUP}`]: jsonReply(estacionesAnswer),
+    ...Object.fromEntries(Object.entries(arrivals).map(([path, reply]) => [`GET ${path}`, reply])),
+  });
+  const answer = global.fetch;
+  const sent: string[] = [];
+  let n = 0;
+  global.fetch = jest.fn((url: string, init?: RequestInit) => {
+    const path = String(url).replace(/^https?:\/\/[^/]+/, '');
+    sent.push(path);
+    const wait = path.startsWith('/v1/arribos/') ? delayMs(n++) : 0;
+    return wait > 0
+      ? new Promise((resolve) => setTimeout(resolve, wait)).then(() => answer(url, init))
+      : answer(url, init);
+  }) as unknown as typeof fetch;
+  return {
+    calls: sent,
+    arrivals: () => sent.filter((p) => p.startsWith('/v1/arribos/')),
+  };
+}
+
+const Stack = createStackNavigator();
+
+async function open(params: SearchResultsRouteParams, session: Partial<AppState> = {}) {
+  const view = await render(
+    <AppProvider initial={{ currentToken: 'tok', ...session }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SearchResults" component={SearchResults} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProvider>,
+  );
+  await settle();
+  return view;
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const headings = () => screen.queryAllByTestId('card-direction').map((h) => h.props.accessibilityLabel);
+const cards = () =>
+  screen
+    .queryAllByTestId(/^card-\d+$/)
+    .map((c) => Number(String(c.props.testID).slice(5)))
+    .sort();
+
+const fromHome = {
+  origin: VILLA_CRESPO,
+  destination: null,
+  showResult: true,
+  fromRes: null,
+  data: gerencias,
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  mockMounts.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SearchResults', () => {
+  it('shows headed groups of at most three cards, and the alert of a serving branch', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    // One run although both the origin and the show-result flag ask for one at opening.
+    expect(svc.arrivals()).toEqual([ARRIBOS]);
+    expect(screen.queryAllByTestId('result-group')).toHaveLength(3);
+    expect(headings()).toEqual(['Sentido Valle Norte', 'Sentido Plaza Central', 'Sentido Puerto Sur']);
+    // Four trains run to Valle Norte; the fourth (3107) is not shown.
+    expect(cards()).toEqual([3101, 3103, 3105, 3202, 5101]);
+    expect(screen.getByTestId('button-alert')).toBeTruthy();
+    expect(screen.getByTestId('picker-service')).toBeTruthy();
+  });
+
+  it('asks again every 10 s without the loading indicator, keeping the cards mounted', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) }, () => 1500);
+    await open(fromHome);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await settle(1500);
+    expect(cards()).toHaveLength(5);
+    const mountsAfterFirst = mockMounts.length;
+
+    for (let refresh = 1; refresh <= 5; refresh++) {
+      // 10 s after the previous run started: a new request, the old cards still shown.
+      await settle(10_000 - 1500);
+      expect(svc.arrivals()).toHaveLength(1 + refresh);
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(cards()).toHaveLength(5);
+      await settle(1500);
+    }
+    expect(mockMounts.length).toBe(mountsAfterFirst);
+  });
+
+  it('with a chosen date, asks once for that date, shows no alert button and does not refresh', async () => {
+    const dated = `${ARRIBOS}?fecha=2024-05-21&hora=18:20&tipoBusqueda=partida`;
+    const svc = serve({ [dated]: jsonReply(origenAnswer) });
+    await open(fromHome, { dateSelect: '2024-05-21' });
+    expect(cards()).toHaveLength(5);
+    await settle(60_000);
+    expect(svc.arrivals()).toEqual([dated]);
+    expect(screen.queryByTestId('button-alert')).toBeNull();
+  });
+
+  it('sends the chosen branch, then offers that branch alone, and the cross clears it', async () => {
+    const onlyNorte = { results: origenAnswer.results.filter((r) => r.servicio.ramal.id === 11) };
+    const svc = serve({
+      [ARRIBOS]: jsonReply(origenAnswer),
+      [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte),
+    });
+    await open(fromHome);
+    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    expect(screen.getByTestId('picker-ramal-option-13')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
+    await settle();
+    expect(svc.arrivals().at(-1)).toBe(`${ARRIBOS}?ramal=11`);
+    expect(cards()).toEqual([3101, 3103, 3105, 3202]);
+
+    await fireEvent.press(screen.getByTestId('picker-ramal-clear'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    // Cleared: the rows of every branch came back, and so did the options.
+    await settle();
+    expect(svc.arrivals().at(-1)).toBe(ARRIBOS);
+  });
+
+  it('offers only the branch chosen while it is chosen', async () => {
+    const onlyNorte = { results: origenAnswer.results.filter((r) => r.servicio.ramal.id === 11) };
+    serve({ [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte) });
+    await open(fromHome);
+    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
+    expect(screen.getByTestId('picker-ramal-option-11')).toBeTruthy();
+    expect(screen.queryByTestId('picker-ramal-option-13')).toBeNull();
+  });
+
+  it('never lets an older run’s answer replace a newer one', async () => {
+    // The first request's answer is held back 3 s; the second ("Ir" pressed at once) comes at
+    // once, with another train list.
+    const soon = { results: origenAnswer.results.filter((r) => r.servicio.numero === 5101) };
+    let answered = 0;
+    const svc = serve(
+      { [ARRIBOS]: () => (answered++ === 0 ? jsonReply(soon) : jsonReply(origenAnswer)) },
+      (n) => (n === 0 ? 3000 : 0),
+    );
+    await open(fromHome);
+    await fireEvent.press(screen.getByTestId('go'));
+    await settle();
+    expect(cards()).toEqual([5101]);
+    await settle(3000);
+    expect(svc.arrivals()).toHaveLength(2);
+    expect(cards()).toEqual([5101]);
+  });
+
+  it('leaving the screen stops the refresh and the branch list refresh', async () => {
+    const armed = jest.spyOn(global, 'setTimeout');
+    const everyBranch = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    const stopped = jest.spyOn(global, 'clearInterval');
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    const view = await open(fromHome);
+    const refreshTimer = armed.mock.results[armed.mock.calls.findLastIndex(([, ms]) => ms === 10_000)].value;
+    const branchTimer =
+      everyBranch.mock.results[everyBranch.mock.calls.findIndex(([, ms]) => ms === 45_000)].value;
+    const sent = svc.calls.length;
+
+    await view.unmount();
+    expect(cleared.mock.calls.map(([id]) => id)).toContain(refreshTimer);
+    expect(stopped.mock.calls.map(([id]) => id)).toContain(branchTimer);
+    await settle(120_000);
+    expect(svc.calls.length).toBe(sent);
+  });
+
+  it('refreshes the branch list every 45 s while open', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open({ ...fromHome, showResult: false, origin: VILLA_CRESPO });
+    const branchCalls = () => svc.calls.filter((p) => p === RAMALES).length;
+    expect(branchCalls()).toBe(1);
+    await settle(45_000);
+    expect(branchCalls()).toBe(2);
+  });
+
+  it('with a destination shows the three soonest trains without headings', async () => {
+    serve({ [`${ARRIBOS}?hasta=67`]: jsonReply(origenAnswer) });
+    await open({ ...fromHome, destination: LOS_ALAMOS });
+    expect(headings()).toEqual([]);
+    expect(cards()).toEqual([3101, 3202, 5101]);
+  });
+
+  it('falls back to the timetable: schedule cards under headings, no service filter', async () => {
+    const costa = { ...VILLA_CRESPO, operativa_en_ramales: [501] };
+    const base = `${ARRIBOS}?fecha=2024-05-20&hora=18:30&cantidad=3&paraApp=true`;
+    const svc = serve({
+      [ARRIBOS]: jsonReply(vacio),
+      [`${base}&sentido=1`]: jsonReply(horario1),
+      [`${base}&sentido=2`]: jsonReply(horario2),
+    });
+    await open({ ...fromHome, origin: costa });
+    expect(svc.arrivals()).toEqual([ARRIBOS, `${base}&sentido=1`, `${base}&sentido=2`]);
+    expect(headings()).toHaveLength(2);
+    expect(cards()).toEqual([8801, 8802]);
+    expect(screen.getByTestId('picker-ramal')).toBeTruthy();
+    expect(screen.queryByTestId('picker-service')).toBeNull();
+  });
+
+  it('shows the banner when nothing is found, and the loading again after a failed run', async () => {
+    let n = 0;
+    serve({ [ARRIBOS]: () => (n++ === 0 ? jsonReply(vacio) : { status: 500, body: 'error' }) });
+    await open(fromHome);
+    expect(screen.getByTestId('without-result')).toBeTruthy();
+    await settle(10_000);
+    expect(screen.queryByTestId('without-result')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it('opened from a favourite shows no loading indicator while waiting', async () => {
+    serve({ [ARRIBOS]: jsonReply(origenAnswer) }, () => 2000);
+    await open({ ...fromHome, value: true });
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});

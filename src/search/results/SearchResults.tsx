@@ -1,0 +1,170 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Arribo, StopEntry } from '@/data/records';
+import { AddOriginMessage } from '@/search/AddOriginMessage';
+import { BoxSearch } from '@/search/BoxSearch';
+import { openIfRegistered, type Navigation } from '@/search/search-routes';
+import { Alerts } from '@/status/alerts/Alerts';
+import { ButtonAlert } from '@/status/alerts/ButtonAlert';
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { Loading } from '@/ui/controls';
+import { HeaderResults } from '@/ui/headers';
+import { COLORS, DIMENSIONS } from '@/ui/theme';
+
+import { CardDirection } from './CardDirection';
+import { ConditionalCard } from './ConditionalCard';
+import { interleaveStops } from './interleave-stops';
+import { PickerRamal } from './PickerRamal';
+import { PickerService } from './PickerService';
+import { ResultServicios } from './ResultServicios';
+import { useResultsSearch, type SearchResultsRouteParams } from './use-results-search';
+import { WithoutResult } from './WithoutResult';
+
+/** Keys that follow a train between refreshes, so a card still on screen is not drawn anew. */
+function trainKeys(rows: readonly Arribo[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    const key = String(row.servicio.numero);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${key}#${i}`;
+  });
+}
+
+const CARDS_PER_GROUP = 3;
+
+/** The next trains from an origin, optionally towards a destination, with filters and alerts. */
+export default function SearchResults() {
+  const navigation = useNavigation<Navigation>();
+  const params = (useRoute().params ?? {}) as SearchResultsRouteParams;
+  const sheet = useRef<BottomSheetRef>(null);
+  const search = useResultsSearch(params, () => sheet.current?.open());
+  const { origin, destination, results, hideCard, groups, order } = search;
+
+  /** Opens the route trace of a row, its stops interleaved with gaps once and for good. */
+  const onMapPressDetails = (row: Arribo) => {
+    // The gaps go into the row itself, so the rows handed to other screens keep them; the
+    // stop list then holds gap entries beside stops, which the route trace tells apart.
+    row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
+    openIfRegistered(navigation, 'DetailsMap', {
+      results,
+      resultsOrder: order,
+      arrResultMain: groups,
+      itemCard: row,
+      ori: origin,
+      des: destination,
+      hideCard,
+    });
+  };
+
+  const onMapPressGral = () => {
+    const first = groups[0]?.item_cards[0];
+    if (!first) return;
+    openIfRegistered(navigation, 'LiveMap', {
+      item: first,
+      arrResultMain: groups,
+      ori: origin,
+      des: destination,
+    });
+  };
+
+  const card = (row: Arribo, key: string) =>
+    hideCard ? (
+      <ResultServicios key={key} data={row} des={destination} onMapPress={() => onMapPressDetails(row)} />
+    ) : (
+      <ConditionalCard
+        key={key}
+        data={row}
+        des={destination}
+        origin={origin}
+        onMapPress={() => onMapPressDetails(row)}
+      />
+    );
+
+  const grouped = !destination || !destination.nombre || hideCard;
+  const showAlertButton =
+    results !== null &&
+    results.length > 0 &&
+    search.alertLists !== null &&
+    !search.hourSelect &&
+    !search.dateSelect;
+
+  return (
+    <View style={styles.screen} testID="search-results">
+      <HeaderResults results={results} hideCard={hideCard} onMapPress={onMapPressGral} />
+      <BoxSearch
+        style={styles.box}
+        origin={origin}
+        destination={destination}
+        setOrigin={search.setOrigin}
+        setDestination={search.setDestination}
+        caller="SearchResults"
+        onSelected={search.requestRun}
+        onInvert={search.invert}
+        onLike={() =>
+          openIfRegistered(navigation, 'FavoritesAdd', {
+            oriDefault: origin,
+            desDefault: destination,
+            value: true,
+          })
+        }
+        from={search.from}
+        changeResult={search.setResults}
+        value={params.value}
+        item={params.item}
+      />
+      {results && results.length > 0 ? (
+        <View style={styles.filters} testID="results-filters">
+          <PickerRamal
+            selected={search.ramalFilter}
+            ramales={search.resultRamales}
+            setSelected={search.setRamalFilter}
+          />
+          {hideCard ? null : (
+            <PickerService
+              selected={search.serviceFilter}
+              services={search.services}
+              setSelected={search.setServiceFilter}
+            />
+          )}
+        </View>
+      ) : null}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
+        {results === null && !params.value ? <Loading /> : null}
+        {results !== null && results.length === 0 ? <WithoutResult /> : null}
+        {showAlertButton ? <ButtonAlert onPress={() => sheet.current?.open()} /> : null}
+        {grouped
+          ? groups.map((group) => {
+              const rows = group.item_cards.slice(0, CARDS_PER_GROUP);
+              const keys = trainKeys(rows);
+              return (
+                <View key={`${group.sentido}-${group.cabecera}`} testID="result-group">
+                  <CardDirection item={group} />
+                  {rows.map((row, i) => card(row, keys[i]))}
+                </View>
+              );
+            })
+          : search.soonest.map((row, i, rows) => card(row, trainKeys(rows)[i]))}
+      </ScrollView>
+      <BottomSheet ref={sheet} draggable closeOnPressMask testID="results-sheet">
+        {!origin ? (
+          <AddOriginMessage />
+        ) : results ? (
+          <Alerts alertsComplete={search.alertsComplete} ramales={search.resultRamales} />
+        ) : null}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  box: { ...DIMENSIONS.body, marginTop: -64, zIndex: 2 },
+  filters: { ...DIMENSIONS.body, flexDirection: 'row', marginTop: 12 },
+  list: { flex: 1 },
+  listContent: { paddingTop: 4, paddingBottom: 32 },
+});

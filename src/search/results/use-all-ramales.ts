@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ramalesPath } from '@/data/addresses';
+import { getJson, isApiError } from '@/data/api-client';
+import { parseRamales } from '@/data/parse';
+import type { Ramal } from '@/data/records';
+
+import { RESULTS_TEXTS } from './texts';
+
+export const ALL_RAMALES_REFRESH_MS = 45_000;
+
+export interface AllRamales {
+  ramales: Ramal[];
+  /** The list as last received, also before the screen has drawn it. */
+  latest: () => Ramal[];
+  /** A list fetched elsewhere, taken only while this one is still empty. */
+  offer: (list: Ramal[]) => void;
+}
+
+/**
+ * Every branch of the network, asked for at once and every 45 s while the screen is open; a
+ * failed request leaves the list empty. Leaving the screen stops the refresh.
+ */
+export function useAllRamales(token: string | null): AllRamales {
+  const [ramales, setRamales] = useState<Ramal[]>([]);
+  const latestList = useRef<Ramal[]>([]);
+  const tokenRef = useRef(token);
+  tokenRef.current = token;
+
+  const take = useCallback((list: Ramal[]) => {
+    latestList.current = list;
+    setRamales(list);
+  }, []);
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      const body = await getJson(ramalesPath(), { token: tokenRef.current });
+      if (!alive) return;
+      const list = isApiError(body) ? null : parseRamales(body);
+      if (list === null) console.log(RESULTS_TEXTS.logBranches, body);
+      take(list ?? []);
+    };
+    void load();
+    const timer = setInterval(() => void load(), ALL_RAMALES_REFRESH_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [take]);
+
+  const latest = useCallback(() => latestList.current, []);
+  const offer = useCallback(
+    (list: Ramal[]) => {
+      if (latestList.current.length === 0) take(list);
+    },
+    [take],
+  );
+  return { ramales, latest, offer };
+}
