@@ -1,0 +1,34 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+import { RootNavigator } from '@/app/navigation';
+
+let current: AppContextValue | null = null;
+
+function SessionProbe() {
+  current = useAppContext();
+  return null;
+}
+
+/** The session as the screens see it now. */
+export function session(): AppContextValue {
+  if (!current) throw new Error('session not rendered');
+  return current;
+}
+
+export async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The app's navigator with the session, as the picker tests mount it. */
+export async function renderApp(initial: Partial<AppState> = {}) {
+  await render(
+    <AppProvider initial={initial}>
+      <SessionProbe />
+      <RootNavigator />
+    </AppProvider>,
+  );
+  await advance(0);
+}
