@@ -1,0 +1,205 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+
+import { InputDateVialto } from './InputDateVialto';
+import { TimeDialog as WebTimeDialog } from './TimeDialog.web';
+import { LOMAS } from './test-support/fixtures';
+
+jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
+// The platform dialog is replaced by buttons that send the events a dialog would.
+jest.mock('./TimeDialog', () => {
+  const { Pressable, View } = require('react-native');
+  const at = (value: Date, hours: number, minutes: number) => {
+    const time = new Date(value);
+    time.setHours(hours, minutes, 0, 0);
+    return time;
+  };
+  return {
+    TimeDialog: ({ visible, value, onEvent, onClose }: import('./time-dialog-types').TimeDialogProps) =>
+      visible ? (
+        <View>
+          {[
+            ['18:30', 18, 30],
+            ['00:05', 0, 5],
+          ].map(([label, h, m]) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={String(label)}
+              testID={`dialog-set-${label}`}
+              onPress={() => {
+                onClose();
+                onEvent('set', at(value, Number(h), Number(m)));
+              }}
+            />
+          ))}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar diálogo"
+            testID="dialog-dismiss"
+            onPress={() => {
+              onClose();
+              onEvent('dismissed', value);
+            }}
+          />
+        </View>
+      ) : null,
+  };
+});
+
+const NOW = new Date(2026, 11, 23, 8, 4, 30);
+
+let session: AppContextValue;
+function SessionProbe() {
+  session = useAppContext();
+  return null;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function renderField(destination: typeof LOMAS | null, initial: Partial<AppState> = {}) {
+  await render(
+    <AppProvider initial={initial}>
+      <SessionProbe />
+      <InputDateVialto destination={destination} />
+    </AppProvider>,
+  );
+}
+
+async function openSheet() {
+  await fireEvent.press(screen.getByTestId('input-date'));
+  await advance(400);
+}
+
+async function press(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await advance(0);
+}
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe('date and time field', () => {
+  it('shows today and the present minute, following the clock', async () => {
+    await renderField(LOMAS);
+    expect(screen.getByTestId('input-date-day')).toHaveTextContent('23/12/2026');
+    expect(screen.getByTestId('input-date-time')).toHaveTextContent('08:04');
+    await advance(30000);
+    expect(screen.getByTestId('input-date-time')).toHaveTextContent('08:05');
+  });
+
+  it('without a destination shows the message and changes nothing', async () => {
+    await renderField(null, { existDateSelect: '2026-12-30' });
+    await openSheet();
+    expect(
+      screen.getByText('Ingresá tu estación de origen y destino para poder programar tu viaje.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('input-calendar')).toBeNull();
+    expect(session.existDateSelect).toBe('2026-12-30');
+  });
+
+  it('choosing 18:30 stores 18:20 and the field shows 18:30 again', async () => {
+    await renderField(LOMAS);
+    await openSheet();
+    expect(screen.getByTestId('time-confirm')).toBeDisabled();
+    await press('time-button');
+    await press('dialog-set-18:30');
+    expect(screen.getByTestId('time-button-digits')).toHaveTextContent('18:30');
+    await press('time-confirm');
+    await advance(1000);
+    expect([session.hourSelect, session.dateSelect]).toEqual(['18:20', '']);
+    expect(screen.getByTestId('input-date-time')).toHaveTextContent('18:30');
+  });
+
+  it('a time at 00:05 is kept as 23:55 of the same day', async () => {
+    await renderField(LOMAS);
+    await openSheet();
+    await press('time-button');
+    await press('dialog-set-00:05');
+    await press('time-confirm');
+    expect([session.hourSelect, session.dateSelect]).toEqual(['23:55', '']);
+  });
+
+  it('a day alone enables "Buscar" and leaves the hour as it was', async () => {
+    await renderField(LOMAS, { hourSelect: '09:50', existDateSelect: '2026-12-30' });
+    await openSheet();
+    // Opening the sheet drops a day tapped before.
+    expect(session.existDateSelect).toBeNull();
+    await press('input-calendar.day_2026-12-28');
+    expect(session.existDateSelect).toBe('2026-12-28');
+    await press('time-confirm');
+    expect([session.dateSelect, session.hourSelect]).toEqual(['2026-12-28', '09:50']);
+    expect(screen.getByTestId('input-date-day')).toHaveTextContent('28/12/2026');
+  });
+
+  it('offers no day before today in the search', async () => {
+    await renderField(LOMAS);
+    await openSheet();
+    await press('input-calendar.day_2026-12-22');
+    expect(session.existDateSelect).toBeNull();
+  });
+
+  it('dismissing the dialog after a time was chosen makes "Buscar" inactive again', async () => {
+    await renderField(LOMAS);
+    await openSheet();
+    await press('time-button');
+    await press('dialog-set-18:30');
+    expect(screen.getByTestId('time-confirm')).toBeEnabled();
+    await press('time-button');
+    await press('dialog-dismiss');
+    expect(screen.getByTestId('time-confirm')).toBeDisabled();
+    await press('time-confirm');
+    expect(session.hourSelect).toBeNull();
+  });
+
+  it('"Cancelar" writes nothing', async () => {
+    await renderField(LOMAS);
+    await openSheet();
+    await press('input-calendar.day_2026-12-28');
+    await press('time-button');
+    await press('dialog-set-18:30');
+    await press('time-cancel');
+    expect([session.dateSelect, session.hourSelect, session.existDateSelect]).toEqual([
+      '',
+      null,
+      '2026-12-28',
+    ]);
+  });
+
+  it('reopening after choosing arrival starts on departure again', async () => {
+    await renderField(LOMAS);
+    await openSheet();
+    await press('tab-arrival');
+    expect(session.selectExitOrArrival).toBe('llegada');
+    await press('time-cancel');
+    await advance(1000);
+    await openSheet();
+    expect(session.selectExitOrArrival).toBe('partida');
+    expect(screen.getByTestId('tab-departure')).toBeSelected();
+  });
+});
+
+describe('web time spinner', () => {
+  it('moves the hour on an hour tap and completes the time on a minute tap, then hides', async () => {
+    const onEvent = jest.fn();
+    const onClose = jest.fn();
+    const value = new Date(2026, 11, 23, 8, 4);
+    await render(<WebTimeDialog visible value={value} onEvent={onEvent} onClose={onClose} />);
+    await advance(400);
+    await press('time-hour-18');
+    expect(onEvent).not.toHaveBeenCalled();
+    await press('time-minute-30');
+    await advance(1000);
+    expect(onEvent).toHaveBeenCalledTimes(1);
+    const [kind, time] = onEvent.mock.calls[0] as [string, Date];
+    expect([kind, time.getHours(), time.getMinutes()]).toEqual(['set', 18, 30]);
+    expect(onClose).toHaveBeenCalled();
+    expect(screen.queryByTestId('time-minute-30')).toBeNull();
+  });
+});
