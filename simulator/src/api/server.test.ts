@@ -56,7 +56,7 @@ describe('infrastructure', () => {
 
   it('lists the lines with their status and line alerts', async () => {
     const lines = (await server.get('/v1/infraestructura/gerencias?idEmpresa=1')).json() as Gerencia[];
-    expect(lines.map((l) => l.id)).toEqual([1, 2, 3, 4, 101, 501]);
+    expect(lines.map((l) => l.id)).toEqual([1, 2, 3, 4, 5, 6, 101, 501]);
     const line2 = lines.find((l) => l.id === 2) as Gerencia;
     expect(line2.estado).toEqual({ color: '#f7a83a', mensaje: 'Servicio con demoras (ver ramal)' });
     expect(line2.alerta?.[0]).toMatchObject({ ramal_id: null, nombre: 'Vividuvoz', criticidad_orden: 3 });
@@ -66,7 +66,10 @@ describe('infrastructure', () => {
 
   it('lists branches of one line or of all, with both terminals', async () => {
     const all = (await server.get('/v1/infraestructura/ramales?idGerencia=')).json() as Ramal[];
-    expect(all.map((b) => b.id)).toEqual([11, 13, 21, 31, 41, 101, 103, 501, 503]);
+    expect(all.map((b) => b.id)).toEqual([
+      11, 13, 21, 31, 41, 101, 103, 105, 111, 131, 141, 151, 161, 171, 173, 183, 501, 503, 505, 507, 509, 515,
+      517,
+    ]);
     const line1 = (await server.get('/v1/infraestructura/ramales?idGerencia=1')).json() as Ramal[];
     expect(line1.map((b) => [b.id, b.cabecera_inicial.nombre, b.cabecera_final.nombre])).toEqual([
       [11, 'Estación Central', 'Los Aromos'],
@@ -80,8 +83,8 @@ describe('infrastructure', () => {
 
   it.each([
     ['idRamal=13', ['Estación Central', 'Plaza de los Inmigrantes'], 10],
-    ['idGerencia=101', ['Los Aromos', 'Las Heras del Oeste'], 8],
-    ['nombre=VILLA%20s', ['Villa Serena'], 1],
+    ['idGerencia=101', ['Los Aromos', 'Las Heras del Oeste'], 20],
+    ['nombre=VILLA%20s', ['Villa Serena', 'Villa Soldati Norte'], 2],
     ['nombre=estacion', ['Estación Central'], 1],
     ['nombre=%20', [], 0],
     ['idRamal=999', [], 0],
@@ -95,7 +98,7 @@ describe('infrastructure', () => {
     const [station] = (
       await server.get('/v1/infraestructura/estaciones?nombre=Los%20Aromos')
     ).json() as RawEstacion[];
-    expect(station).toMatchObject({ id_estacion: 109, incluida_en_ramales: [11, 101, 103] });
+    expect(station).toMatchObject({ id_estacion: 109, incluida_en_ramales: [11, 101, 103, 105] });
     expect(typeof station.latitud).toBe('string');
   });
 
@@ -169,7 +172,7 @@ it('answers its status at the root without a token', async () => {
   expect(status.json()).toMatchObject({
     service: 'velmora-simulator',
     now: '2026-12-23T08:00:00-03:00',
-    lines: 6,
+    lines: 8,
   });
   await app.close();
 });
