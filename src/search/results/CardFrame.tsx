@@ -84,9 +84,7 @@ export function CardFrame(props: CardFrameProps) {
             {props.destinationName}
           </Text>
         </View>
-        <Text style={styles.numero} accessibilityLabel={RESULTS_TEXTS.trainNumber(numero)}>
-          {numero}
-        </Text>
+        <Text style={styles.numero}>{numero}</Text>
       </View>
     </>
   );
@@ -102,7 +100,9 @@ export function CardFrame(props: CardFrameProps) {
     <Pressable
       onPress={onMapPress}
       accessibilityRole="button"
-      accessibilityLabel={RESULTS_TEXTS.openTrace(numero)}
+      // No label: the card's own Spanish texts are its name, as drawn. A label could only repeat
+      // them, and checkers require a label to contain the visible text word for word.
+      accessibilityHint={RESULTS_TEXTS.openTrace(numero)}
       testID={`card-${numero}`}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
     >

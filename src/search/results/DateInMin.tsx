@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { dateInMin, dateInMinText } from './card-times';
+import { dateInMin } from './card-times';
 import { RESULTS_TEXTS } from './texts';
 
 export interface DateInMinProps {
@@ -15,12 +15,7 @@ export interface DateInMinProps {
 export function DateInMin({ date, style }: DateInMinProps) {
   const { hours, minutes } = dateInMin(date);
   return (
-    <Text
-      style={[styles.number, style]}
-      numberOfLines={1}
-      accessibilityLabel={RESULTS_TEXTS.minutesToGo(dateInMinText(date))}
-      testID="date-in-min"
-    >
+    <Text style={[styles.number, style]} numberOfLines={1} testID="date-in-min">
       {hours !== null ? (
         <>
           {hours}

@@ -30,4 +30,4 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCar
 }
 
 /** In a list the fade wrapper takes its content's height, not a share of the screen. */
-const fade = { flex: 0 } as const;
+const fade = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;

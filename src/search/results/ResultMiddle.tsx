@@ -30,4 +30,4 @@ export function ResultMiddle({ data, des, style, shadowTop, onMapPress }: TrainC
   );
 }
 
-const fade = { flex: 0 } as const;
+const fade = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;

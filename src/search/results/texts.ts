@@ -10,10 +10,8 @@ export const RESULTS_TEXTS = {
   minutesUnit: ' min',
   directionPrefix: 'Sentido ',
   withoutResult: 'No se encontraron resultados para la búsqueda seleccionada.',
-  /** Read aloud for a card that opens the route trace. */
-  openTrace: (numero: number | string) => `Ver el recorrido del tren ${numero}`,
-  trainNumber: (numero: number | string) => `Tren ${numero}`,
-  minutesToGo: (text: string) => `Sale en ${text}`,
+  /** The hint of a card that opens the route trace. */
+  openTrace: (numero: number | string) => `Abre el recorrido del tren ${numero}`,
 
   // Filters
   branchPlaceholder: 'Ramal',

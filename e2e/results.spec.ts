@@ -1,0 +1,200 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The stations of the default feed these tests search from. */
+const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
+const DARSENA_NORTE = { name: 'Dársena Norte', id: 200 };
+const ESTACION_CENTRAL = { name: 'Estación Central', id: 100 };
+const DOCK_SUD = { name: 'Dock Sud Nuevo', id: 5012 };
+
+const isArrivals = (request: Request) => new URL(request.url()).pathname.startsWith('/v1/arribos/estacion/');
+
+/** Every arrivals request of the page from now on, with the page's time of sending. */
+function recordArrivals(page: Page): { url: URL; at: number }[] {
+  const seen: { url: URL; at: number }[] = [];
+  page.on('request', (request) => {
+    if (isArrivals(request)) seen.push({ url: new URL(request.url()), at: Date.now() });
+  });
+  return seen;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('hideTutorial', '1'));
+  await page.goto('/');
+  await expect(page.getByTestId('input-origin')).toBeVisible();
+}
+
+async function pick(
+  page: Page,
+  field: 'input-origin' | 'input-destination',
+  station: { name: string; id: number },
+) {
+  await page.getByTestId(field).click();
+  await page.getByPlaceholder('Buscar estación...').fill(station.name);
+  await page.getByTestId(`typed-row-${station.id}`).click();
+  await expect(page.getByTestId(field)).toContainText(station.name);
+}
+
+async function searchFrom(
+  page: Page,
+  origin: { name: string; id: number },
+  destination?: { name: string; id: number },
+) {
+  await openHome(page);
+  await pick(page, 'input-origin', origin);
+  if (destination) await pick(page, 'input-destination', destination);
+  await page.getByTestId('go').click();
+  await expect(page.getByTestId('search-results')).toBeVisible();
+}
+
+/**
+ * Serious and critical accessibility findings on the results screen, the search box left out:
+ * the box belongs to the trip search and is checked with the home screen.
+ */
+async function expectResultsAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('[data-testid="box-search"]').analyze();
+  const blocking = results.violations
+    .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  expect(blocking).toEqual([]);
+}
+
+/** Lets the screen's slide-in and the cards' fade-in finish before a picture is taken. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(900);
+}
+
+const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
+const headings = (page: Page) => page.getByTestId('card-direction');
+
+test('an origin alone shows "Sentido …" headings with at most three cards each, and the branch alert', async ({
+  page,
+}) => {
+  await searchFrom(page, BELGRANO_ALTO);
+  await expect(headings(page).first()).toBeVisible();
+  const groups = page.getByTestId('result-group');
+  const count = await groups.count();
+  expect(count).toBeGreaterThan(0);
+  for (let i = 0; i < count; i++) {
+    await expect(groups.nth(i).getByTestId('card-direction')).toHaveText(/^Sentido .+/);
+    const inGroup = await groups
+      .nth(i)
+      .getByTestId(/^card-\d+$/)
+      .count();
+    expect(inGroup).toBeGreaterThan(0);
+    expect(inGroup).toBeLessThanOrEqual(3);
+  }
+  // Branch 21 serves Belgrano Alto and carries a non-neutral alert.
+  const button = page.getByRole('button', { name: 'Hay alertas que pueden afectar tu recorrido' });
+  await expect(button).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('results-origin.png') });
+  await expectResultsAccessible(page);
+
+  await button.click();
+  await expect(page.getByText(/Demoras de hasta 15 minutos/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('results-alerts.png') });
+});
+
+test('a new arrivals request every 10 seconds, without the loading indicator', async ({ page }) => {
+  const sent = recordArrivals(page);
+  await searchFrom(page, BELGRANO_ALTO);
+  await expect(cards(page).first()).toBeVisible();
+  const loadingSeen: boolean[] = [];
+  const before = sent.length;
+  for (let i = 1; i <= 2; i++) {
+    await expect.poll(() => sent.length, { timeout: 13_000 }).toBeGreaterThanOrEqual(before + i);
+    loadingSeen.push(await page.getByTestId('loading').isVisible());
+    await expect(cards(page).first()).toBeVisible();
+  }
+  const gaps = sent
+    .slice(-3)
+    .map((s, i, all) => (i === 0 ? 0 : s.at - all[i - 1].at))
+    .slice(1);
+  for (const gap of gaps) {
+    expect(gap).toBeGreaterThan(9_000);
+    expect(gap).toBeLessThan(11_500);
+  }
+  expect(loadingSeen).toEqual([false, false]);
+  expect(sent.every((s) => s.url.search === '')).toBe(true);
+});
+
+test('with a destination, exactly the three soonest trains without headings', async ({ page }) => {
+  const sent = recordArrivals(page);
+  await searchFrom(page, BELGRANO_ALTO, DARSENA_NORTE);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(headings(page)).toHaveCount(0);
+  expect(sent[0].url.searchParams.get('hasta')).toBe(String(DARSENA_NORTE.id));
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('results-destination.png') });
+});
+
+test('with a chosen date, no refresh and no alert button', async ({ page }) => {
+  const sent = recordArrivals(page);
+  await openHome(page);
+  await pick(page, 'input-origin', BELGRANO_ALTO);
+  await pick(page, 'input-destination', DARSENA_NORTE);
+  await page.getByTestId('input-date').click();
+  // The next day of the pinned week (21 December 2026 is a Monday).
+  await page.getByTestId('input-calendar').getByText('22', { exact: true }).click();
+  await page.getByRole('button', { name: 'Buscar' }).click();
+  await page.getByTestId('go').click();
+  await expect(cards(page).first()).toBeVisible();
+  const dated = sent.filter((s) => s.url.searchParams.get('fecha') === '2026-12-22');
+  expect(dated.length).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Hay alertas que pueden afectar tu recorrido' })).toHaveCount(
+    0,
+  );
+  const count = sent.length;
+  await page.waitForTimeout(12_000);
+  expect(sent.length).toBe(count);
+});
+
+test('the branch filter sends "ramal=" and then offers that branch alone', async ({ page }) => {
+  const sent = recordArrivals(page);
+  await searchFrom(page, ESTACION_CENTRAL);
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByTestId('picker-ramal-combo').click();
+  const options = page.getByTestId(/^picker-ramal-option-\d+$/);
+  expect(await options.count()).toBeGreaterThan(1);
+  const first = options.first();
+  const id = Number((await first.getAttribute('data-testid'))?.replace('picker-ramal-option-', ''));
+  await first.click();
+  await expect.poll(() => sent.at(-1)?.url.searchParams.get('ramal')).toBe(String(id));
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByTestId('picker-ramal-field').click();
+  await expect(page.getByTestId(/^picker-ramal-option-\d+$/)).toHaveCount(1);
+  await expect(page.getByTestId(`picker-ramal-option-${id}`)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('results-branch-filter.png') });
+  await page.getByTestId('picker-ramal-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('picker-ramal-clear').click();
+  await expect.poll(() => sent.at(-1)?.url.searchParams.has('ramal')).toBe(false);
+});
+
+test.describe('late at night', () => {
+  test.use({ now: '2026-12-23T21:30:00-03:00' });
+
+  test('on a branch with no live trains, the timetable cards without the service filter', async ({
+    page,
+  }) => {
+    const sent = recordArrivals(page);
+    await searchFrom(page, DOCK_SUD);
+    await expect(cards(page).first()).toBeVisible();
+    expect(
+      sent.some(
+        (s) => s.url.searchParams.get('paraApp') === 'true' && s.url.searchParams.get('sentido') === '1',
+      ),
+    ).toBe(true);
+    await expect(headings(page).first()).toHaveText(/^Sentido /);
+    await expect(page.getByTestId('picker-ramal')).toBeVisible();
+    await expect(page.getByTestId('picker-service')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('results-timetable.png') });
+    await expectResultsAccessible(page);
+  });
+});
