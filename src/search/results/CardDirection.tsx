@@ -14,6 +14,7 @@ export function CardDirection({ item, style }: CardDirectionProps) {
   return (
     <View
       style={[styles.bar, style]}
+      accessible
       accessibilityRole="header"
       accessibilityLabel={RESULTS_TEXTS.directionPrefix + item.cabecera}
       testID="card-direction"

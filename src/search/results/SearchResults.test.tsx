@@ -18,6 +18,36 @@ import type { SearchResultsRouteParams } from './use-results-search';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
+// The route trace and the live map are stand-ins that show what they were handed.
+jest.mock('@/app/routes', () => ({
+  ...jest.requireActual('@/app/routes'),
+  isRegistered: (name: string) => name === 'DetailsMap' || name === 'LiveMap',
+}));
+function mockHanded({
+  route,
+  navigation,
+}: {
+  route: { params: Record<string, unknown> };
+  navigation: { goBack: () => void };
+}) {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const row = (route.params.itemCard ?? route.params.item) as {
+    servicio: { numero: number; estaciones: object[] };
+  };
+  const stops = row.servicio.estaciones;
+  const gaps = stops.filter((s) => 'id_intermedia' in s).length;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      testID="handed-back"
+      onPress={() => navigation.goBack()}
+    >
+      <Text testID="handed">{`${row.servicio.numero}: ${stops.length - gaps} paradas, ${gaps} intervalos`}</Text>
+    </Pressable>
+  );
+}
+
 // Count how often a train card is mounted: its fade-in runs once per mount.
 const mockMounts: string[] = [];
 jest.mock('@/ui/controls', () => {
@@ -89,6 +119,8 @@ async function open(params: SearchResultsRouteParams, session: Partial<AppState>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SearchResults" component={SearchResults} initialParams={params} />
+          <Stack.Screen name="DetailsMap" component={mockHanded} />
+          <Stack.Screen name="LiveMap" component={mockHanded} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppProvider>,
@@ -286,5 +318,25 @@ describe('SearchResults', () => {
     serve({ [ARRIBOS]: jsonReply(origenAnswer) }, () => 2000);
     await open({ ...fromHome, value: true });
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('opens the route trace of a pressed card, its stops interleaved once however often it is pressed', async () => {
+    serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    for (let press = 0; press < 2; press++) {
+      await fireEvent.press(screen.getByTestId('card-3101'));
+      await settle(1000);
+      expect(screen.getByTestId('handed').props.children).toBe('3101: 4 paradas, 3 intervalos');
+      await fireEvent.press(screen.getByTestId('handed-back'));
+      await settle(1000);
+    }
+  });
+
+  it('opens the live map with the first train of the first group', async () => {
+    serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ver mapa' }));
+    await settle(1000);
+    expect(screen.getByTestId('handed').props.children).toMatch(/^3101: /);
   });
 });
