@@ -28,6 +28,7 @@ describe('arrivals query keys', () => {
       serviceType: 2,
       count: 3,
       direction: 2,
+      forApp: true,
     });
     expect(parseArrivalsQuery(45, {})).toEqual({ station: 45, kind: 'partida' });
   });
@@ -42,6 +43,7 @@ describe('arrivals query keys', () => {
     { sentido: '3' },
     { cantidad: '0' },
     { ramal: '-1' },
+    { paraApp: 'yes' },
   ])('refuses %p', async (query) => {
     expect(() => parseArrivalsQuery(1, query)).toThrow();
     const { get, app } = testServer({ now: NOW });

@@ -3,12 +3,12 @@ import { timingSafeEqual } from 'node:crypto';
 import { jwtVerify, SignJWT } from 'jose';
 
 import { deriveCredentials, type TokenDeployment } from '../../../src/data/credentials';
-import { localParts } from '../model/zone-time';
+import { addDays, localDate } from '../model/zone-time';
 
 /**
  * The token handshake. The app derives a user name and password from its local date; the
- * service accepts those of the simulated date in the feed's zone, and of the dates a few
- * minutes either side, so that two clocks that disagree a little around midnight still meet.
+ * service accepts those of the simulated date in the feed's zone and of the day before and
+ * after it, since a device in another time zone may already (or still) be on another date.
  */
 
 export interface AuthSettings {
@@ -18,11 +18,7 @@ export interface AuthSettings {
   timezone: string;
 }
 
-const SKEW_MS = 10 * 60 * 1000;
-
-function compact(timezone: string, instant: number): string {
-  return localParts(timezone, instant).date.replace(/-/g, '');
-}
+const compact = (date: string) => date.replace(/-/g, '');
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -36,11 +32,8 @@ export function credentialsAccepted(
   password: string,
   now: number,
 ): boolean {
-  const days = new Set([
-    compact(settings.timezone, now - SKEW_MS),
-    compact(settings.timezone, now),
-    compact(settings.timezone, now + SKEW_MS),
-  ]);
+  const today = localDate(settings.timezone, now);
+  const days = [addDays(today, -1), today, addDays(today, 1)].map(compact);
   let accepted = false;
   for (const day of days) {
     const expected = deriveCredentials(day, settings.deployment);
@@ -79,9 +72,12 @@ export async function tokenValid(settings: AuthSettings, token: string, now: num
   }
 }
 
-/** The token of an `Authorization` header: the bare token, as the app sends it (a "Bearer " prefix is tolerated). */
+/**
+ * The token of an `Authorization` header. The service takes the bare token and nothing else,
+ * as the app sends it; a scheme word in front ("Bearer …") is refused, so that a client that
+ * adds one is caught here rather than by the operator.
+ */
 export function tokenOfHeader(header: string | undefined): string | null {
-  if (!header) return null;
-  const value = header.trim().replace(/^Bearer\s+/i, '');
-  return value || null;
+  const value = header?.trim() ?? '';
+  return /^[\w-]+\.[\w-]+\.[\w-]+$/.test(value) ? value : null;
 }

@@ -6,7 +6,7 @@ import { at, DEPLOYMENT, testServer } from './test-support';
 const NOW = at('2026-12-23', '08:00');
 
 describe('token', () => {
-  it('issues a token for the credentials of the simulated date only', async () => {
+  it('issues a token for the credentials of the simulated date', async () => {
     const { app } = testServer({ now: NOW });
     const post = (payload: object) => app.inject({ method: 'POST', url: '/v1/auth/authorize', payload });
     const today = await post(deriveCredentials('20261223', DEPLOYMENT));
@@ -15,10 +15,26 @@ describe('token', () => {
     const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { exp: number };
     expect(claims.exp).toBe(Math.floor(NOW / 1000) + 600);
 
-    expect((await post(deriveCredentials('20261222', DEPLOYMENT))).statusCode).toBe(401);
     const right = deriveCredentials('20261223', DEPLOYMENT);
     expect((await post({ username: right.username, password: `${right.password}x` })).statusCode).toBe(401);
     expect((await post({ username: right.username })).statusCode).toBe(400);
+    await app.close();
+  });
+
+  it.each([
+    ['20261221', 401],
+    ['20261222', 200],
+    ['20261224', 200],
+    ['20261225', 401],
+    ['20251223', 401],
+  ])('takes the day either side, for devices in other zones: %s answers %d', async (date, status) => {
+    const { app } = testServer({ now: NOW });
+    const response = await app.inject({
+      method: 'POST',
+      url: '/v1/auth/authorize',
+      payload: deriveCredentials(date, DEPLOYMENT),
+    });
+    expect(response.statusCode).toBe(status);
     await app.close();
   });
 
@@ -33,7 +49,7 @@ describe('token', () => {
     await app.close();
   });
 
-  it('refuses reads without a valid, unexpired token, and takes the bare token', async () => {
+  it('refuses reads without a valid, unexpired token, and takes the bare token only', async () => {
     const { app, clock, token } = testServer({ now: NOW });
     const url = '/v1/infraestructura/gerencias?idEmpresa=1';
     const valid = await token();
@@ -43,7 +59,8 @@ describe('token', () => {
     expect((await read('not-a-token')).statusCode).toBe(401);
     expect((await read(`${valid.slice(0, -2)}xx`)).statusCode).toBe(401);
     expect((await read(valid)).statusCode).toBe(200);
-    expect((await read(`Bearer ${valid}`)).statusCode).toBe(200);
+    expect((await read(`Bearer ${valid}`)).statusCode).toBe(401);
+    expect((await read(`${valid} ${valid}`)).statusCode).toBe(401);
     clock.set(NOW + 601_000);
     expect((await read(valid)).statusCode).toBe(401);
     await app.close();

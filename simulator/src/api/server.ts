@@ -109,6 +109,11 @@ export function parseArrivalsQuery(station: number, query: Record<string, string
   const count = optionalId(query, 'cantidad');
   if (count !== undefined && (count < 1 || count > 50)) throw new BadRequest('cantidad must be from 1 to 50');
   out.count = count;
+  if (query.paraApp) {
+    if (query.paraApp !== 'true' && query.paraApp !== 'false')
+      throw new BadRequest('paraApp must be true or false');
+    if (query.paraApp === 'true') out.forApp = true;
+  }
   for (const key of Object.keys(out) as (keyof ArrivalsQuery)[]) if (out[key] === undefined) delete out[key];
   return out;
 }
@@ -119,7 +124,16 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
   const suspended = new Set(
     network.branches.filter((b) => deps.scenario.branches[b.feedId]?.suspendido).map((b) => b.id),
   );
-  const arrivalsContext: ArrivalsContext = { network, feed: deps.feed, seed: deps.seed, suspended };
+  const timetableOnly = new Set(
+    network.branches.filter((b) => deps.scenario.branches[b.feedId]?.soloHorario).map((b) => b.id),
+  );
+  const arrivalsContext: ArrivalsContext = {
+    network,
+    feed: deps.feed,
+    seed: deps.seed,
+    suspended,
+    timetableOnly,
+  };
   const calendar = new RunCalendar(arrivalsContext);
   const recordContext = (): RecordContext => ({ network, scenario: deps.scenario, now: clock.now() });
 

@@ -271,3 +271,66 @@ export function activeServices(feed: Pick<Feed, 'calendars' | 'calendarDates'>, 
   }
   return active;
 }
+
+/** The first and last dates ("YYYY-MM-DD") that the feed's calendars cover, or null when none. */
+export function calendarRange(feed: Pick<Feed, 'calendars' | 'calendarDates'>): [string, string] | null {
+  let first: string | null = null;
+  let last: string | null = null;
+  for (const calendar of feed.calendars) {
+    if (first === null || calendar.start < first) first = calendar.start;
+    if (last === null || calendar.end > last) last = calendar.end;
+  }
+  for (const exception of feed.calendarDates) {
+    if (!exception.added) continue;
+    if (first === null || exception.date < first) first = exception.date;
+    if (last === null || exception.date > last) last = exception.date;
+  }
+  return first !== null && last !== null ? [first, last] : null;
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+const toDay = (date: string) => Date.parse(`${date}T00:00:00Z`) / DAY_MS;
+const fromDay = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10);
+
+const mapped = new WeakMap<object, Map<string, string>>();
+
+/**
+ * The date whose timetable runs on a date. Inside the feed's calendar that is the date itself;
+ * outside it, an old (or not yet valid) feed stays usable: the nearest date of the feed with
+ * the same weekday, preferring one that runs trains and is no exception (a holiday).
+ */
+export function calendarDate(feed: Pick<Feed, 'calendars' | 'calendarDates'>, date: string): string {
+  let cache = mapped.get(feed);
+  if (!cache) {
+    cache = new Map();
+    mapped.set(feed, cache);
+  }
+  const known = cache.get(date);
+  if (known !== undefined) return known;
+  const range = calendarRange(feed);
+  let result = date;
+  if (range && (date < range[0] || date > range[1])) {
+    const [first, last] = range.map(toDay);
+    const day = toDay(date);
+    // The same weekday nearest the date, then further into the feed a week at a time.
+    const start =
+      day < first ? first + ((((day - first) % 7) + 7) % 7) : last - ((((last - day) % 7) + 7) % 7);
+    const step = day < first ? 7 : -7;
+    const exceptions = new Set(feed.calendarDates.map((e) => e.date));
+    let firstRunning: string | null = null;
+    for (let d = start; d >= first && d <= last; d += step) {
+      const candidate = fromDay(d);
+      if (activeServices(feed, candidate).size === 0) continue;
+      firstRunning ??= candidate;
+      if (!exceptions.has(candidate)) {
+        result = candidate;
+        break;
+      }
+    }
+    if (result === date) result = firstRunning ?? (start >= first && start <= last ? fromDay(start) : date);
+  }
+  // Any date can be asked for; the cache only needs to hold the few in use.
+  if (cache.size >= 1000) cache.clear();
+  cache.set(date, result);
+  return result;
+}

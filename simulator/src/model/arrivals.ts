@@ -1,6 +1,6 @@
 import type { Feed } from '../gtfs/feed';
 import type { Network } from './network';
-import { MAX_DELAY_MS, runState, runsOn, type RunInstance, type RunState } from './live';
+import { MAX_DELAY_MS, runState, runsOn, scheduledState, type RunInstance, type RunState } from './live';
 import { addDays, localDate, zonedInstant } from './zone-time';
 
 /** The arrivals question, already checked and typed. */
@@ -17,6 +17,8 @@ export interface ArrivalsQuery {
   direction?: 1 | 2;
   /** At most this many trains per branch and direction. */
   count?: number;
+  /** The app's timetable fallback (`paraApp`): timetable-only branches answer it too. */
+  forApp?: boolean;
 }
 
 export interface ArrivalRow {
@@ -42,6 +44,11 @@ export interface ArrivalsContext {
   seed: string;
   /** Branches on which no train runs. */
   suspended?: ReadonlySet<number>;
+  /**
+   * Branches whose trains report nothing live: they are left out of every answer but the
+   * app's timetable fallback, and there they come as timetabled, never followed.
+   */
+  timetableOnly?: ReadonlySet<number>;
 }
 
 /** Runs by service date, computed once per date (a date's runs never change). */
@@ -102,6 +109,8 @@ export function findArrivals(
       const run = instance.run;
       if (query.branch !== undefined && run.branchId !== query.branch) continue;
       if (context.suspended?.has(run.branchId)) continue;
+      const unfollowed = context.timetableOnly?.has(run.branchId) ?? false;
+      if (unfollowed && !query.forApp) continue;
       if (query.serviceType !== undefined && run.serviceType !== query.serviceType) continue;
       if (query.direction !== undefined && run.direction !== query.direction) continue;
       let destination: number | null = null;
@@ -122,7 +131,7 @@ export function findArrivals(
           ? from
           : from - 6 * 3600_000;
       if (scheduledOrigin < earliest) continue;
-      const state = runState(seed, instance, t);
+      const state = unfollowed ? scheduledState(instance) : runState(seed, instance, t);
       const origin = state.calls[call];
       let key: number;
       if (timetable) {

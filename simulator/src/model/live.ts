@@ -1,4 +1,4 @@
-import { activeServices, type Feed } from '../gtfs/feed';
+import { activeServices, calendarDate, type Feed } from '../gtfs/feed';
 import { pointAt, type LatLon } from './geo';
 import type { Network, Run } from './network';
 import { makeRandom, randomInt } from './random';
@@ -64,13 +64,13 @@ export function instanceId(run: Run, date: string): number {
   return Number(date.replace(/-/g, '')) * 100000 + run.index;
 }
 
-/** Every run that runs on a service date. */
+/** Every run that runs on a service date (from the feed's nearest like date when outside its calendar). */
 export function runsOn(
   network: Network,
   feed: Pick<Feed, 'calendars' | 'calendarDates'>,
   date: string,
 ): RunInstance[] {
-  const services = activeServices(feed, date);
+  const services = activeServices(feed, calendarDate(feed, date));
   const dayStart = serviceDayStart(network.timezone, date);
   return network.runs
     .filter((run) => services.has(run.serviceId))
@@ -111,24 +111,30 @@ function isSilent(seed: string, instance: RunInstance): boolean {
   return makeRandom(`${seed}|silent|${instance.run.feedId}|${instance.date}`)() < SILENT_SHARE;
 }
 
-/** The state of one run at instant t. */
-export function runState(seed: string, instance: RunInstance, t: number): RunState {
+/** A run as the timetable gives it: not followed, no estimates, no position. */
+export function scheduledState(instance: RunInstance): RunState {
   const { run, dayStart } = instance;
-  const n = run.calls.length;
-  const scheduledArrival = run.calls.map((c) => dayStart + c.arrival * 1000);
-  const scheduledDeparture = run.calls.map((c) => dayStart + c.departure * 1000);
-  const base: CallState[] = run.calls.map((_, i) => ({
-    scheduledArrival: scheduledArrival[i],
-    scheduledDeparture: scheduledDeparture[i],
+  const calls: CallState[] = run.calls.map((c) => ({
+    scheduledArrival: dayStart + c.arrival * 1000,
+    scheduledDeparture: dayStart + c.departure * 1000,
     estimatedArrival: null,
     estimatedDeparture: null,
     realDeparture: null,
     atPlatform: false,
     inArea: false,
   }));
-  if (t < scheduledDeparture[0] - FOLLOW_BEFORE_MS) {
-    return { instance, calls: base, live: false, location: null, knownDelay: 0, phase: 'scheduled' };
-  }
+  return { instance, calls, live: false, location: null, knownDelay: 0, phase: 'scheduled' };
+}
+
+/** The state of one run at instant t. */
+export function runState(seed: string, instance: RunInstance, t: number): RunState {
+  const { run } = instance;
+  const n = run.calls.length;
+  const scheduled = scheduledState(instance);
+  const base = scheduled.calls;
+  const scheduledArrival = base.map((c) => c.scheduledArrival);
+  const scheduledDeparture = base.map((c) => c.scheduledDeparture);
+  if (t < scheduledDeparture[0] - FOLLOW_BEFORE_MS) return scheduled;
   const delays = delayWalk(seed, instance);
   const departure = scheduledDeparture.map((s, i) => s + delays[i] * 1000);
   const arrival = scheduledArrival.map((s, i) => s + delays[i] * 1000);

@@ -23,6 +23,8 @@ export interface ScenarioBranch {
   criticidad_orden?: number;
   /** No train runs on the branch: its runs leave every answer. */
   suspendido?: boolean;
+  /** Its trains report nothing live: only the app's timetable fallback (`paraApp`) lists them. */
+  soloHorario?: boolean;
   alertas?: ScenarioAlert[];
 }
 
@@ -70,6 +72,7 @@ export function parseScenario(value: unknown): Scenario {
     if (!isRecord(raw)) throw new ScenarioError(`branch ${id}: not an object`);
     const entry: ScenarioBranch = { alertas: alerts(raw.alertas, `branch ${id}`) };
     if (raw.suspendido === true) entry.suspendido = true;
+    if (raw.soloHorario === true) entry.soloHorario = true;
     if (raw.criticidad_orden !== undefined) {
       if (!Number.isInteger(raw.criticidad_orden))
         throw new ScenarioError(`branch ${id}: bad criticidad_orden`);
