@@ -112,20 +112,26 @@ export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
 
-/** A finger swipe from right to left across the middle of the locator's box (a pager's next page). */
+/**
+ * A finger swipe from right to left across the middle of the locator's box (a pager's next
+ * page), sent as touch events. (Chromium's synthesised touch scroll gesture does not move the
+ * web scroll views here; plain touch events do.)
+ */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('swipeLeft: the target is not on screen');
+  const y = Math.round(box.y + box.height / 2);
+  const from = box.x + box.width * 0.85;
+  const distance = box.width * 0.7;
+  const steps = 10;
   const session = await page.context().newCDPSession(page);
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width * 0.8),
-      y: Math.round(box.y + box.height / 2),
-      xDistance: -Math.round(box.width * 0.6),
-      yDistance: 0,
-      gestureSourceType: 'touch',
-      speed: 1200,
-    });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= steps; step++) {
+      const x = Math.round(from - (distance * step) / steps);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }

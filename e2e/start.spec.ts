@@ -58,13 +58,19 @@ async function expectHome(page: Page): Promise<void> {
   await expect(page.getByRole('img', { name: 'Velmora' }).first()).toBeVisible();
 }
 
-/** Pages through the tutorial until its done control shows, and presses it. */
+const TUTORIAL_NEXT_TITLES = [
+  'RECORRIDOS ONLINE',
+  'ESTACIONES FAVORITAS',
+  'SEGUÍ DISFRUTANDO TODA LA INFORMACIÓN',
+];
+
+/** Swipes through the tutorial's pages, each title coming into view, and presses "Iniciar" on the last. */
 async function finishTutorial(page: Page): Promise<void> {
   const done = page.getByRole('button', { name: 'Iniciar' });
-  const pager = page.getByText(TUTORIAL_FIRST_TITLE);
-  for (let page_ = 0; page_ < 4 && !(await done.isVisible()); page_++) {
-    await swipeLeft(page, pager);
-    await page.waitForTimeout(400);
+  for (const title of TUTORIAL_NEXT_TITLES) {
+    await expect(done).toBeHidden();
+    await swipeLeft(page, page.getByTestId('tutorial-pager'));
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport({ ratio: 0.9 });
   }
   await done.click();
 }
@@ -73,7 +79,7 @@ test('a first start shows the tutorial over the tab bar, and "Iniciar" leaves it
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByText(TUTORIAL_FIRST_TITLE)).toBeVisible();
+  await expect(page.getByRole('heading', { name: TUTORIAL_FIRST_TITLE, exact: true })).toBeVisible();
   // The tab bar lies beneath the tutorial: present, though covered.
   await expect(page.getByTestId('tab-home')).toBeAttached();
   await expect(page.getByTestId('tab-contact')).toBeAttached();
@@ -84,14 +90,14 @@ test('a first start shows the tutorial over the tab bar, and "Iniciar" leaves it
   await finishTutorial(page);
   await expect.poll(() => stored(page, 'hideTutorial')).toBe('1');
   await expectHome(page);
-  await expect(page.getByText(TUTORIAL_FIRST_TITLE)).toBeHidden();
+  await expect(page.getByRole('heading', { name: TUTORIAL_FIRST_TITLE, exact: true })).toBeHidden();
   await expectAccessible(page, 'home');
 
   await page.reload();
   await expectHome(page);
   // The gate reads the flag once the tab bar shows; give it the time to open the tutorial if it would.
   await page.waitForLoadState('networkidle');
-  await expect(page.getByText(TUTORIAL_FIRST_TITLE)).toBeHidden();
+  await expect(page.getByRole('heading', { name: TUTORIAL_FIRST_TITLE, exact: true })).toBeHidden();
   await expectAccessible(page, 'home after a restart');
 });
 
