@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
 
@@ -186,11 +187,36 @@ describe('date and time field', () => {
 });
 
 describe('web time spinner', () => {
+  it('reports a close without a change as a dismissal', async () => {
+    const onEvent = jest.fn();
+    await render(<Owner onEvent={onEvent} />);
+    await advance(400);
+    await press('time-hour-18');
+    await fireEvent.press(screen.getByTestId('TouchableOpacity'));
+    await advance(1000);
+    expect(onEvent.mock.calls.map(([kind]) => kind)).toEqual(['dismissed']);
+  });
+
+  // Its owner moves the picker time on every event and hides it on close, as InputTime does.
+  function Owner({ onEvent }: { onEvent: jest.Mock }) {
+    const [value, setValue] = useState(new Date(2026, 11, 23, 8, 4));
+    const [visible, setVisible] = useState(true);
+    return (
+      <WebTimeDialog
+        visible={visible}
+        value={value}
+        onEvent={(kind, time) => {
+          onEvent(kind, time);
+          setValue(time);
+        }}
+        onClose={() => setVisible(false)}
+      />
+    );
+  }
+
   it('moves the hour on an hour tap and completes the time on a minute tap, then hides', async () => {
     const onEvent = jest.fn();
-    const onClose = jest.fn();
-    const value = new Date(2026, 11, 23, 8, 4);
-    await render(<WebTimeDialog visible value={value} onEvent={onEvent} onClose={onClose} />);
+    await render(<Owner onEvent={onEvent} />);
     await advance(400);
     await press('time-hour-18');
     expect(onEvent).not.toHaveBeenCalled();
@@ -199,7 +225,6 @@ describe('web time spinner', () => {
     expect(onEvent).toHaveBeenCalledTimes(1);
     const [kind, time] = onEvent.mock.calls[0] as [string, Date];
     expect([kind, time.getHours(), time.getMinutes()]).toEqual(['set', 18, 30]);
-    expect(onClose).toHaveBeenCalled();
     expect(screen.queryByTestId('time-minute-30')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { useAppContext } from '@/app/AppContext';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { calendarBounds } from './calendar-rules';
-import { isoDateText } from './date-texts';
+import { isoDateText, shownDateText } from './date-texts';
 import { SEARCH_TEXTS } from './texts';
 
 const LOCALE = 'es-ar';
@@ -25,10 +25,61 @@ export interface InputCalendarProps {
   value?: boolean;
 }
 
-function Arrow({ direction, disabled }: { direction: 'left' | 'right'; disabled: boolean }) {
+interface MonthHeaderProps {
+  month?: { getMonth(): number; getFullYear(): number };
+  addMonth?: (count: number) => void;
+  leftDisabled: boolean;
+}
+
+function MonthArrow({
+  direction,
+  disabled,
+  onPress,
+}: {
+  direction: 'left' | 'right';
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const label = direction === 'left' ? SEARCH_TEXTS.previousMonth : SEARCH_TEXTS.nextMonth;
   return (
-    <View style={[styles.arrow, disabled && styles.arrowDisabled]}>
-      <Text style={styles.arrowText}>{direction === 'left' ? '‹' : '›'}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      testID={`input-calendar-${direction}`}
+      onPress={onPress}
+      style={styles.arrowTarget}
+    >
+      <View style={[styles.arrow, disabled && styles.arrowDisabled]}>
+        <Text style={styles.arrowText}>{direction === 'left' ? '‹' : '›'}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The month row and the day initials. The library's own header is a slider without a value
+ * for assistive technology, and its arrows have no names.
+ */
+function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
+  const title = month ? `${SEARCH_TEXTS.monthNames[month.getMonth()]} ${month.getFullYear()}` : '';
+  return (
+    <View>
+      <View style={styles.monthRow}>
+        <MonthArrow direction="left" disabled={leftDisabled} onPress={() => addMonth?.(-1)} />
+        <Text style={styles.monthTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <MonthArrow direction="right" disabled={false} onPress={() => addMonth?.(1)} />
+      </View>
+      <View style={styles.dayNames}>
+        {SEARCH_TEXTS.dayNamesShort.map((initial, index) => (
+          <Text key={index} style={styles.dayName}>
+            {initial}
+          </Text>
+        ))}
+      </View>
     </View>
   );
 }
@@ -53,13 +104,14 @@ export function InputCalendar({ value = false }: InputCalendarProps) {
       disableArrowLeft={bounds.leftArrowDisabled}
       onMonthChange={(month: DateData) => setShownMonth(month.dateString.slice(0, 7))}
       onDayPress={onDayPress}
-      renderArrow={(direction) => (
-        <Arrow direction={direction} disabled={direction === 'left' && bounds.leftArrowDisabled} />
+      customHeader={(props: MonthHeaderProps) => (
+        <MonthHeader {...props} leftDisabled={bounds.leftArrowDisabled} />
       )}
       markedDates={
         existDateSelect
           ? {
               [existDateSelect]: {
+                accessibilityLabel: `${shownDateText(existDateSelect) ?? existDateSelect} ${SEARCH_TEXTS.selectedDay}`,
                 selected: true,
                 selectedColor: COLORS.activeColor,
                 selectedTextColor: COLORS.strongBlack,
@@ -89,6 +141,22 @@ export function InputCalendar({ value = false }: InputCalendarProps) {
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: COLORS.borders },
+  monthRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+  },
+  monthTitle: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 6 },
+  dayName: {
+    width: 32,
+    textAlign: 'center',
+    color: COLORS.greyLight,
+    fontFamily: FONTS.primary.medium,
+    fontSize: FONTS.xs,
+  },
+  arrowTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrow: {
     width: 32,
     height: 32,

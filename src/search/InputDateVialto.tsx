@@ -18,6 +18,7 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import { AddDestination } from './AddDestination';
 import { dateTimeFieldTexts } from './date-texts';
+import { groupLabel } from './group-label';
 import { InputCalendar } from './InputCalendar';
 import { InputTime } from './InputTime';
 import { SEARCH_TEXTS } from './texts';
@@ -57,7 +58,8 @@ export function InputDateVialto({ style, destination }: InputDateVialtoProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${SEARCH_TEXTS.dateField}: ${texts.date} ${texts.time}`}
+        accessibilityLabel={groupLabel(`${texts.date} ${texts.time}`)}
+        accessibilityHint={SEARCH_TEXTS.dateField}
         testID="input-date"
         onPress={onPress}
         style={[styles.row, style]}

@@ -55,6 +55,7 @@ export function InputTime({ value = false, close }: InputTimeProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={label.trim()}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={testID}
                 onPress={() => setExitOrArrival(kind)}
                 style={[styles.tab, selected ? styles.tabSelected : styles.tabIdle]}

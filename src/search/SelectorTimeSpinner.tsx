@@ -32,6 +32,7 @@ export function SelectorTimeSpinner({ close, value = false, time }: SelectorTime
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ disabled: !active }}
+        disabled={!active}
         testID="time-confirm"
         onPress={confirm}
         style={[styles.button, active ? styles.confirm : styles.inactive]}

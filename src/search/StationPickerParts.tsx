@@ -8,6 +8,7 @@ import { useGoBack } from '@/ui/headers/use-go-back';
 import { IMAGES, type ImageName } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { groupLabel } from './group-label';
 import { SEARCH_TEXTS } from './texts';
 
 /** The dark full screen both station pickers share, with the back arrow and the search field on top. */
@@ -96,7 +97,7 @@ export function StationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={greyed ? `${label}, ${SEARCH_TEXTS.notSelectable}` : label}
+      accessibilityLabel={groupLabel(greyed ? `${label}, ${SEARCH_TEXTS.notSelectable}` : label)}
       accessibilityState={{ disabled: greyed }}
       disabled={greyed}
       testID={testID}

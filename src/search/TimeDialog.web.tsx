@@ -69,13 +69,16 @@ export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps
   const changed = useRef(false);
   const [hour, setHour] = useState(value.getHours());
 
+  // Opens once per `visible`: the owner moves `value` on every event while the sheet is up.
+  const start = useRef(value);
+  start.current = value;
   useEffect(() => {
     if (visible) {
       changed.current = false;
-      setHour(value.getHours());
+      setHour(start.current.getHours());
       sheet.current?.open();
     }
-  }, [visible, value]);
+  }, [visible]);
 
   const pickMinute = (minute: number) => {
     const time = new Date(value);

@@ -55,6 +55,7 @@ export const SEARCH_TEXTS = {
   today: 'Hoy',
   previousMonth: 'Mes anterior',
   nextMonth: 'Mes siguiente',
+  selectedDay: 'seleccionado',
   hours: 'Horas',
   minutes: 'Minutos',
 

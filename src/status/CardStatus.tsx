@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { isRegistered } from '@/app/routes';
 import type { Gerencia } from '@/data/records';
+import { groupLabel } from '@/search/group-label';
 import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -24,7 +25,7 @@ export function CardStatus({ item, style }: CardStatusProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.nombre}: ${message}`}
+      accessibilityLabel={groupLabel(`${item.nombre} ${message}`)}
       testID={`card-status-${item.id}`}
       onPress={onPress}
       style={[styles.card, style]}
