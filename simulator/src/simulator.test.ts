@@ -51,6 +51,35 @@ describe('the simulator on a real port', () => {
     expect(((await arrivals.json()) as { results: unknown[] }).results.length).toBeGreaterThan(0);
   });
 
+  it('refuses reads without the bare token, bad keys, and plays injected faults', async () => {
+    const credentials = deriveCredentials('20261223', settings.deployment);
+    const token = (
+      (await (
+        await fetch(`${base}/v1/auth/authorize`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(credentials),
+        })
+      ).json()) as { token: string }
+    ).token;
+    const get = (path: string, authorization?: string) =>
+      fetch(`${base}${path}`, { headers: authorization ? { Authorization: authorization } : {} });
+    expect((await get('/v1/infraestructura/gerencias?idEmpresa=1')).status).toBe(401);
+    expect((await get('/v1/infraestructura/gerencias?idEmpresa=1', `Bearer ${token}`)).status).toBe(401);
+    const bad = await get('/v1/arribos/estacion/100?hora=25:00', token);
+    expect(bad.status).toBe(400);
+    expect(await bad.json()).toEqual({ error: expect.any(String) });
+
+    const fault = await fetch(`${base}/__sim/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'arribos', kind: 'status', status: 503, times: 1 }),
+    });
+    expect(fault.status).toBe(201);
+    expect((await get('/v1/arribos/estacion/100', token)).status).toBe(503);
+    expect((await get('/v1/arribos/estacion/100', token)).status).toBe(200);
+  });
+
   it('draws map tiles over the network and refuses zooms it does not serve', async () => {
     // The tile of zoom 13 that holds Estación Central (-34.6089, -58.3722).
     const tile = await fetch(`${base}/tiles/13/2767/4935.png`);

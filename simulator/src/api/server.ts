@@ -58,7 +58,10 @@ const MAX_ZOOM = 20;
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-const wholeNumber = (text: string) => (/^\d{1,9}$/.test(text) ? Number(text) : null);
+/** Ids are whole numbers up to 2^31 − 1; those made for text ids take ten digits. */
+const MAX_ID = 2_147_483_647;
+const wholeNumber = (text: string) =>
+  /^\d{1,10}$/.test(text) && Number(text) <= MAX_ID ? Number(text) : null;
 
 class BadRequest extends Error {}
 
@@ -137,7 +140,13 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
   const calendar = new RunCalendar(arrivalsContext);
   const recordContext = (): RecordContext => ({ network, scenario: deps.scenario, now: clock.now() });
 
-  const app = Fastify({ logger: deps.logger ?? false });
+  const app = Fastify({
+    logger: deps.logger ?? false,
+    // An address that is not even a valid URL answers like any other bad request.
+    frameworkErrors: (_error, _request, reply: FastifyReply) => {
+      void reply.code(400).send({ error: TEXTS.errors.badRequest });
+    },
+  });
 
   // The web app is served from another origin; tokens travel in a header, never in cookies.
   app.addHook('onRequest', async (_request, reply) => {

@@ -7,7 +7,7 @@ import { loadFeed } from '../gtfs/load-feed';
 import { loadStationInfo } from '../gtfs/station-info';
 import { buildNetwork, type Network } from '../model/network';
 import { zonedInstant } from '../model/zone-time';
-import { loadScenario } from '../scenario/scenario';
+import { EMPTY_SCENARIO, loadScenario } from '../scenario/scenario';
 import { ComplaintStore } from './complaints';
 import { FaultTable } from './faults';
 import { buildServer, type TileRenderer } from './server';
@@ -50,23 +50,27 @@ export function testServer(options: {
   seed?: string;
   renderTile?: TileRenderer;
   ttlSeconds?: number;
+  /** Another feed than the default one; it has no scenario and no station information. */
+  feed?: Feed;
 }) {
-  const { feed, network } = defaultNetwork();
+  const { feed, network } = options.feed
+    ? { feed: options.feed, network: buildNetwork(options.feed) }
+    : defaultNetwork();
   const clock = fixedClock(options.now);
   const faults = new FaultTable();
   const complaints = new ComplaintStore(':memory:');
   const app = buildServer({
     network,
     feed,
-    scenario: loadScenario(SCENARIO_FILE),
-    stationInfo: loadStationInfo(FEED_DIR),
+    scenario: options.feed ? EMPTY_SCENARIO : loadScenario(SCENARIO_FILE),
+    stationInfo: options.feed ? {} : loadStationInfo(FEED_DIR),
     seed: options.seed ?? 'test',
     clock,
     auth: {
       deployment: DEPLOYMENT,
       secret: 'a-secret-for-tests-only',
       ttlSeconds: options.ttlSeconds ?? 600,
-      timezone: ZONE,
+      timezone: network.timezone,
     },
     complaints,
     faults,
