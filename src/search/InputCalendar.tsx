@@ -121,6 +121,8 @@ export function InputCalendar({ value = false }: InputCalendarProps) {
       }
       theme={{
         calendarBackground: COLORS.borders,
+        // Dense weeks keep the whole chooser inside its fixed-height sheet.
+        weekVerticalMargin: 2,
         monthTextColor: COLORS.white,
         textMonthFontFamily: FONTS.primary.bold,
         textMonthFontSize: FONTS.md,
@@ -148,9 +150,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   monthTitle: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
-  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 4, marginBottom: 6 },
+  dayNames: { flexDirection: 'row', paddingHorizontal: 5, marginBottom: 4 },
   dayName: {
-    width: 32,
+    flex: 1,
     textAlign: 'center',
     color: COLORS.greyLight,
     fontFamily: FONTS.primary.medium,

@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   timePill: { flex: 1, borderLeftWidth: 0, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   icon: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
   text: { color: COLORS.black, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm },
-  sheetContent: { paddingTop: 12, paddingBottom: 16 },
+  sheetContent: { paddingTop: 6, paddingBottom: 12 },
 });

@@ -93,7 +93,7 @@ export function InputTime({ value = false, close }: InputTimeProps) {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingBottom: 12 },
-  tabs: { flexDirection: 'row', marginTop: 6 },
+  tabs: { flexDirection: 'row', marginTop: 2 },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { borderBottomWidth: 3, borderBottomColor: COLORS.white },
   tabIdle: { borderBottomWidth: 1, borderBottomColor: COLORS.pills },
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minHeight: 48,
     minWidth: 140,
-    marginTop: 14,
+    marginTop: 10,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

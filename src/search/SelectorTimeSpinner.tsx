@@ -53,7 +53,7 @@ export function SelectorTimeSpinner({ close, value = false, time }: SelectorTime
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 10 },
   button: {
     flex: 1,
     minHeight: 44,

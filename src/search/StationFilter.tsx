@@ -34,7 +34,9 @@ import { useTypedSearch } from './use-typed-search';
  */
 export function StationFilter() {
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<{ StationFilter: StationFilterParams }, 'StationFilter'>>();
+  const route = useRoute<RouteProp<{ StationFilter: StationFilterParams | undefined }, 'StationFilter'>>();
+  // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
+  const params = route.params ?? { caller: 'Home' };
   const { caller, type, valueInfoStation = false, changeResult } = params;
   const { currentToken, setOriginRamales, setHourSelect, setDateSelect } = useAppContext();
 

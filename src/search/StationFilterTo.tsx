@@ -42,7 +42,10 @@ import { useTypedSearch } from './use-typed-search';
  */
 export function StationFilterTo() {
   const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<{ StationFilterTo: StationFilterToParams }, 'StationFilterTo'>>();
+  const route =
+    useRoute<RouteProp<{ StationFilterTo: StationFilterToParams | undefined }, 'StationFilterTo'>>();
+  // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
+  const params = route.params ?? { caller: 'Home' };
   const { caller, type, from, item, favExists, origen } = params;
   const { currentToken, originRamales: sessionRamales, setOriginRamales } = useAppContext();
 
