@@ -92,9 +92,14 @@ async function coldStart(target: Target, profile: Profile): Promise<Sample> {
     });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
+    // Bytes as they crossed the wire (compressed, with headers), counted when each load ends.
+    let transferredBytes = 0;
+    session.on('Network.loadingFinished', (event) => {
+      transferredBytes += event.encodedDataLength;
+    });
+    await session.send('Network.enable');
     if (profile.throttle) {
       const { cpu, latencyMs, bytesPerSecond } = profile.throttle;
-      await session.send('Network.enable');
       await session.send('Network.emulateNetworkConditions', {
         offline: false,
         latency: latencyMs,
@@ -103,15 +108,6 @@ async function coldStart(target: Target, profile: Profile): Promise<Sample> {
       });
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    const sizes: Promise<number>[] = [];
-    page.on('requestfinished', (request) => {
-      sizes.push(
-        request.sizes().then(
-          (size) => size.responseBodySize + size.responseHeadersSize,
-          () => 0,
-        ),
-      );
-    });
     await page.addInitScript(markerWatcher(target.marker));
     await page.goto(target.url, { waitUntil: 'commit' });
     const handle = await page
@@ -132,8 +128,6 @@ async function coldStart(target: Target, profile: Profile): Promise<Sample> {
         );
       });
     const drawnMs = Number(await handle.jsonValue());
-    await page.waitForLoadState('load');
-    const transferredBytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
     return { drawnMs, transferredBytes };
   } finally {
     await browser.close();
@@ -268,7 +262,7 @@ async function main(): Promise<void> {
       median(results.get(`${PROFILES[0].name}|${t.name}`)!.map((s) => s.transferredBytes)),
     );
     rows.push([
-      'bytes transferred by load',
+      'bytes transferred until drawn',
       ...transferred.map(kb),
       `+${kb(transferred[0] - transferred[1])}`,
     ]);

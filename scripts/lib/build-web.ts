@@ -25,6 +25,7 @@ const BUILD_RECIPE = 2;
 const APP_SOURCES = [
   'src',
   'assets',
+  'public',
   'config',
   'types',
   'index.ts',
