@@ -98,6 +98,14 @@ test.describe('home', () => {
   });
 });
 
+test('the heart invites a passenger who is not signed in', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Favorito' }).click();
+  await expect(page.getByText('Todavía no estás registrado.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Registrarse' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+});
+
 test.describe('origin picker', () => {
   test('typing: two letters send no request, the third sends one', async ({ page }) => {
     await openHome(page);
@@ -161,7 +169,7 @@ test.describe('origin picker', () => {
   });
 });
 
-test.describe('destination picker', () => {
+test.describe('with the device at Estación Central', () => {
   test.use({
     geolocation: { latitude: CENTRAL.lat, longitude: CENTRAL.lon },
     permissions: ['geolocation'],
@@ -205,6 +213,23 @@ test.describe('destination picker', () => {
     await page.getByTestId(`branch-station-${LOS_AROMOS.id}`).click();
     await expect(page.getByTestId('input-destination')).toContainText(LOS_AROMOS.name);
     await expect(page.getByTestId('input-origin')).toContainText(CENTRAL.name);
+  });
+
+  test('the origin picker lists the near stations with their distance and hands one back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('input-origin').click();
+    await expect(page.getByTestId(`near-row-${CENTRAL.id}`)).toHaveText(`${CENTRAL.name}0km`);
+    await expect(page.getByTestId(`near-row-${INMIGRANTES.id}`)).toHaveText(
+      /^Plaza de los Inmigrantes\d+(\.\d{1,2})?km$/,
+    );
+    const branch = answerTo(page, '/v1/infraestructura/estaciones?idRamal=11');
+    await page.getByTestId(`near-row-${INMIGRANTES.id}`).click();
+    await branch;
+    await expect(page.getByTestId('input-origin')).toContainText(INMIGRANTES.name);
+    // A near choice is not remembered as a recent one.
+    expect(JSON.parse((await stored(page, '@last_selected')) ?? 'null')).toBeNull();
   });
 
   test('invert swaps origin and destination; the cross clears the destination', async ({ page }) => {
