@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { Theme } from 'react-native-calendars/src/types';
 
 import { useAppContext } from '@/app/AppContext';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -119,27 +120,38 @@ export function InputCalendar({ value = false }: InputCalendarProps) {
             }
           : undefined
       }
-      theme={{
-        calendarBackground: COLORS.borders,
-        // Dense weeks keep the whole chooser inside its fixed-height sheet.
-        weekVerticalMargin: 2,
-        monthTextColor: COLORS.white,
-        textMonthFontFamily: FONTS.primary.bold,
-        textMonthFontSize: FONTS.md,
-        textSectionTitleColor: COLORS.greyLight,
-        textDayHeaderFontFamily: FONTS.primary.medium,
-        dayTextColor: COLORS.white,
-        textDayFontFamily: FONTS.primary.regular,
-        todayTextColor: COLORS.activeColor,
-        textDisabledColor: COLORS.grey,
-        selectedDayBackgroundColor: COLORS.activeColor,
-        selectedDayTextColor: COLORS.strongBlack,
-        arrowColor: COLORS.white,
-      }}
+      theme={CALENDAR_THEME}
       style={styles.calendar}
     />
   );
 }
+
+const DAY_STYLE = {
+  base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: COLORS.activeColor, borderRadius: 22 },
+  today: { borderRadius: 22 },
+  text: { marginTop: 0, fontFamily: FONTS.primary.regular, fontSize: FONTS.md, color: COLORS.white },
+} as const;
+
+// The library reads per-part style overrides from keys its Theme type does not list.
+const CALENDAR_THEME = {
+  calendarBackground: COLORS.borders,
+  // Days are full 44-point targets; weeks sit close together to fit the fixed-height sheet.
+  weekVerticalMargin: 0,
+  'stylesheet.day.basic': DAY_STYLE,
+  monthTextColor: COLORS.white,
+  textMonthFontFamily: FONTS.primary.bold,
+  textMonthFontSize: FONTS.md,
+  textSectionTitleColor: COLORS.greyLight,
+  textDayHeaderFontFamily: FONTS.primary.medium,
+  dayTextColor: COLORS.white,
+  textDayFontFamily: FONTS.primary.regular,
+  todayTextColor: COLORS.activeColor,
+  textDisabledColor: COLORS.grey,
+  selectedDayBackgroundColor: COLORS.activeColor,
+  selectedDayTextColor: COLORS.strongBlack,
+  arrowColor: COLORS.white,
+} as Theme;
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: COLORS.borders },

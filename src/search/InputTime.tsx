@@ -66,27 +66,29 @@ export function InputTime({ value = false, close }: InputTimeProps) {
           })}
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${SEARCH_TEXTS.timeButton}: ${clockText(pickerTime)}`}
-        testID="time-button"
-        onPress={() => setDialogOpen(true)}
-        style={[styles.timeButton, bright ? styles.timeButtonBright : styles.timeButtonDim]}
-      >
-        <Text
-          style={[styles.digits, bright ? styles.digitsBright : styles.digitsDim]}
-          testID="time-button-digits"
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${SEARCH_TEXTS.timeButton}: ${clockText(pickerTime)}`}
+          testID="time-button"
+          onPress={() => setDialogOpen(true)}
+          style={[styles.timeButton, bright ? styles.timeButtonBright : styles.timeButtonDim]}
         >
-          {clockText(pickerTime)}
-        </Text>
-      </Pressable>
-      <TimeDialog
-        visible={dialogOpen}
-        value={pickerTime}
-        onEvent={onEvent}
-        onClose={() => setDialogOpen(false)}
-      />
-      <SelectorTimeSpinner close={close} value={value} time={chosen} />
+          <Text
+            style={[styles.digits, bright ? styles.digitsBright : styles.digitsDim]}
+            testID="time-button-digits"
+          >
+            {clockText(pickerTime)}
+          </Text>
+        </Pressable>
+        <TimeDialog
+          visible={dialogOpen}
+          value={pickerTime}
+          onEvent={onEvent}
+          onClose={() => setDialogOpen(false)}
+        />
+        <SelectorTimeSpinner close={close} value={value} time={chosen} style={styles.buttons} />
+      </View>
     </View>
   );
 }
@@ -99,19 +101,19 @@ const styles = StyleSheet.create({
   tabIdle: { borderBottomWidth: 1, borderBottomColor: COLORS.pills },
   tabText: { color: COLORS.greyLight, fontFamily: FONTS.primary.regular, fontSize: FONTS.sm },
   tabTextSelected: { color: COLORS.white, fontFamily: FONTS.primary.bold },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 10 },
+  buttons: { flex: 1 },
   timeButton: {
-    alignSelf: 'center',
     minHeight: 48,
-    minWidth: 140,
-    marginTop: 10,
+    minWidth: 104,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: 12,
   },
   timeButtonDim: { backgroundColor: COLORS.bckFilter },
   timeButtonBright: { backgroundColor: COLORS.white },
-  digits: { fontSize: FONTS.gg, fontFamily: FONTS.primary.medium, letterSpacing: 2 },
+  digits: { fontSize: FONTS.lg, fontFamily: FONTS.primary.medium, letterSpacing: 2 },
   digitsDim: { color: COLORS.greyLight },
   digitsBright: { color: COLORS.strongBlack },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -11,10 +11,11 @@ export interface SelectorTimeSpinnerProps {
   value?: boolean;
   /** The chosen time, already ten minutes earlier ("HH:mm"), or null. */
   time: string | null;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Confirm and cancel of the date and time sheet; confirming writes only what was chosen. */
-export function SelectorTimeSpinner({ close, value = false, time }: SelectorTimeSpinnerProps) {
+export function SelectorTimeSpinner({ close, value = false, time, style }: SelectorTimeSpinnerProps) {
   const { existDateSelect, setDateSelect, setHourSelect } = useAppContext();
   const active = time !== null || Boolean(existDateSelect);
   const title = value ? SEARCH_TEXTS.confirm : SEARCH_TEXTS.search;
@@ -27,7 +28,7 @@ export function SelectorTimeSpinner({ close, value = false, time }: SelectorTime
   };
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -53,7 +54,7 @@ export function SelectorTimeSpinner({ close, value = false, time }: SelectorTime
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   button: {
     flex: 1,
     minHeight: 44,
