@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 
-import { ensureBuild, ROOT, simulatorBases } from './lib/build-web';
+import { ensureBuild, ROOT, simulatorBases, stopBuilds } from './lib/build-web';
 import { isPortFree } from './lib/ports';
 import { startSimulator } from './lib/simulator';
 import { waitForHttp } from './lib/wait';
@@ -75,6 +75,7 @@ async function main(): Promise<void> {
   let stopping = false;
   const stopAll = async () => {
     stopping = true;
+    stopBuilds();
     await closeServer?.();
     await Promise.all(running.map((service) => service.stop()));
   };

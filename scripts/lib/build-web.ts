@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -171,6 +171,13 @@ function metroTempDir(env: NodeJS.ProcessEnv): string {
   return dir;
 }
 
+const running = new Set<ChildProcess>();
+
+/** Stops the exports still running (a Ctrl-C during a build must not leave one behind). */
+export function stopBuilds(): void {
+  for (const child of running) child.kill('SIGTERM');
+}
+
 function runExport(
   projectDir: string,
   platform: string,
@@ -198,8 +205,10 @@ function runExport(
     };
     child.stdout.on('data', keep);
     child.stderr.on('data', keep);
+    running.add(child);
     child.once('error', reject);
     child.once('exit', (code, signal) => {
+      running.delete(child);
       if (code === 0) resolveRun();
       else reject(new Error(`expo export failed (${signal ?? code}):\n${output.join('').slice(-6000)}`));
     });
