@@ -82,6 +82,8 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       <StatusBar style="light" />
       <HeaderLogo />
+      {/* The header draws itself under the system bar; the home screen paints that strip. */}
+      <View style={styles.statusBar} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <BoxSearch
           origin={origin}
@@ -136,6 +138,15 @@ const infoButton = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: DIMENSIONS.statusBarHeight,
+    backgroundColor: COLORS.primary,
+    zIndex: 2,
+  },
   column: { ...DIMENSIONS.body, paddingTop: 16, paddingBottom: 32 },
   section: { marginTop: 20 },
 });
