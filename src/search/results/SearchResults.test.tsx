@@ -1,5 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider, type AppState } from '@/app/AppContext';
@@ -23,15 +23,10 @@ jest.mock('@/app/routes', () => ({
   ...jest.requireActual('@/app/routes'),
   isRegistered: (name: string) => name === 'DetailsMap' || name === 'LiveMap',
 }));
-function mockHanded({
-  route,
-  navigation,
-}: {
-  route: { params: Record<string, unknown> };
-  navigation: { goBack: () => void };
-}) {
+function mockHanded({ route, navigation }: StackScreenProps<ParamListBase>) {
   const { Pressable, Text } = jest.requireActual('react-native');
-  const row = (route.params.itemCard ?? route.params.item) as {
+  const handed = (route.params ?? {}) as { itemCard?: unknown; item?: unknown };
+  const row = (handed.itemCard ?? handed.item) as {
     servicio: { numero: number; estaciones: object[] };
   };
   const stops = row.servicio.estaciones;

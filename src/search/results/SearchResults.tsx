@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Arribo, StopEntry } from '@/data/records';
@@ -37,6 +37,12 @@ function trainKeys(rows: readonly Arribo[]): string[] {
 
 const CARDS_PER_GROUP = 3;
 
+/**
+ * The search box does not depend on the rows: kept out of the redraw of every answer, which
+ * would otherwise redraw its date field and calendar too.
+ */
+const StableBoxSearch = memo(BoxSearch);
+
 /** The next trains from an origin, optionally towards a destination, with filters and alerts. */
 export default function SearchResults() {
   const navigation = useNavigation<Navigation>();
@@ -60,6 +66,16 @@ export default function SearchResults() {
       hideCard,
     });
   };
+
+  const onLike = useCallback(
+    () =>
+      openIfRegistered(navigation, 'FavoritesAdd', {
+        oriDefault: origin,
+        desDefault: destination,
+        value: true,
+      }),
+    [navigation, origin, destination],
+  );
 
   const onMapPressGral = () => {
     const first = groups[0]?.item_cards[0];
@@ -96,7 +112,7 @@ export default function SearchResults() {
   return (
     <View style={styles.screen} testID="search-results">
       <HeaderResults results={results} hideCard={hideCard} onMapPress={onMapPressGral} />
-      <BoxSearch
+      <StableBoxSearch
         style={styles.box}
         origin={origin}
         destination={destination}
@@ -105,13 +121,7 @@ export default function SearchResults() {
         caller="SearchResults"
         onSelected={search.requestRun}
         onInvert={search.invert}
-        onLike={() =>
-          openIfRegistered(navigation, 'FavoritesAdd', {
-            oriDefault: origin,
-            desDefault: destination,
-            value: true,
-          })
-        }
+        onLike={onLike}
         from={search.from}
         changeResult={search.setResults}
         value={params.value}
