@@ -1,8 +1,13 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, type AppState } from '@/app/AppContext';
+import { AppProvider, useAppContext, type AppState } from '@/app/AppContext';
 import { fakeFetch, jsonReply, type FakeCall, type FakeReply } from '@/data/test-support/fake-fetch';
 
 import origenAnswer from './__fixtures__/arribos-origen.json';
@@ -108,10 +113,28 @@ function serve(arrivals: Record<string, Route>, delayMs: (n: number) => number =
 
 const Stack = createStackNavigator();
 
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** What a station picker does on its return: merges its choice into the results route. */
+async function handBack(params: Record<string, unknown>) {
+  await act(async () => {
+    navigationRef.dispatch(CommonActions.setParams(params));
+  });
+  await settle();
+}
+
+/** The session as the screen left it. */
+let mockSession: AppState | null = null;
+function SessionProbe() {
+  mockSession = useAppContext();
+  return null;
+}
+
 async function open(params: SearchResultsRouteParams, session: Partial<AppState> = {}) {
   const view = await render(
     <AppProvider initial={{ currentToken: 'tok', ...session }}>
-      <NavigationContainer>
+      <SessionProbe />
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SearchResults" component={SearchResults} initialParams={params} />
           <Stack.Screen name="DetailsMap" component={mockHanded} />
@@ -333,5 +356,44 @@ describe('SearchResults', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ver mapa' }));
     await settle(1000);
     expect(screen.getByTestId('handed').props.children).toMatch(/^3101: /);
+  });
+
+  it('a station handed back as the origin searches from it, dropping the destination and chosen time', async () => {
+    const svc = serve({
+      [`${ARRIBOS}?hasta=67&fecha=2024-05-21&hora=09:00&tipoBusqueda=partida`]: jsonReply(origenAnswer),
+      '/v1/arribos/estacion/90': jsonReply(origenAnswer),
+    });
+    await open({ ...fromHome, destination: LOS_ALAMOS }, { dateSelect: '2024-05-21', hourSelect: '09:00' });
+    const valle = { ...LOS_ALAMOS, id_estacion: 90, nombre: 'Valle Norte' };
+    await handBack({ type: 'origin', selected: valle, ramal: null });
+    expect(svc.arrivals().at(-1)).toBe('/v1/arribos/estacion/90');
+    expect(mockSession?.dateSelect).toBeNull();
+    expect(mockSession?.hourSelect).toBeNull();
+    expect(screen.getByTestId('input-destination')).toHaveTextContent('Estación de destino');
+  });
+
+  it('a destination handed back searches towards it', async () => {
+    const svc = serve({
+      [ARRIBOS]: jsonReply(origenAnswer),
+      [`${ARRIBOS}?hasta=67`]: jsonReply(origenAnswer),
+    });
+    await open(fromHome);
+    await handBack({ type: 'destination', selected: LOS_ALAMOS, ramal: null });
+    expect(svc.arrivals().at(-1)).toBe(`${ARRIBOS}?hasta=67`);
+    expect(headings()).toEqual([]);
+  });
+
+  it('inverting keeps both stations and clears the chosen date for another origin', async () => {
+    const svc = serve({});
+    await open({ ...fromHome, destination: LOS_ALAMOS }, { dateSelect: '2024-05-21' });
+    await fireEvent.press(screen.getByTestId('invert'));
+    await settle();
+    // Los Álamos is now the origin: not the one the screen opened with, so the date is cleared,
+    // but the destination stays, since the change came from inverting.
+    expect(svc.arrivals().at(-1)).toBe('/v1/arribos/estacion/67?hasta=45');
+    expect(mockSession?.dateSelect).toBeNull();
+    await fireEvent.press(screen.getByTestId('invert'));
+    await settle();
+    expect(svc.arrivals().at(-1)).toBe(`${ARRIBOS}?hasta=67`);
   });
 });
