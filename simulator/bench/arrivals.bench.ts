@@ -1,59 +1,199 @@
 /**
- * npm run bench:sim: how long the simulator takes to answer, measured in-process (no network),
- * so that the app's benchmarks can tell the simulator's share from their own.
+ * npm run bench:sim: how fast the simulator answers and starts, as the app meets it. Each feed
+ * is served by its own `npm run sim` process (through tsx, as `npm run sim` runs it) on a free
+ * loopback port, and every figure is taken from outside it: arrivals over HTTP with a
+ * keep-alive connection, the time from spawning the process to its "listening" line, and the
+ * memory it holds once loaded. Feeds: the default one, and a generated one the size of a
+ * large suburban railway (written to a temporary directory, removed afterwards).
  */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { at, testServer } from '../src/api/test-support';
+import { deriveCredentials } from '../../src/data/credentials';
+import { generateLargeFeed, writeFeedFiles, DEFAULT_FEED_DIR } from '../feed/generate';
+import { loadFeed } from '../src/gtfs/load-feed';
+import { runsOn } from '../src/model/live';
+import { buildNetwork } from '../src/model/network';
+import { readSettings } from '../src/settings';
 
-interface Case {
-  name: string;
-  url: string;
+const ROOT = resolve(__dirname, '..', '..');
+/** A Wednesday at the morning peak. */
+const NOW = '2026-12-23T08:00:00-03:00';
+const DATE = '2026-12-23';
+const WARM_UP = 30;
+const ROUNDS = 500;
+
+interface Served {
+  child: ChildProcess;
+  base: string;
+  /** From spawning the process to its "listening" line. */
+  startMs: number;
+  /** The process's own count, from its start to listening. */
+  readyMs: number;
 }
 
-const CASES: Case[] = [
-  { name: 'arrivals, now, busy junction', url: '/v1/arribos/estacion/103' },
-  { name: 'arrivals, now, with destination', url: '/v1/arribos/estacion/101?hasta=109' },
-  {
-    name: 'arrivals, timetable by arrival',
-    url: '/v1/arribos/estacion/101?hasta=109&fecha=2026-12-28&hora=18:20&tipoBusqueda=llegada',
-  },
-  {
-    name: 'arrivals, fallback',
-    url: '/v1/arribos/estacion/5012?fecha=2026-12-23&hora=21:30&cantidad=3&paraApp=true&sentido=1',
-  },
-  { name: 'lines', url: '/v1/infraestructura/gerencias?idEmpresa=1' },
-  { name: 'stations by name', url: '/v1/infraestructura/estaciones?nombre=villa' },
-];
+function serve(feedDir: string): Promise<Served> {
+  const started = performance.now();
+  const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'simulator/src/main.ts'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      SIM_GTFS: feedDir,
+      SIM_HOST: '127.0.0.1',
+      SIM_PORT: '0',
+      SIM_NOW: NOW,
+      SIM_SEED: 'bench',
+      SIM_DATA: ':memory:',
+      SIM_LOG: '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((done, fail) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/[\d.]+:\d+).*ready (\d+) ms/.exec(output);
+      if (!match) return;
+      child.stdout?.off('data', onData);
+      done({ child, base: match[1], startMs: performance.now() - started, readyMs: Number(match[2]) });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => fail(new Error(`simulator exited (${code}): ${output}`)));
+  });
+}
 
-const ROUNDS = 200;
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    child.removeAllListeners('exit');
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
 
-async function main() {
-  const server = testServer({ now: at('2026-12-23', '08:00'), ttlSeconds: 86_400 });
-  const token = await server.token();
-  const rows: string[][] = [];
-  for (const { name, url } of CASES) {
-    const times: number[] = [];
-    let bytes = 0;
-    for (let i = 0; i < ROUNDS; i++) {
-      // Time moves on between requests, as it does between the app's refreshes.
-      server.clock.set(at('2026-12-23', '08:00') + i * 10_000);
-      const started = performance.now();
-      const response = await server.app.inject({ method: 'GET', url, headers: { authorization: token } });
-      times.push(performance.now() - started);
-      bytes = response.rawPayload.length;
-    }
-    times.sort((a, b) => a - b);
-    const pick = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))].toFixed(2);
-    rows.push([name, pick(0.5), pick(0.95), String(bytes)]);
+/** The station with the most stopping calls on the benchmark's date. */
+function busiestStation(feedDir: string): { id: number; name: string; calls: number; runs: number } {
+  const feed = loadFeed(feedDir);
+  const network = buildNetwork(feed);
+  const runs = runsOn(network, feed, DATE);
+  const counts = new Map<number, number>();
+  for (const { run } of runs) {
+    for (const call of run.calls)
+      if (call.stops) counts.set(call.station, (counts.get(call.station) ?? 0) + 1);
   }
-  await server.app.close();
-  const header = ['request', 'median ms', 'p95 ms', 'bytes'];
+  const [id, calls] = [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
+  return { id, name: network.stationById.get(id)?.name ?? '', calls, runs: runs.length };
+}
+
+async function token(base: string): Promise<string> {
+  const { deployment } = readSettings({});
+  const response = await fetch(`${base}/v1/auth/authorize`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(deriveCredentials(DATE.replace(/-/g, ''), deployment)),
+  });
+  if (!response.ok) throw new Error(`token refused: ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function time(base: string, path: string, authorization: string) {
+  const times: number[] = [];
+  let bytes = 0;
+  let rows = 0;
+  for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+    const started = performance.now();
+    const response = await fetch(`${base}${path}`, { headers: { Authorization: authorization } });
+    const body = await response.text();
+    const elapsed = performance.now() - started;
+    if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+    if (i >= WARM_UP) times.push(elapsed);
+    bytes = body.length;
+    rows = (JSON.parse(body) as { results: unknown[] }).results.length;
+  }
+  times.sort((a, b) => a - b);
+  const pick = (q: number) => times[Math.min(times.length - 1, Math.ceil(q * times.length) - 1)];
+  return { median: pick(0.5), p99: pick(0.99), bytes, rows };
+}
+
+const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
+
+function table(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
+    cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
-void main();
+async function main() {
+  const largeDir = mkdtempSync(join(tmpdir(), 'velmora-large-feed-'));
+  const answers: string[][] = [];
+  const loads: string[][] = [];
+  try {
+    writeFeedFiles(largeDir, generateLargeFeed());
+    const feeds = [
+      { name: 'default', dir: DEFAULT_FEED_DIR },
+      { name: 'large', dir: largeDir },
+    ];
+    for (const feed of feeds) {
+      const station = busiestStation(feed.dir);
+      const served = await serve(feed.dir);
+      try {
+        const memory = (await (await fetch(`${served.base}/__sim/memory`)).json()) as {
+          rss: number;
+          heapUsed: number;
+        };
+        loads.push([
+          feed.name,
+          `${station.runs} runs, ${station.name} (${station.id}): ${station.calls} calls`,
+          served.startMs.toFixed(0),
+          String(served.readyMs),
+          mb(memory.rss),
+          mb(memory.heapUsed),
+        ]);
+        const authorization = await token(served.base);
+        const cases = [
+          ['now', `/v1/arribos/estacion/${station.id}`],
+          ['timetable', `/v1/arribos/estacion/${station.id}?fecha=${DATE}&hora=17:30&tipoBusqueda=partida`],
+          [
+            'fallback',
+            `/v1/arribos/estacion/${station.id}?fecha=${DATE}&hora=21:30&cantidad=3&paraApp=true&sentido=1`,
+          ],
+        ];
+        for (const [name, path] of cases) {
+          const result = await time(served.base, path, authorization);
+          answers.push([
+            feed.name,
+            `${name}, busiest station`,
+            result.median.toFixed(2),
+            result.p99.toFixed(2),
+            String(result.rows),
+            String(result.bytes),
+          ]);
+        }
+      } finally {
+        await stop(served.child);
+      }
+    }
+  } finally {
+    rmSync(largeDir, { recursive: true, force: true });
+  }
+  console.log(
+    `Arrivals over HTTP on loopback, ${ROUNDS} requests each after ${WARM_UP} to warm up; goal: median under 20 ms`,
+  );
+  console.log(table(['feed', 'request', 'median ms', 'p99 ms', 'trains', 'bytes'], answers));
+  console.log('');
+  console.log(
+    'Start-up (goal: under 2 s on the default feed) and memory held once loaded, after a collection',
+  );
+  console.log(
+    table(['feed', `size on ${DATE}`, 'spawn to listening ms', 'in process ms', 'RSS MB', 'heap MB'], loads),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -3,6 +3,9 @@
  * Settings: SIM_GTFS (feed directory), SIM_SCENARIO (line status and alerts), SIM_NOW (start
  * of simulated time), SIM_SEED, SIM_DATA (complaints database, ":memory:" for none), SIM_LOG=1.
  */
+import { performance } from 'node:perf_hooks';
+
+import { loadTokenLibrary } from './api/auth';
 import { formatZoned } from './model/zone-time';
 import { readSettings } from './settings';
 import { createSimulator } from './simulator';
@@ -15,8 +18,10 @@ async function main() {
   const port = typeof address === 'object' && address ? address.port : settings.port;
   console.log(
     `Simulator listening on http://${settings.host}:${port} (simulated now ${formatZoned(network.timezone, clock.now())}, ` +
-      `seed ${settings.seed}, ${network.stations.length} stations, ${network.runs.length} runs)`,
+      `seed ${settings.seed}, ${network.stations.length} stations, ${network.runs.length} runs; ` +
+      `ready ${Math.round(performance.now())} ms after the process started)`,
   );
+  setImmediate(loadTokenLibrary);
   const stop = () => {
     void app.close().then(() => process.exit(0));
   };

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ComplaintStore } from './api/complaints';
 import { FaultTable } from './api/faults';
-import { buildServer } from './api/server';
+import { buildServer, type TileRequest } from './api/server';
 import { runningClock, type SimClock } from './clock';
 import { loadFeed } from './gtfs/load-feed';
 import { loadStationInfo } from './gtfs/station-info';
@@ -11,7 +11,7 @@ import { isKnownZone } from './model/zone-time';
 import { loadScenario } from './scenario/scenario';
 import type { SimSettings } from './settings';
 import { tileNetwork } from './tile-scene';
-import { createTileCache } from './tiles/render';
+import type * as Tiles from './tiles/render';
 
 export interface Simulator {
   app: FastifyInstance;
@@ -28,7 +28,16 @@ export function createSimulator(settings: SimSettings): Simulator {
   const network = buildNetwork(feed);
   const clock = runningClock(settings.start);
   const faults = new FaultTable();
-  const tiles = createTileCache(tileNetwork(network));
+  // The tile renderer (and sharp under it) loads with the first tile asked for, not at start-up.
+  let tiles: ((z: number, x: number, y: number) => Promise<Buffer>) | null = null;
+  const renderTile = ({ z, x, y }: TileRequest) => {
+    if (!tiles) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { createTileCache } = require('./tiles/render') as typeof Tiles;
+      tiles = createTileCache(tileNetwork(network));
+    }
+    return tiles(z, x, y);
+  };
   const complaints = new ComplaintStore(settings.dataFile);
   const app = buildServer({
     network,
@@ -45,7 +54,7 @@ export function createSimulator(settings: SimSettings): Simulator {
     },
     complaints,
     faults,
-    renderTile: ({ z, x, y }) => tiles(z, x, y),
+    renderTile,
     logger: settings.log,
   });
   app.addHook('onClose', async () => complaints.close());

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 
-import { jwtVerify, SignJWT } from 'jose';
+import type * as Jose from 'jose';
 
 import { deriveCredentials, type TokenDeployment } from '../../../src/data/credentials';
 import { addDays, localDate } from '../model/zone-time';
@@ -47,9 +47,22 @@ export function credentialsAccepted(
 
 const key = (secret: string) => new TextEncoder().encode(secret);
 
+let jose: typeof Jose | null = null;
+/**
+ * The token library, loaded on first use rather than at start-up (it is a good share of the
+ * start-up time under tsx); `main` loads it once the server listens.
+ */
+export function loadTokenLibrary(): typeof Jose {
+  // A deferred require: the same module a static import would give, loaded later.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  jose ??= require('jose') as typeof Jose;
+  return jose;
+}
+
 /** A signed token whose `exp` counts in simulated time, as the app's pinned clock does. */
 export async function issueToken(settings: AuthSettings, subject: string, now: number): Promise<string> {
   const issuedAt = Math.floor(now / 1000);
+  const { SignJWT } = loadTokenLibrary();
   return new SignJWT({})
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(subject)
@@ -60,6 +73,7 @@ export async function issueToken(settings: AuthSettings, subject: string, now: n
 
 /** True for a token that this service signed and that has not expired at simulated `now`. */
 export async function tokenValid(settings: AuthSettings, token: string, now: number): Promise<boolean> {
+  const { jwtVerify } = loadTokenLibrary();
   try {
     await jwtVerify(token, key(settings.secret), {
       algorithms: ['HS256'],

@@ -371,6 +371,15 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
       return reply.code(id !== null && faults.remove(id) ? 204 : 404).send();
     }),
   );
+  // What the process holds, for the benchmark; a collection first when Node allows one (--expose-gc).
+  app.get(
+    '/__sim/memory',
+    control(() => {
+      (globalThis as { gc?: () => void }).gc?.();
+      const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
+      return { rss, heapUsed, heapTotal, external };
+    }),
+  );
   app.get(
     '/__sim/clock',
     control(() => ({ now: formatZoned(network.timezone, clock.now()), epochMs: clock.now() })),

@@ -4,10 +4,28 @@
  */
 export function parseCsv(text: string): string[][] {
   const rows: string[][] = [];
-  let row: string[] = [];
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  while (i < text.length) {
+    let end = text.indexOf('\n', i);
+    if (end < 0) end = text.length;
+    const line = text.slice(i, end > i && text[end - 1] === '\r' ? end - 1 : end);
+    // Most records hold no quote at all: those are split at once. A record with a quote is read
+    // a character at a time, since its quoted fields may hold commas and line ends.
+    if (!line.includes('"') && !line.includes('\r')) {
+      if (line !== '') rows.push(line.split(','));
+      i = end + 1;
+      continue;
+    }
+    i = readQuotedRecord(text, i, rows);
+  }
+  return rows;
+}
+
+/** Reads one record from `start`, pushes it (unless blank) and gives where the next one starts. */
+function readQuotedRecord(text: string, start: number, rows: string[][]): number {
+  const row: string[] = [];
   let field = '';
   let quoted = false;
-  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   let fieldStarted = false;
   const endField = () => {
     row.push(field);
@@ -18,8 +36,8 @@ export function parseCsv(text: string): string[][] {
     endField();
     // A blank line is no record.
     if (!(row.length === 1 && row[0] === '')) rows.push(row);
-    row = [];
   };
+  let i = start;
   for (; i < text.length; i++) {
     const c = text[i];
     if (quoted) {
@@ -42,30 +60,33 @@ export function parseCsv(text: string): string[][] {
       endField();
     } else if (c === '\n') {
       endRow();
+      return i + 1;
     } else if (c === '\r') {
       if (text[i + 1] === '\n') i++;
       endRow();
+      return i + 1;
     } else {
       field += c;
       fieldStarted = true;
     }
   }
-  if (field !== '' || row.length > 0) endRow();
-  return rows;
+  if (field !== '' || row.length > 0 || fieldStarted) endRow();
+  return i;
 }
 
 /** Rows as records keyed by the header's column names (trimmed); missing cells read as "". */
 export function parseCsvRecords(text: string): Record<string, string>[] {
-  const [header, ...rows] = parseCsv(text);
-  if (!header) return [];
-  const names = header.map((name) => name.trim());
-  return rows.map((cells) => {
+  const rows = parseCsv(text);
+  if (rows.length === 0) return [];
+  const names = rows[0].map((name) => name.trim());
+  const out: Record<string, string>[] = new Array(rows.length - 1);
+  for (let r = 1; r < rows.length; r++) {
+    const cells = rows[r];
     const record: Record<string, string> = {};
-    names.forEach((name, index) => {
-      record[name] = (cells[index] ?? '').trim();
-    });
-    return record;
-  });
+    for (let c = 0; c < names.length; c++) record[names[c]] = (cells[c] ?? '').trim();
+    out[r - 1] = record;
+  }
+  return out;
 }
 
 function quote(value: string): string {

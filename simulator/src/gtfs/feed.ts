@@ -119,9 +119,24 @@ function number(text: string | undefined): number | null {
 /** GTFS "H:MM:SS" (hours may pass 24) to seconds; "" is an untimed stop. */
 export function parseGtfsTime(text: string, file = 'stop_times.txt'): number | null {
   if (text === '') return null;
-  const match = /^(\d{1,3}):(\d{2}):(\d{2})$/.exec(text);
-  if (!match) throw new FeedError(`${file}: bad time "${text}"`);
-  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3]);
+  // Read by hand rather than by a regular expression: a large feed holds millions of these.
+  const colon = text.length - 6;
+  if (colon < 1 || colon > 3 || text[colon] !== ':' || text[colon + 3] !== ':') {
+    throw new FeedError(`${file}: bad time "${text}"`);
+  }
+  let value = 0;
+  let unit = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (i === colon || i === colon + 3) {
+      value = value * 60 + unit;
+      unit = 0;
+      continue;
+    }
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) throw new FeedError(`${file}: bad time "${text}"`);
+    unit = unit * 10 + digit;
+  }
+  return value * 60 + unit;
 }
 
 function gtfsDate(text: string, file: string): string {

@@ -157,10 +157,41 @@ export function buildNetwork(feed: Feed): Network {
   const stationIdOfStop = (stopId: string) =>
     stations.get(stationOf(stopById.get(stopId) as FeedStop).id) as Station;
 
-  const pathOf = (trip: FeedTrip): Path => {
+  // Trips of one pattern share one path, and the places of their calls along it: a large feed
+  // has thousands of trips on a few dozen patterns.
+  const paths = new Map<string, Path>();
+  const places = new Map<string, number[]>();
+  const patternOf = (trip: FeedTrip) => {
     const shape = trip.shapeId ? feed.shapes.get(trip.shapeId) : undefined;
-    if (shape && shape.length >= 2) return makePath(shape.map((p) => ({ lat: p.lat, lon: p.lon })));
-    return makePath(trip.stopTimes.map((st) => stopById.get(st.stopId) as LatLon));
+    const stopsKey = trip.stopTimes.map((st) => st.stopId).join('\u0000');
+    return shape && shape.length >= 2
+      ? { shape, key: `shape\u0001${trip.shapeId}`, stopsKey }
+      : { shape: null, key: `stops\u0001${stopsKey}`, stopsKey };
+  };
+  const pathOf = (trip: FeedTrip): Path => {
+    const { shape, key } = patternOf(trip);
+    let path = paths.get(key);
+    if (!path) {
+      path = shape
+        ? makePath(shape.map((p) => ({ lat: p.lat, lon: p.lon })))
+        : makePath(trip.stopTimes.map((st) => stopById.get(st.stopId) as LatLon));
+      paths.set(key, path);
+    }
+    return path;
+  };
+  const placesOf = (trip: FeedTrip, path: Path): number[] => {
+    const { key, stopsKey } = patternOf(trip);
+    const placeKey = `${key}\u0002${stopsKey}`;
+    let list = places.get(placeKey);
+    if (!list) {
+      let from = 0;
+      list = trip.stopTimes.map((st) => {
+        from = locateOnPath(path, stopById.get(st.stopId) as FeedStop, from);
+        return from;
+      });
+      places.set(placeKey, list);
+    }
+    return list;
   };
 
   const runs: Run[] = [];
@@ -180,18 +211,16 @@ export function buildNetwork(feed: Feed): Network {
 
     const path = pathOf(trip);
     const times = interpolateTimes(trip);
-    let from = 0;
+    const at = placesOf(trip, path);
     const calls = trip.stopTimes.map<Call>((st, i) => {
       const stop = stopById.get(st.stopId) as FeedStop;
-      const at = locateOnPath(path, stop, from);
-      from = at;
       return {
         station: stationIdOfStop(st.stopId).id,
         platform: stop.platformCode,
         arrival: times[i].arrival,
         departure: Math.max(times[i].departure, times[i].arrival),
         stops: !st.passThrough,
-        at,
+        at: at[i],
       };
     });
     const number = /^\d{1,9}$/.test(trip.shortName) ? Number(trip.shortName) : 900000 + runs.length;

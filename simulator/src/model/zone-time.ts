@@ -81,26 +81,46 @@ const pad = (value: number, width = 2) => String(Math.trunc(Math.abs(value))).pa
 
 // Zones change their offset only on quarter hours, so one reading serves each quarter hour.
 const QUARTER_HOUR_MS = 15 * 60 * 1000;
-const offsetCache = new Map<string, number>();
+const offsetCaches = new Map<string, Map<number, number>>();
 
 function cachedOffset(zone: string, instant: number): number {
-  const key = `${zone}|${Math.floor(instant / QUARTER_HOUR_MS)}`;
-  let offset = offsetCache.get(key);
+  let cache = offsetCaches.get(zone);
+  if (!cache) {
+    cache = new Map();
+    offsetCaches.set(zone, cache);
+  }
+  const quarter = Math.floor(instant / QUARTER_HOUR_MS);
+  let offset = cache.get(quarter);
   if (offset === undefined) {
     offset = zoneOffsetMinutes(zone, instant);
-    if (offsetCache.size > 50_000) offsetCache.clear();
-    offsetCache.set(key, offset);
+    if (cache.size > 50_000) cache.clear();
+    cache.set(quarter, offset);
   }
   return offset;
 }
 
+// An answer writes thousands of date-times, most of them timetable instants that recur from one
+// answer to the next: each is formatted once.
+const formatCaches = new Map<string, Map<number, string>>();
+const FORMAT_CACHE_LIMIT = 200_000;
+
 /** ISO 8601 with the zone's offset at that instant, whole seconds: "2026-12-23T08:05:00-03:00". */
 export function formatZoned(zone: string, instant: number): string {
   const whole = Math.floor(instant / 1000) * 1000;
+  let cache = formatCaches.get(zone);
+  if (!cache) {
+    cache = new Map();
+    formatCaches.set(zone, cache);
+  }
+  const known = cache.get(whole);
+  if (known !== undefined) return known;
   const offset = cachedOffset(zone, whole);
   const local = new Date(whole + offset * 60000).toISOString().slice(0, 19);
   const sign = offset < 0 ? '-' : '+';
-  return `${local}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
+  const text = `${local}${sign}${pad(offset / 60)}:${pad(offset % 60)}`;
+  if (cache.size >= FORMAT_CACHE_LIMIT) cache.clear();
+  cache.set(whole, text);
+  return text;
 }
 
 function utcOfDate(date: string): number {
