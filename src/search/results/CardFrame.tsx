@@ -12,6 +12,8 @@ export interface CardFrameProps {
   branch: string;
   barColor?: string;
   infoLeft: string;
+  /** Draw the left info as a badge: the platform, which a passenger looks for first. */
+  infoLeftBadge?: boolean;
   infoRight: string;
   left: CardTime;
   right: string;
@@ -54,9 +56,11 @@ export function CardFrame(props: CardFrameProps) {
       </View>
       <View style={styles.inner}>
         <View style={styles.row}>
-          <Text style={styles.info} numberOfLines={1}>
-            {infoLeft}
-          </Text>
+          <View style={styles.infoStart}>
+            <Text style={[styles.info, props.infoLeftBadge && styles.badge]} numberOfLines={1}>
+              {infoLeft}
+            </Text>
+          </View>
           <Text style={[styles.info, styles.end]} numberOfLines={1}>
             {infoRight}
           </Text>
@@ -131,7 +135,18 @@ const styles = StyleSheet.create({
   bold: { fontFamily: FONTS.primary.bold },
   inner: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  infoStart: { flex: 1, alignItems: 'flex-start' },
   info: { flex: 1, fontFamily: FONTS.primary.medium, fontSize: FONTS.xs, color: COLORS.grey },
+  badge: {
+    flex: 0,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: COLORS.highlight,
+    color: COLORS.white,
+    fontFamily: FONTS.primary.bold,
+  },
   end: { textAlign: 'right' },
   times: { marginVertical: 6, minHeight: 40 },
   slot: { flex: 1 },

@@ -15,6 +15,7 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCar
       <CardFrame
         branch={servicio.ramal.nombre}
         infoLeft={RESULTS_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+        infoLeftBadge
         infoRight={`${servicio.tipo.nombre}${RESULTS_TEXTS.stateSeparator}${state}`}
         left={{ kind: 'clock', text: left }}
         right={right}

@@ -16,6 +16,7 @@ export function ResultMiddle({ data, des, style, shadowTop, onMapPress }: TrainC
       <CardFrame
         branch={servicio.ramal.nombre}
         infoLeft={RESULTS_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+        infoLeftBadge
         infoRight={servicio.tipo.nombre}
         left={left}
         right={right}

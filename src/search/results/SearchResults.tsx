@@ -147,18 +147,22 @@ export default function SearchResults() {
         {results === null && !params.value ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
         {showAlertButton ? <ButtonAlert onPress={() => sheet.current?.open()} /> : null}
-        {grouped
-          ? groups.map((group) => {
-              const rows = group.item_cards.slice(0, CARDS_PER_GROUP);
-              const keys = trainKeys(rows);
-              return (
-                <View key={`${group.sentido}-${group.cabecera}`} testID="result-group">
-                  <CardDirection item={group} />
-                  {rows.map((row, i) => card(row, keys[i]))}
-                </View>
-              );
-            })
-          : search.soonest.map((row, i, rows) => card(row, trainKeys(rows)[i]))}
+        {grouped ? (
+          groups.map((group) => {
+            const rows = group.item_cards.slice(0, CARDS_PER_GROUP);
+            const keys = trainKeys(rows);
+            return (
+              <View key={`${group.sentido}-${group.cabecera}`} testID="result-group">
+                <CardDirection item={group} />
+                {rows.map((row, i) => card(row, keys[i]))}
+              </View>
+            );
+          })
+        ) : (
+          <View style={styles.flat}>
+            {search.soonest.map((row, i, rows) => card(row, trainKeys(rows)[i]))}
+          </View>
+        )}
       </ScrollView>
       <BottomSheet ref={sheet} draggable closeOnPressMask testID="results-sheet">
         {!origin ? (
@@ -177,4 +181,5 @@ const styles = StyleSheet.create({
   filters: { ...DIMENSIONS.body, flexDirection: 'row', marginTop: 12 },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 32 },
+  flat: { marginTop: 12 },
 });
