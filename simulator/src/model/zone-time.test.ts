@@ -36,6 +36,16 @@ describe('zoned instants', () => {
     expect(formatZoned(BA, serviceDayStart(BA, '2026-03-08'))).toBe('2026-03-08T00:00:00-03:00');
   });
 
+  it('formats an instant again the same way, in each zone its own, either side of a clock change', () => {
+    const before = Date.parse('2026-03-08T06:59:59Z');
+    const after = Date.parse('2026-03-08T07:00:00Z');
+    for (let round = 0; round < 2; round++) {
+      expect(formatZoned(NY, before)).toBe('2026-03-08T01:59:59-05:00');
+      expect(formatZoned(NY, after)).toBe('2026-03-08T03:00:00-04:00');
+      expect(formatZoned(BA, after)).toBe('2026-03-08T04:00:00-03:00');
+    }
+  });
+
   it('drops fractions of a second when formatting', () => {
     expect(formatZoned(BA, Date.parse('2026-12-23T11:00:00.999Z'))).toBe('2026-12-23T08:00:00-03:00');
   });
