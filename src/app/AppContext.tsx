@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import type { Estacion } from '@/data/records';
+import type { ResultGroup } from '@/search/results/result-groups';
 
 /** The signed-in passenger's record (kept loose until the account service defines it fully). */
 export interface UserRecord {
@@ -23,13 +24,7 @@ export interface UserRecord {
 }
 
 /** A group of result rows under one terminal, as the results screen builds them. */
-export interface CardsGroup {
-  cabecera: string;
-  newDivisor: string;
-  sentido: number;
-  ramal_id: number;
-  item_cards: unknown[];
-}
+export type CardsGroup = ResultGroup;
 
 export type ExitOrArrival = 'partida' | 'llegada';
 
