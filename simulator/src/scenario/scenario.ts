@@ -58,7 +58,8 @@ function alerts(value: unknown, where: string): ScenarioAlert[] | undefined {
 
 export function parseScenario(value: unknown): Scenario {
   if (!isRecord(value)) throw new ScenarioError('a scenario is a JSON object');
-  const lines: Record<string, ScenarioLine> = {};
+  // Keyed by feed ids, which may be any text ("constructor", "__proto__"): no prototype to meet.
+  const lines = Object.create(null) as Record<string, ScenarioLine>;
   for (const [id, raw] of Object.entries(isRecord(value.lines) ? value.lines : {})) {
     if (!isRecord(raw) || !isRecord(raw.estado)) throw new ScenarioError(`line ${id}: estado is missing`);
     const { color, mensaje } = raw.estado;
@@ -67,7 +68,7 @@ export function parseScenario(value: unknown): Scenario {
     }
     lines[id] = { estado: { color, mensaje }, alertas: alerts(raw.alertas, `line ${id}`) };
   }
-  const branches: Record<string, ScenarioBranch> = {};
+  const branches = Object.create(null) as Record<string, ScenarioBranch>;
   for (const [id, raw] of Object.entries(isRecord(value.branches) ? value.branches : {})) {
     if (!isRecord(raw)) throw new ScenarioError(`branch ${id}: not an object`);
     const entry: ScenarioBranch = { alertas: alerts(raw.alertas, `branch ${id}`) };
@@ -87,4 +88,4 @@ export function loadScenario(path: string): Scenario {
   return parseScenario(JSON.parse(readFileSync(path, 'utf8')));
 }
 
-export const EMPTY_SCENARIO: Scenario = { lines: {}, branches: {} };
+export const EMPTY_SCENARIO: Scenario = parseScenario({});
