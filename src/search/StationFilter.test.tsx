@@ -236,6 +236,29 @@ describe('recent list', () => {
     ]);
   });
 
+  it('never overwrites the stored list when it could not be read', async () => {
+    await AsyncStorage.setItem('@last_selected', JSON.stringify(five));
+    // The storage mock is itself a jest function: its own implementation is put back after.
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const original = getItem.getMockImplementation();
+    if (!original) throw new Error('the storage mock has no getItem');
+    getItem.mockImplementation((key: string) =>
+      key === '@last_selected' ? Promise.reject(new Error('disco lleno')) : original(key),
+    );
+    try {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await openPicker();
+      await type('Tem');
+      await reply(`${BY_NAME}Tem`, [TEMPERLEY]);
+      await fireEvent.press(screen.getByTestId('typed-row-1'));
+      await handedBack();
+      expect(session().lastSelected?.map((s) => s.nombre)).toEqual(['Temperley']);
+    } finally {
+      getItem.mockImplementation(original);
+    }
+    expect(JSON.parse((await AsyncStorage.getItem('@last_selected')) ?? 'null')).toEqual(five);
+  });
+
   it('leaves a station chosen again in its old place', async () => {
     await AsyncStorage.setItem('@last_selected', JSON.stringify(five));
     await openPicker();
