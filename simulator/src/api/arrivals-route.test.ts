@@ -172,7 +172,7 @@ describe('a feed of another operator over HTTP', () => {
       'stop_id,stop_name,stop_lat,stop_lon',
       'st-norte,Norte,-34.60,-58.40',
       'st-medio,Medio,-34.62,-58.41',
-      'st-sur,Sur,-34.64,-58.42',
+      'constructor,Sur,-34.64,-58.42',
     ].join('\n'),
     'trips.txt':
       'route_id,service_id,trip_id,trip_short_name\nSUR-A,LV,ida-810,3101\nSUR-A,LV,vuelta-840,3102\n',
@@ -180,8 +180,8 @@ describe('a feed of another operator over HTTP', () => {
       'trip_id,arrival_time,departure_time,stop_id,stop_sequence',
       'ida-810,08:10:00,08:10:00,st-norte,1',
       'ida-810,08:20:00,08:21:00,st-medio,2',
-      'ida-810,08:30:00,08:30:00,st-sur,3',
-      'vuelta-840,08:40:00,08:40:00,st-sur,1',
+      'ida-810,08:30:00,08:30:00,constructor,3',
+      'vuelta-840,08:40:00,08:40:00,constructor,1',
       'vuelta-840,08:50:00,08:50:00,st-medio,2',
       'vuelta-840,09:00:00,09:00:00,st-norte,3',
     ].join('\n'),
@@ -214,5 +214,11 @@ describe('a feed of another operator over HTTP', () => {
     });
     // The same ids on every load of the feed.
     expect(buildNetwork(feed).stationByFeedId.get('st-medio')?.id).toBe(medio);
+  });
+
+  it('answers "Sin datos" for a stop whose id is also a name every object has', async () => {
+    const id = buildNetwork(feed).stationByFeedId.get('constructor')?.id;
+    const response = await server.app.inject({ method: 'GET', url: `/public/app-estaciones/${id}` });
+    expect(response.json()).toBe('Sin datos');
   });
 });

@@ -307,6 +307,7 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
       const id = wholeNumber((request.params as { id: string }).id);
       if (id === null) throw new BadRequest('the station id must be a whole number');
       const station = network.stationById.get(id);
+      // Own entries only: a feed's stop id may be any text, "constructor" included.
       const info = station ? deps.stationInfo[station.feedId] : undefined;
       if (!info)
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(TEXTS.noStationInfo));
