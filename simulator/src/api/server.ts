@@ -308,7 +308,10 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
       if (id === null) throw new BadRequest('the station id must be a whole number');
       const station = network.stationById.get(id);
       // Own entries only: a feed's stop id may be any text, "constructor" included.
-      const info = station ? deps.stationInfo[station.feedId] : undefined;
+      const info =
+        station && Object.hasOwn(deps.stationInfo, station.feedId)
+          ? deps.stationInfo[station.feedId]
+          : undefined;
       if (!info)
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(TEXTS.noStationInfo));
       return [info];
