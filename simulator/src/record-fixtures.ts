@@ -33,6 +33,11 @@ const ANSWERS: [file: string, url: string, token: boolean][] = [
     true,
   ],
   ['arribos-vacio.json', '/v1/arribos/estacion/5031?ramal=503', true],
+  [
+    'arribos-solo-horario.json',
+    '/v1/arribos/estacion/1113?fecha=2026-12-23&hora=08:00&cantidad=3&paraApp=true&sentido=1',
+    true,
+  ],
   ['info-estacion.json', '/public/app-estaciones/100', false],
   ['info-sin-datos.json', '/public/app-estaciones/101', false],
 ];
