@@ -104,6 +104,20 @@ describe('injected faults over HTTP', () => {
     await app.close();
   });
 
+  it('tells the memory it holds on loopback only', async () => {
+    const { app } = setup();
+    const memory = await app.inject({ method: 'GET', url: '/__sim/memory' });
+    expect(memory.json()).toEqual({
+      rss: expect.any(Number),
+      heapUsed: expect.any(Number),
+      heapTotal: expect.any(Number),
+      external: expect.any(Number),
+    });
+    const remote = await app.inject({ method: 'GET', url: '/__sim/memory', remoteAddress: '10.0.0.5' });
+    expect(remote.statusCode).toBe(404);
+    await app.close();
+  });
+
   it('moves simulated time through the clock route', async () => {
     const { app, clock } = setup();
     const moved = await app.inject({
