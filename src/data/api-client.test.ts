@@ -158,6 +158,21 @@ describe('fetchData', () => {
     expect(await AsyncStorage.getItem('dataGetGerencias')).toBeNull();
   });
 
+  it('start-up and the first refresh at the same moment share one token request', async () => {
+    const calls = fakeFetch({
+      'POST /v1/auth/authorize': tokenReply(NEW),
+      [`GET ${url_GetGerencias}`]: { body: JSON.stringify(LINES) },
+    });
+    const setToken = jest.fn();
+    await Promise.all([
+      fetchData(undefined, undefined, undefined, NOW),
+      fetchData(url_GetGerencias, 'dataGetGerencias', setToken, NOW),
+    ]);
+    expect(calls.map((c) => c.method)).toEqual(['POST', 'GET']);
+    expect(calls[1].headers.Authorization).toBe(NEW);
+    expect(setToken).toHaveBeenCalledWith(NEW);
+  });
+
   it.each([
     ['no address', undefined, 'dataGetGerencias'],
     ['an address without key', url_GetGerencias, undefined],

@@ -177,6 +177,28 @@ export async function fetchApi(path: string, key: string): Promise<unknown | Api
   return body;
 }
 
+let tokenStep: Promise<void> | null = null;
+
+/**
+ * Checks the stored token and requests a new one when it is missing, expired or unreadable.
+ * Start-up and the home screen's first refresh run this at the same moment; they share one
+ * step in flight, so a first start sends a single token request.
+ */
+function ensureToken(now: Date): Promise<void> {
+  if (!tokenStep) {
+    tokenStep = (async () => {
+      const needed = await checkToken(now);
+      // A stored token that cannot be read would otherwise block every later request for good:
+      // replace it as if it had expired.
+      if (isApiError(needed)) console.log('fetchData: stored token unreadable, requesting a new one');
+      if (needed !== false) await getToken(now);
+    })().finally(() => {
+      tokenStep = null;
+    });
+  }
+  return tokenStep;
+}
+
 /**
  * The combined fetch: makes sure a valid token is stored, hands it to `setToken` when given,
  * then, when both a path and a key are given, fetches the path into the key. The results of
@@ -191,11 +213,7 @@ export async function fetchData(
 ): Promise<undefined | ApiError> {
   console.log('fetchData');
   try {
-    const needed = await checkToken(now);
-    // A stored token that cannot be read would otherwise block every later request for good:
-    // replace it as if it had expired.
-    if (isApiError(needed)) console.log('fetchData: stored token unreadable, requesting a new one');
-    if (needed !== false) await getToken(now);
+    await ensureToken(now);
     if (setToken) setToken(await KeyValueStore.getItem(STORE_KEYS.tokenAuth));
     if (path && key) await fetchApi(path, key);
     return undefined;
