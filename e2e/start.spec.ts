@@ -41,6 +41,8 @@ const isLinesRequest = (request: Request) => {
   return request.method() === 'GET' && url.pathname + url.search === LINES_PATH;
 };
 
+const describeRequest = (request: Request) => `${request.method()} ${request.url()}`;
+
 /** Every request of the page that matches, from now on. */
 function record(page: Page, matches: (request: Request) => boolean): Request[] {
   const seen: Request[] = [];
@@ -131,7 +133,7 @@ test("a first start asks once for a token with the day's credentials, then for t
     .toEqual(lines);
 
   await page.waitForLoadState('networkidle');
-  expect(tokenRequests).toHaveLength(1);
+  expect(tokenRequests.map(describeRequest), 'token requests of a first start').toHaveLength(1);
   await expectAccessible(page, 'first start');
 });
 
@@ -149,7 +151,7 @@ test('a restart with the stored token still valid asks for no new token', async 
   const linesResponse = await linesAgain;
   expect(linesResponse.request().headers()['authorization']).toBe(token);
   await page.waitForLoadState('networkidle');
-  expect(tokenRequests).toHaveLength(0);
+  expect(tokenRequests.map(describeRequest), 'token requests after a restart').toEqual([]);
   expect(await stored(page, 'tokenAuth')).toBe(token);
   await expectAccessible(page, 'restart');
 });
