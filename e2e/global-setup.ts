@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
 import { freePort } from '../scripts/lib/ports';
 import { startSimulator } from '../scripts/lib/simulator';
-import { startStaticServer } from '../scripts/serve';
+import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
 
 import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, SIM_SEED } from './harness';
 
@@ -60,7 +60,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   log(build.built ? `web app built in ${Math.round(build.ms / 1000)} s` : 'reusing the web build');
   pruneBuildCache(webCache, 3, build.dir);
 
-  let server;
+  let server: RunningStaticServer;
   try {
     server = await startStaticServer(build.dir, 0);
     await server.warm();
