@@ -30,3 +30,9 @@ export function fixedClock(start: number): SimClock {
     },
   };
 }
+
+/** Simulated time stays within the years that dates of four digits can name. */
+export const inClockRange = (instant: number) => {
+  const year = new Date(instant).getUTCFullYear();
+  return year >= 1970 && year <= 9998;
+};

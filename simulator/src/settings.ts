@@ -2,6 +2,7 @@ import { isAbsolute, join, resolve } from 'node:path';
 
 import { loadDeploymentEnv } from '../../config/load-env';
 import { parseSubstitutionTable, type TokenDeployment } from '../../src/data/credentials';
+import { inClockRange } from './clock';
 
 /** What the simulator is told by its environment (and config/local.env, which it shares with the app). */
 export interface SimSettings {
@@ -40,7 +41,8 @@ export function readSettings(
   const simNow = get('SIM_NOW');
   if (simNow) {
     start = Date.parse(simNow);
-    if (!Number.isFinite(start)) throw new SettingsError('SIM_NOW must be an ISO 8601 date-time');
+    if (!Number.isFinite(start) || !inClockRange(start))
+      throw new SettingsError('SIM_NOW must be an ISO 8601 date-time from 1970 to 9998');
   }
 
   const word = get('EXPO_PUBLIC_TOKEN_WORD') ?? '';

@@ -15,6 +15,7 @@ describe('settings', () => {
   it.each([
     [{ SIM_PORT: 'x' }],
     [{ SIM_NOW: 'yesterday' }],
+    [{ SIM_NOW: '+012026-12-23T08:00:00Z' }],
     [{ EXPO_PUBLIC_TOKEN_WORD: 'Train' }],
     [{ SIM_TOKEN_SECRET: 'short' }],
   ])('refuses %p', (environment) => {

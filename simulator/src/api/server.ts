@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { EstacionInfo } from '../../../src/data/records';
-import type { SimClock } from '../clock';
+import { inClockRange, type SimClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
 import { findArrivals, RunCalendar, type ArrivalsContext, type ArrivalsQuery } from '../model/arrivals';
 import { nearStations, stationsByName, type Network, type Station } from '../model/network';
@@ -393,8 +393,14 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
     control((request, reply) => {
       const body = request.body as { now?: unknown } | null;
       const instant = typeof body?.now === 'string' ? Date.parse(body.now) : NaN;
-      if (!Number.isFinite(instant) || !/[zZ]|[+-]\d{2}:\d{2}$/.test(body?.now as string)) {
-        return reply.code(400).send({ error: 'now must be an ISO 8601 date-time with its offset' });
+      if (
+        !Number.isFinite(instant) ||
+        !/[zZ]|[+-]\d{2}:\d{2}$/.test(body?.now as string) ||
+        !inClockRange(instant)
+      ) {
+        return reply
+          .code(400)
+          .send({ error: 'now must be an ISO 8601 date-time with its offset, from 1970 to 9998' });
       }
       clock.set(instant);
       return { now: formatZoned(network.timezone, clock.now()), epochMs: clock.now() };
