@@ -21,12 +21,10 @@ const REFRESHES = 5;
 // Tracing snapshots the page at every step and would be timed along with the app.
 test.use({ baseURL: process.env[ENV_APP_URL], trace: 'off', screenshot: 'off' });
 test.beforeEach(async () => {
-  const response = await fetch(`${requiredEnv(ENV_SIM_URL)}/__sim/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: new Date().toISOString() }),
-  });
-  expect(response.ok).toBe(true);
+  await simulator('/__sim/clock', 'POST', { now: new Date().toISOString() });
+});
+test.afterEach(async () => {
+  await simulator('/__sim/faults', 'DELETE');
 });
 
 /** Runs in the page first: notes when each arrivals body is read, and the frame the first card shows. */
@@ -66,11 +64,26 @@ interface Watched {
   __firstCard: number | null;
 }
 
-async function search(page: Page, name: string, id: number): Promise<void> {
+async function simulator(path: string, method: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${requiredEnv(ENV_SIM_URL)}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/**
+ * With `settleMs`, the arrivals answer is held back that long by the simulator, so that it
+ * arrives once the screen's slide-in is over and only the cards are drawn.
+ */
+async function search(page: Page, name: string, id: number, settleMs = 0): Promise<void> {
   await page.goto('/');
   await page.getByTestId('input-origin').click();
   await page.getByPlaceholder('Buscar estación...').fill(name);
   await page.getByTestId(`typed-row-${id}`).click();
+  if (settleMs > 0)
+    await simulator('/__sim/faults', 'POST', { route: 'arribos', kind: 'latency', ms: settleMs, times: 1 });
   await page.getByTestId('go').click();
 }
 
@@ -80,12 +93,14 @@ function median(values: number[]): number {
 }
 
 test('arrivals answer to cards drawn, and remounts over five refreshes', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await page.addInitScript(WATCH);
 
   const firstDraw: number[] = [];
-  for (let i = 0; i < SEARCHES; i++) {
-    await search(page, 'Belgrano Alto', 202);
+  const settledDraw: number[] = [];
+  for (let i = 0; i < 2 * SEARCHES; i++) {
+    const settled = i % 2 === 1;
+    await search(page, 'Belgrano Alto', 202, settled ? 1500 : 0);
     await page.waitForFunction(() => (window as unknown as Watched).__firstCard !== null);
     const { arrivals, drawn } = await page.evaluate(() => {
       const w = window as unknown as Watched;
@@ -93,7 +108,7 @@ test('arrivals answer to cards drawn, and remounts over five refreshes', async (
     });
     const answer = arrivals.filter((t) => t <= drawn).at(-1);
     expect(answer).toBeDefined();
-    firstDraw.push(drawn - (answer as number));
+    (settled ? settledDraw : firstDraw).push(drawn - (answer as number));
   }
 
   // Five refreshes on the last search: a card of a train still present must stay the same element.
@@ -134,7 +149,11 @@ test('arrivals answer to cards drawn, and remounts over five refreshes', async (
     kept += counted.same;
   }
 
-  const line = `answer → first cards drawn: median ${median(firstDraw).toFixed(1)} ms, max ${Math.max(...firstDraw).toFixed(1)} ms over ${SEARCHES} searches [${firstDraw.map((t) => t.toFixed(1)).join(', ')}]; cards remounted over ${REFRESHES} refreshes: ${remounts} (kept ${kept})`;
+  const series = (values: number[]) =>
+    `median ${median(values).toFixed(1)} ms, max ${Math.max(...values).toFixed(1)} ms [${values.map((t) => t.toFixed(1)).join(', ')}]`;
+  const line =
+    `answer → first cards drawn over ${SEARCHES} searches each: during the slide-in ${series(firstDraw)}; ` +
+    `after it ${series(settledDraw)}; cards remounted over ${REFRESHES} refreshes: ${remounts} (kept ${kept})`;
   console.log(line);
   test.info().annotations.push({ type: 'results-speed', description: line });
   expect(remounts).toBe(0);
