@@ -102,25 +102,25 @@ describe('middleTimes: the left slot', () => {
 
 describe('middleTimes: the right slot', () => {
   it.each<[string, CardDestination | null, CardSession, Variant, string]>([
-    // 1. destination, neither time nor date: the destination's arrival, estimate first
-    ['1: destination, present', LOS_ALAMOS, session(null, null), {}, '18:52'],
-    ['1: destination without an estimate', LOS_ALAMOS, session(null, null), { stopEstimate: false }, '18:50'],
-    ['1: destination not among the stops stays empty', NOWHERE, session(null, null), {}, ''],
-    // 2. a time other than now
-    ['2: chosen time, destination by name: its departure', LOS_ALAMOS, session('17:00', null), {}, '18:51'],
-    ['2: chosen time, destination not a stop', NOWHERE, session('17:00', null), {}, ''],
-    ['2: chosen time, no destination: end of run timetable', null, session('17:00', null), {}, '19:10'],
-    ['2: chosen time, no end-of-run arrival', null, session('17:00', null), { runEnd: false }, ''],
-    // 3. present, no destination: the end of the run, estimate first
-    ['3: present, no destination', null, session(null, null), {}, '19:13'],
-    ['3: present, no estimate at the end', null, session(null, null), { endEstimate: false }, '19:10'],
-    // 4. the chosen time is this very minute
-    ['4: chosen time equal to now', LOS_ALAMOS, session('18:30', null), {}, '19:10'],
-    ['4: equal to now, no end-of-run arrival', null, session('18:30', '2024-05-21'), { runEnd: false }, ''],
-    // 5. a date and no time: the destination's departure or arrival by the kind of search
-    ['5: date, by departure', LOS_ALAMOS, session(null, '2024-05-21'), {}, '18:51'],
-    ['5: date, by arrival', LOS_ALAMOS, session(null, '2024-05-21', 'llegada'), {}, '18:50'],
-    ['5: date, no destination', null, session(null, '2024-05-21'), {}, ''],
+    // destination, neither time nor date: the destination's arrival, estimate first
+    ['destination, present', LOS_ALAMOS, session(null, null), {}, '18:52'],
+    ['destination without an estimate', LOS_ALAMOS, session(null, null), { stopEstimate: false }, '18:50'],
+    ['destination not among the stops stays empty', NOWHERE, session(null, null), {}, ''],
+    // a time other than now
+    ['chosen time, destination by name: its departure', LOS_ALAMOS, session('17:00', null), {}, '18:51'],
+    ['chosen time, destination not a stop', NOWHERE, session('17:00', null), {}, ''],
+    ['chosen time, no destination: end of run timetable', null, session('17:00', null), {}, '19:10'],
+    ['chosen time, no end-of-run arrival', null, session('17:00', null), { runEnd: false }, ''],
+    // present, no destination: the end of the run, estimate first
+    ['present, no destination', null, session(null, null), {}, '19:13'],
+    ['present, no estimate at the end', null, session(null, null), { endEstimate: false }, '19:10'],
+    // the chosen time is this very minute
+    ['chosen time equal to now', LOS_ALAMOS, session('18:30', null), {}, '19:10'],
+    ['equal to now, no end-of-run arrival', null, session('18:30', '2024-05-21'), { runEnd: false }, ''],
+    // a date and no time: the destination's departure or arrival by the kind of search
+    ['date, by departure', LOS_ALAMOS, session(null, '2024-05-21'), {}, '18:51'],
+    ['date, by arrival', LOS_ALAMOS, session(null, '2024-05-21', 'llegada'), {}, '18:50'],
+    ['date, no destination', null, session(null, '2024-05-21'), {}, ''],
   ])('%s', (_name, des, chosen, variant, expected) => {
     expect(middleTimes(train(variant), des, chosen, NOW).right).toBe(expected);
   });

@@ -68,7 +68,7 @@ export function headTimes(
   return { left, right };
 }
 
-/** The card of a train passing the origin: the left slot and the right slot by rules 1 to 5. */
+/** The card of a train passing the origin: minutes to go or a clock time, and the time at the far end. */
 export function middleTimes(
   row: Arribo,
   des: CardDestination | null | undefined,

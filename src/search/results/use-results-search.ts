@@ -105,7 +105,7 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
   /** Asks for a run; every request made while one drawing is handled becomes a single run. */
   const requestRun = useCallback(() => setRunTick((n) => n + 1), []);
 
-  // 1. The route's origin and destination are taken over.
+  // The route's origin and destination are taken over.
   useEffect(() => {
     setOrigin(params.origin ?? null);
     setDestination(params.destination ?? null);
@@ -113,10 +113,10 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new origin or destination takes over
   }, [params.origin, params.destination]);
 
-  // 2. The record handed on to the destination picker.
+  // The record handed on to the destination picker.
   useEffect(() => setFrom(params.fromRes ?? null), [params.fromRes]);
 
-  // 3. A new origin or chosen time starts without filters and with the refresh running.
+  // A new origin or chosen time starts without filters and with the refresh running.
   useEffect(() => {
     if (!latest.current.origin) return;
     setRamalFilter(null);
@@ -125,7 +125,7 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     setRefreshStopped(false);
   }, [origin?.nombre, hourSelect]);
 
-  // 4. Another origin than the one the screen opened with clears the chosen date and time,
+  // Another origin than the one the screen opened with clears the chosen date and time,
   // and the destination unless the change came from inverting.
   const openedWith = params.origin?.nombre;
   useEffect(() => {
@@ -139,12 +139,12 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the origin's name only
   }, [origin?.nombre]);
 
-  // 5. The home screen asks for a search at once.
+  // The home screen asks for a search at once.
   useEffect(() => {
     if (showResult) requestRun();
   }, [showResult, requestRun]);
 
-  // 6. A station picker handed back its choice.
+  // A station picker handed back its choice.
   useEffect(() => {
     if (!params.selected || !params.type) return;
     if (params.type === 'origin') setOrigin(params.selected);
@@ -153,7 +153,7 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new choice, not a new branch, counts
   }, [params.selected, params.type]);
 
-  // 8. A change of what is searched clears the results and searches again; a search for a
+  // A change of what is searched clears the results and searches again; a search for a
   // chosen moment is not refreshed.
   useEffect(() => {
     setResults(null);
@@ -166,7 +166,7 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     }
   }, [ramalFilter?.id, serviceFilter?.id, hourSelect, origin, destination, dateSelect, requestRun]);
 
-  // 9. The alert selection and the branches present follow the rows, the branch list and the
+  // The alert selection and the branches present follow the rows, the branch list and the
   // branches serving the origin (known only once a run's name lookup answered).
   const lines = params.data;
   useEffect(() => {
