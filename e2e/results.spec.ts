@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page, Request } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 /** The stations of the default feed these tests search from. */
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -49,18 +48,6 @@ async function searchFrom(
   await expect(page.getByTestId('search-results')).toBeVisible();
 }
 
-/**
- * Serious and critical accessibility findings on the results screen, the search box left out:
- * the box belongs to the trip search and is checked with the home screen.
- */
-async function expectResultsAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('[data-testid="box-search"]').analyze();
-  const blocking = results.violations
-    .filter((v) => v.id !== 'color-contrast' && (v.impact === 'serious' || v.impact === 'critical'))
-    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(blocking).toEqual([]);
-}
-
 /** Lets the screen's slide-in and the cards' fade-in finish before a picture is taken. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(900);
@@ -91,7 +78,7 @@ test('an origin alone shows "Sentido …" headings with at most three cards each
   await expect(button).toBeVisible();
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('results-origin.png') });
-  await expectResultsAccessible(page);
+  await expectAccessible(page, 'results from an origin');
 
   await button.click();
   await expect(page.getByText(/Demoras de hasta 15 minutos/)).toBeVisible();
@@ -195,6 +182,6 @@ test.describe('late at night', () => {
     await expect(page.getByTestId('picker-service')).toHaveCount(0);
     await settled(page);
     await page.screenshot({ path: test.info().outputPath('results-timetable.png') });
-    await expectResultsAccessible(page);
+    await expectAccessible(page, 'timetable results');
   });
 });
