@@ -10,13 +10,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
+import { CACHE_ROOT, ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
 import { freePort } from '../scripts/lib/ports';
 import { startSimulator } from '../scripts/lib/simulator';
 import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const CACHE = join(ROOT, '.cache', 'bench');
+const CACHE = join(CACHE_ROOT, 'bench');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const BROWSER_ARGS = [
   '--disable-gpu',

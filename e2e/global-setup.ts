@@ -1,14 +1,14 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
+import { CACHE_ROOT, ensureBuild, pruneBuildCache, simulatorBases } from '../scripts/lib/build-web';
 import { freePort } from '../scripts/lib/ports';
 import { startSimulator } from '../scripts/lib/simulator';
 import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
 
 import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, SIM_SEED } from './harness';
 
-const CACHE = join(ROOT, '.cache', 'e2e');
+const CACHE = join(CACHE_ROOT, 'e2e');
 const STATE = join(CACHE, 'state.json');
 
 function previousSimPort(): number | undefined {

@@ -16,6 +16,13 @@ import { loadDeploymentEnv } from '../../config/load-env';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
+/**
+ * Where builds, their Metro caches and run state are kept. Inside node_modules because every
+ * tool (git, ESLint, Prettier, TypeScript, Jest) already leaves that folder alone, and because a
+ * fresh install is a fresh start.
+ */
+export const CACHE_ROOT = join(ROOT, 'node_modules', '.cache', 'velmora');
+
 const STAMP_FILE = '.velmora-build.json';
 
 /** Raised whenever the way builds are made changes, so that builds made the old way are redone. */
@@ -166,7 +173,7 @@ function metroTempDir(env: NodeJS.ProcessEnv): string {
   const key = createHash('sha256')
     .update(JSON.stringify(deploymentValues(env)))
     .digest('hex');
-  const dir = join(ROOT, '.cache', 'metro', key.slice(0, 16));
+  const dir = join(CACHE_ROOT, 'metro', key.slice(0, 16));
   mkdirSync(dir, { recursive: true });
   return dir;
 }
