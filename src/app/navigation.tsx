@@ -123,14 +123,19 @@ function TabNavigator({ navigation }: StackScreenProps<RootStackParamList, 'TabN
   );
 }
 
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  cardStyle: { backgroundColor: SCREEN_BACKGROUND },
+  // In a browser the stack would otherwise let each screen grow past the window and leave the
+  // scrolling to the page; the screens scroll their own lists, with their headers kept in place.
+  headerMode: 'float',
+} as const;
+
 /** The screen stack: the tab bar first, every other screen pushed above it. */
 export function RootNavigator() {
   return (
     <NavigationContainer linking={LINKING} theme={THEME}>
-      <Stack.Navigator
-        initialRouteName="TabNavigator"
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: SCREEN_BACKGROUND } }}
-      >
+      <Stack.Navigator initialRouteName="TabNavigator" screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} />
         {STACK_ROUTES.map((route) => (
           <Stack.Screen
