@@ -19,6 +19,22 @@ export interface RunningSimulator extends Managed {
   url: string;
 }
 
+/**
+ * Another process may have taken the port between our check and the simulator's bind (other
+ * runs on this machine pick free ports too): then what answered is not our simulator, which
+ * ends with an address-in-use error. Waits until ours says it listens on the port, or exits.
+ */
+async function confirmOwnPort(managed: Managed, port: number, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const reason = managed.exited();
+    if (reason) throw new Error(`another process answers on port ${port}; the simulator ${reason}`);
+    if (managed.output().includes(`:${port}`)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  // Its start-up line did not name the port: it runs and something answers there, so go on.
+}
+
 /** Starts the service simulator (simulator/src/main.ts) and resolves once it answers HTTP. */
 export async function startSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
   const env: NodeJS.ProcessEnv = { ...(options.env ?? process.env), SIM_PORT: String(options.port) };
@@ -35,6 +51,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
   const url = `http://127.0.0.1:${options.port}`;
   try {
     await waitForHttp(`${url}/`, { timeoutMs: options.timeoutMs ?? 60_000, failed: managed.exited });
+    await confirmOwnPort(managed, options.port);
   } catch (error) {
     await managed.stop();
     const message = error instanceof Error ? error.message : String(error);
