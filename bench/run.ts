@@ -11,8 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { CACHE_ROOT, ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
-import { freePort } from '../scripts/lib/ports';
-import { startSimulator } from '../scripts/lib/simulator';
+import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -192,13 +191,18 @@ async function main(): Promise<void> {
   } catch {
     preferred = undefined;
   }
-  const simPort = await freePort(preferred);
+  // The simulator first: the app is built for the port it really got.
+  const simulator = await startSimulatorOnFreePort({
+    preferredPort: preferred,
+    env: { ...process.env, SIM_DATA: ':memory:' },
+  });
+  const simPort = Number(new URL(simulator.url).port);
   writeFileSync(statePath, JSON.stringify({ simPort }) + '\n');
 
   const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
   const appCache = join(CACHE, 'app');
   const blankCache = join(CACHE, 'blank');
-  const [app, blank] = await Promise.all([
+  const builds = Promise.all([
     ensureBuild({ outDir: (stamp) => join(appCache, stamp.slice(0, 16)), env, log }),
     ensureBuild({
       outDir: (stamp) => join(blankCache, stamp.slice(0, 16)),
@@ -208,12 +212,11 @@ async function main(): Promise<void> {
       log,
     }),
   ]);
-  pruneBuildCache(appCache, 2, app.dir);
-  pruneBuildCache(blankCache, 2, blank.dir);
-
-  const simulator = await startSimulator({ port: simPort, env: { ...process.env, SIM_DATA: ':memory:' } });
   const servers: RunningStaticServer[] = [];
   try {
+    const [app, blank] = await builds;
+    pruneBuildCache(appCache, 2, app.dir);
+    pruneBuildCache(blankCache, 2, blank.dir);
     for (const dir of [app.dir, blank.dir]) {
       const server = await startStaticServer(dir, 0);
       await server.warm();

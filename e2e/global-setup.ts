@@ -1,9 +1,14 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CACHE_ROOT, ensureBuild, pruneBuildCache, simulatorBases } from '../scripts/lib/build-web';
-import { freePort } from '../scripts/lib/ports';
-import { startSimulator } from '../scripts/lib/simulator';
+import {
+  CACHE_ROOT,
+  ensureBuild,
+  type BuildResult,
+  pruneBuildCache,
+  simulatorBases,
+} from '../scripts/lib/build-web';
+import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
 
 import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, SIM_SEED } from './harness';
@@ -32,31 +37,30 @@ const log = (line: string) => process.stderr.write(`[e2e] ${line}\n`);
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   mkdirSync(CACHE, { recursive: true });
-  // The build embeds the simulator's address, so the port of the last run is preferred.
-  const simPort = await freePort(previousSimPort());
-  writeFileSync(STATE, JSON.stringify({ simPort }) + '\n');
-
-  const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
   // Complaints go to a throw-away database: every run starts from the same empty state.
   const simEnv: NodeJS.ProcessEnv = { ...process.env, SIM_DATA: ':memory:' };
   const verbose = Boolean(process.env.E2E_VERBOSE);
+  // The build embeds the simulator's address, so the port of the last run is preferred; the
+  // simulator starts first, so that the build is made for the port it really got.
+  const simulator = await startSimulatorOnFreePort({
+    preferredPort: previousSimPort(),
+    now: PINNED_NOW,
+    seed: SIM_SEED,
+    env: simEnv,
+    echo: verbose ? (line) => log(`[sim] ${line}`) : undefined,
+  });
+  const simPort = Number(new URL(simulator.url).port);
+  writeFileSync(STATE, JSON.stringify({ simPort }) + '\n');
+
+  const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
   const webCache = join(CACHE, 'web');
-  const [built, started] = await Promise.allSettled([
-    ensureBuild({ outDir: (stamp) => join(webCache, stamp.slice(0, 16)), env, log }),
-    startSimulator({
-      port: simPort,
-      now: PINNED_NOW,
-      seed: SIM_SEED,
-      env: simEnv,
-      echo: verbose ? (line) => log(`[sim] ${line}`) : undefined,
-    }),
-  ]);
-  if (built.status === 'rejected' || started.status === 'rejected') {
-    if (started.status === 'fulfilled') await started.value.stop();
-    throw built.status === 'rejected' ? built.reason : (started as PromiseRejectedResult).reason;
+  let build: BuildResult;
+  try {
+    build = await ensureBuild({ outDir: (stamp) => join(webCache, stamp.slice(0, 16)), env, log });
+  } catch (error) {
+    await simulator.stop();
+    throw error;
   }
-  const build = built.value;
-  const simulator = started.value;
   log(build.built ? `web app built in ${Math.round(build.ms / 1000)} s` : 'reusing the web build');
   pruneBuildCache(webCache, 3, build.dir);
 

@@ -137,6 +137,18 @@ describe('pruneBuildCache', () => {
     assert.deepEqual(left, ['a', 'c', 'd']);
     rmSync(dir, { recursive: true, force: true });
   });
+
+  it('keeps recent builds, which another run may be serving', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-prune-'));
+    for (const name of ['a', 'b', 'c']) mkdirSync(join(dir, name));
+    utimesSync(join(dir, 'a'), new Date(1000), new Date(1000));
+    pruneBuildCache(dir, 1, join(dir, 'c'));
+    assert.deepEqual(
+      ['a', 'b', 'c'].filter((name) => existsSync(join(dir, name))),
+      ['b', 'c'],
+    );
+    rmSync(dir, { recursive: true, force: true });
+  });
 });
 
 describe('ports', () => {

@@ -255,8 +255,11 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
   return { dir: outDir, built: true, stamp, ms: Date.now() - started };
 }
 
-/** Removes all but the newest `keep` builds of a per-stamp cache folder. */
-export function pruneBuildCache(cacheDir: string, keep: number, current: string): void {
+/**
+ * Removes all but the newest `keep` builds of a per-stamp cache folder. Builds younger than
+ * `minAgeMs` stay too: another run (another checkout sharing node_modules) may be serving one.
+ */
+export function pruneBuildCache(cacheDir: string, keep: number, current: string, minAgeMs = 3_600_000): void {
   let entries: { path: string; mtime: number }[];
   try {
     entries = readdirSync(cacheDir, { withFileTypes: true })
@@ -269,7 +272,9 @@ export function pruneBuildCache(cacheDir: string, keep: number, current: string)
     return;
   }
   entries.sort((a, b) => b.mtime - a.mtime);
+  const cutoff = Date.now() - minAgeMs;
   for (const entry of entries.slice(keep)) {
-    if (resolve(entry.path) !== resolve(current)) rmSync(entry.path, { recursive: true, force: true });
+    if (entry.mtime > cutoff || resolve(entry.path) === resolve(current)) continue;
+    rmSync(entry.path, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { ROOT } from './build-web';
+import { freePort } from './ports';
 import { spawnManaged, type Managed } from './processes';
 import { waitForHttp } from './wait';
 
@@ -58,4 +59,32 @@ export async function startSimulator(options: SimulatorOptions): Promise<Running
     throw new Error(`The simulator did not start: ${message}\n${managed.output()}`);
   }
   return { ...managed, url };
+}
+
+export interface FreePortSimulatorOptions extends Omit<SimulatorOptions, 'port'> {
+  /** Tried first (the port of an earlier run, whose build can then be reused). */
+  preferredPort?: number;
+  attempts?: number;
+}
+
+/**
+ * Starts the simulator on a free port, trying other ports when another process takes the
+ * chosen one first (runs in other checkouts of this machine choose free ports the same way).
+ */
+export async function startSimulatorOnFreePort(options: FreePortSimulatorOptions): Promise<RunningSimulator> {
+  const { preferredPort, attempts = 4, ...rest } = options;
+  const tried: number[] = [];
+  let lastError: unknown;
+  for (let attempt = 0; attempt < attempts; attempt++) {
+    const port = await freePort(attempt === 0 ? preferredPort : undefined, tried);
+    tried.push(port);
+    try {
+      return await startSimulator({ ...rest, port });
+    } catch (error) {
+      lastError = error;
+      const message = error instanceof Error ? error.message : String(error);
+      if (!/another process answers|EADDRINUSE/.test(message)) throw error;
+    }
+  }
+  throw lastError;
 }
