@@ -29,3 +29,9 @@ jest.mock('expo-constants', () => {
 // The app reads its deployment values from EXPO_PUBLIC_* variables; tests get the local ones.
 const { loadDeploymentEnv } = require('./config/load-env');
 Object.assign(process.env, loadDeploymentEnv({}));
+
+// Jest runs the modules as CommonJS, without dynamic import: the calendar's chunk is the module itself.
+jest.mock('./src/search/calendar-chunk', () => ({
+  loadInputCalendar: () =>
+    Promise.resolve({ default: jest.requireActual('./src/search/InputCalendar').InputCalendar }),
+}));

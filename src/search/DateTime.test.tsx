@@ -76,6 +76,8 @@ async function renderField(destination: typeof LOMAS | null, initial: Partial<Ap
 async function openSheet() {
   await fireEvent.press(screen.getByTestId('input-date'));
   await advance(400);
+  // The calendar arrives in its own chunk once the date sheet opens.
+  if (screen.queryByTestId('date-sheet')) await screen.findByTestId('input-calendar');
 }
 
 async function press(testID: string) {

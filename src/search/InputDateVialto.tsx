@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -13,16 +13,19 @@ import {
 import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { Loading } from '@/ui/controls';
 import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { AddDestination } from './AddDestination';
+import { loadInputCalendar } from './calendar-chunk';
 import { dateTimeFieldTexts } from './date-texts';
 import { groupLabel } from './group-label';
-import { InputCalendar } from './InputCalendar';
 import { InputTime } from './InputTime';
 import { SEARCH_TEXTS } from './texts';
 import { useClock } from './use-clock';
+
+const InputCalendar = lazy(loadInputCalendar);
 
 /** Both sheets of the field have this fixed height. */
 export const DATE_SHEET_HEIGHT = 400;
@@ -85,7 +88,9 @@ export function InputDateVialto({ style, destination }: InputDateVialtoProps) {
         testID="date-sheet"
       >
         <ScrollView contentContainerStyle={styles.sheetContent}>
-          <InputCalendar />
+          <Suspense fallback={<Loading />}>
+            <InputCalendar />
+          </Suspense>
           <InputTime close={() => dateSheet.current?.close()} />
         </ScrollView>
       </BottomSheet>
