@@ -278,6 +278,7 @@ async function main(): Promise<void> {
     );
     console.log(`Drawn: ${appMarker.join(' + ')} visible (blank app: its one text).\n`);
     console.log(table(rows));
+    await (await import('./results')).benchResults({ appUrl: servers[0].url, simUrl: simulator.url, log });
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     await simulator.stop();
