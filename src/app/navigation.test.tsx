@@ -204,4 +204,24 @@ describe('deep links', () => {
     } as unknown as NavigationState;
     expect(LINKING.getPathFromState?.(state, LINKING.config)).toBe('/Menu');
   });
+
+  it('writes no parameter of a tab into the address, and takes none from one', () => {
+    const state = {
+      index: 0,
+      routes: [
+        {
+          name: 'TabNavigator',
+          state: {
+            index: 0,
+            routes: [{ name: 'Home', params: { type: 'origin', selected: { nombre: 'Once' } } }],
+          },
+        },
+      ],
+    } as unknown as NavigationState;
+    expect(LINKING.getPathFromState?.(state, LINKING.config)).toBe('/');
+    const read = LINKING.getStateFromPath?.('/?type=origin&selected=Once', LINKING.config);
+    const home = (read?.routes[0].state as State)?.routes[0];
+    expect(home?.name).toBe('Home');
+    expect(home?.params).toBeUndefined();
+  });
 });

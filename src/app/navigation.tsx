@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type Theme,
@@ -71,9 +72,27 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   },
   getPathFromState(state, options) {
     const tabBar = state.routes.slice(0, 1);
-    return getPathFromState({ ...state, index: 0, routes: tabBar } as typeof state, options);
+    return getPathFromState(withoutParams({ ...state, index: 0, routes: tabBar } as typeof state), options);
+  },
+  // An address never hands a screen its parameters: they are records and actions, and text
+  // from outside must not stand in for them.
+  getStateFromPath(path, options) {
+    return getStateFromPath(path.split('?')[0], options);
   },
 };
+
+interface RouteTree {
+  routes: ReadonlyArray<{ params?: unknown; state?: RouteTree }>;
+}
+
+/** The same navigation state with the parameters of every route left out. */
+export function withoutParams<T extends RouteTree>(state: T): T {
+  const routes = state.routes.map((route) => {
+    const { params: _params, ...rest } = route;
+    return rest.state ? { ...rest, state: withoutParams(rest.state) } : rest;
+  });
+  return { ...state, routes } as T;
+}
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: SCREEN_BACKGROUND } };
 
