@@ -16,4 +16,6 @@ export const UI_TEXTS = {
   register: 'Registrarse',
   signIn: 'Ingresar',
   confirm: 'Confirmar',
+  loadFailed: 'No se pudo cargar la información.',
+  retry: 'Reintentar',
 } as const;

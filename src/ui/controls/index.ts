@@ -11,5 +11,6 @@ export { InputPassVialto, type InputPassVialtoProps } from './InputPassVialto';
 export { InputSearchWhite, SEARCH_MAX_LENGTH, type InputSearchWhiteProps } from './InputSearchWhite';
 export { InputVialto, type InputVialtoProps } from './InputVialto';
 export { Line, type LineProps } from './Line';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Loading, type LoadingProps } from './Loading';
 export { VersionAppText, versionText, type VersionAppTextProps } from './VersionAppText';

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { UI_TEXTS } from '@/ui/texts';
+import { COLORS, FONTS } from '@/ui/theme';
+
+export interface LoadFailureProps {
+  /** Repeats the failed request at once. */
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Said under whatever a screen shows while a request has failed (its loading sign, its empty
+ * state or its last answer), so that a failure never reads as "still loading" or "nothing found".
+ */
+export function LoadFailure({ onRetry, style, testID = 'load-failure' }: LoadFailureProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{UI_TEXTS.loadFailed}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UI_TEXTS.retry}
+        onPress={onRetry}
+        style={styles.button}
+        hitSlop={6}
+      >
+        <Text style={styles.buttonText}>{UI_TEXTS.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
+  text: { fontFamily: FONTS.primary.regular, fontSize: FONTS.sm, color: COLORS.black, textAlign: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    backgroundColor: COLORS.highlight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: FONTS.primary.medium, fontSize: FONTS.mm, color: COLORS.white },
+});
