@@ -4,6 +4,7 @@ const CI = Boolean(process.env.CI);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /.*\.e2e\.ts$/,
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   // One simulator serves the whole run and its clock and faults are global state: tests that
