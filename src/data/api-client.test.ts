@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Base64 } from 'js-base64';
 
-import { CONFIG } from '@/app/config';
+import { CONFIG } from '@/config';
 
 import {
   Api_Timeout,

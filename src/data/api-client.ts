@@ -7,7 +7,7 @@
 import Constants from 'expo-constants';
 import { jwtDecode } from 'jwt-decode';
 
-import { CONFIG } from '@/app/config';
+import { CONFIG } from '@/config';
 
 import { url_GetToken } from './addresses';
 import { deriveCredentials, localCompactDate } from './credentials';

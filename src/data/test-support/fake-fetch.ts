@@ -4,7 +4,7 @@
  */
 import { Base64 } from 'js-base64';
 
-import { CONFIG } from '@/app/config';
+import { CONFIG } from '@/config';
 
 export interface FakeCall {
   url: string;

@@ -1,4 +1,4 @@
-import { CONFIG } from '@/app/config';
+import { CONFIG } from '@/config';
 
 export interface PendingRequest {
   path: string;
