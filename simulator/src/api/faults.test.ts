@@ -1,4 +1,4 @@
-import { FaultTable, parseFault } from './faults';
+import { faultApplies, FaultTable, parseFault, type FaultInput, type FaultTarget } from './faults';
 import { at, testServer } from './test-support';
 
 const NOW = at('2026-12-23', '08:00');
@@ -17,6 +17,14 @@ describe('fault descriptions', () => {
       { route: 'token', kind: 'shape' },
       { route: 'token', kind: 'shape' },
     ],
+    [
+      { route: 'estaciones', kind: 'malformed', query: { idRamal: true } },
+      { route: 'estaciones', kind: 'malformed', query: { idRamal: true } },
+    ],
+    [
+      { path: '/v1/arribos/estacion/*', kind: 'shape', query: { paraApp: 'true', hasta: false } },
+      { route: '*', path: '/v1/arribos/estacion/*', kind: 'shape', query: { paraApp: 'true', hasta: false } },
+    ],
   ])('reads %p', (input, expected) => expect(parseFault(input)).toEqual(expected));
 
   it.each([
@@ -26,16 +34,72 @@ describe('fault descriptions', () => {
     { route: 'arribos', kind: 'latency' },
     { route: 'arribos', kind: 'latency', ms: 10_000_000 },
     { route: 'arribos', kind: 'shape', times: 0 },
+    { route: 'arribos', kind: 'shape', path: 'v1/arribos' },
+    { route: 'arribos', kind: 'shape', path: 7 },
+    { route: 'arribos', kind: 'shape', query: {} },
+    { route: 'arribos', kind: 'shape', query: ['paraApp'] },
+    { route: 'arribos', kind: 'shape', query: { paraApp: 1 } },
+    { route: 'arribos', kind: 'shape', query: { paraApp: null } },
+    { kind: 'shape', query: { paraApp: 'true' } },
     'text',
   ])('refuses %p', (input) => expect(typeof parseFault(input)).toBe('string'));
+
+  const request = (route: FaultTarget['route'], url: string): FaultTarget => {
+    const [path, search = ''] = url.split('?');
+    return { route, path, query: Object.fromEntries(new URLSearchParams(search)) };
+  };
 
   it('uses up a counted fault and then lets requests through', () => {
     const table = new FaultTable();
     table.add({ route: 'arribos', kind: 'malformed', remaining: 2 });
-    expect(table.take('gerencias')).toBeNull();
-    expect(table.take('arribos')?.kind).toBe('malformed');
-    expect(table.take('arribos')?.kind).toBe('malformed');
-    expect(table.take('arribos')).toBeNull();
+    const arrivals = request('arribos', '/v1/arribos/estacion/103');
+    expect(table.take(request('gerencias', '/v1/infraestructura/gerencias'))).toBeNull();
+    expect(table.take(arrivals)?.kind).toBe('malformed');
+    expect(table.take(arrivals)?.kind).toBe('malformed');
+    expect(table.take(arrivals)).toBeNull();
+  });
+
+  const STATIONS = '/v1/infraestructura/estaciones';
+  const fault = (aim: Partial<FaultInput>): FaultInput => ({ route: '*', kind: 'shape', ...aim });
+
+  it.each<[string, boolean, Partial<FaultInput>, FaultTarget]>([
+    ['any route', true, {}, request('tiles', '/tiles/1/1/1.png')],
+    ['its route', true, { route: 'ramales' }, request('ramales', '/v1/infraestructura/ramales?idGerencia=1')],
+    ['another route', false, { route: 'ramales' }, request('gerencias', '/v1/infraestructura/gerencias')],
+    ['its path', true, { path: STATIONS }, request('estaciones', `${STATIONS}?idRamal=11`)],
+    ['a longer path', false, { path: STATIONS }, request('estaciones-cercanas', `${STATIONS}-cercanas`)],
+    ['a path prefix', true, { path: '/v1/arribos/*' }, request('arribos', '/v1/arribos/estacion/103')],
+    ['another prefix', false, { path: '/v1/arribos/*' }, request('reclamos', '/v1/reclamos')],
+    ['a key present', true, { query: { idRamal: true } }, request('estaciones', `${STATIONS}?idRamal=11`)],
+    ['a key present, empty', true, { query: { idGerencia: true } }, request('ramales', '/r?idGerencia=')],
+    ['a key missing', false, { query: { idRamal: true } }, request('estaciones', `${STATIONS}?idGerencia=1`)],
+    ['a key absent', true, { query: { paraApp: false } }, request('arribos', '/v1/arribos/estacion/1')],
+    ['a key not absent', false, { query: { paraApp: false } }, request('arribos', '/a?paraApp=true')],
+    ['a value', true, { query: { paraApp: 'true' } }, request('arribos', '/a?hasta=5&paraApp=true')],
+    ['another value', false, { query: { paraApp: 'true' } }, request('arribos', '/a?paraApp=false')],
+    ['the empty value', true, { query: { idGerencia: '' } }, request('ramales', '/r?idGerencia=')],
+    ['not the empty value', false, { query: { idGerencia: '' } }, request('ramales', '/r?idGerencia=2')],
+    ['a value missing', false, { query: { paraApp: 'true' } }, request('arribos', '/a')],
+    ['all keys', true, { query: { a: '1', b: true } }, request('arribos', '/a?a=1&b=2')],
+    ['not all keys', false, { query: { a: '1', b: true } }, request('arribos', '/a?a=1')],
+    ['an inherited name', false, { query: { constructor: true } }, request('arribos', '/a')],
+    [
+      'route, path and query at once',
+      true,
+      { route: 'estaciones', path: STATIONS, query: { nombre: true } },
+      request('estaciones', `${STATIONS}?nombre=Once`),
+    ],
+  ])('a fault aimed at %s applies: %s', (_name, expected, aim, target) => {
+    expect(faultApplies(fault(aim), target)).toBe(expected);
+  });
+
+  it('gives a request the first fault that applies to it, leaving the others', () => {
+    const table = new FaultTable();
+    table.add({ route: 'estaciones', kind: 'malformed', query: { idRamal: true }, remaining: 1 });
+    table.add({ route: 'estaciones', kind: 'shape' });
+    expect(table.take(request('estaciones', `${STATIONS}?idGerencia=1`))?.kind).toBe('shape');
+    expect(table.take(request('estaciones', `${STATIONS}?idRamal=11`))?.kind).toBe('malformed');
+    expect(table.take(request('estaciones', `${STATIONS}?idRamal=11`))?.kind).toBe('shape');
   });
 });
 
@@ -64,6 +128,35 @@ describe('injected faults over HTTP', () => {
     expect(() => JSON.parse(broken.body)).toThrow();
     const wrong = await get('/v1/infraestructura/gerencias?idEmpresa=1');
     expect(Array.isArray(wrong.json())).toBe(false);
+    await app.close();
+  });
+
+  it('breaks only the kind of request it is aimed at, until cleared', async () => {
+    const { app, add, get } = setup();
+    expect(
+      (await add({ route: 'arribos', kind: 'status', status: 500, query: { paraApp: 'true' } })).statusCode,
+    ).toBe(201);
+    expect(
+      (await add({ path: '/v1/infraestructura/estaciones', kind: 'malformed', query: { idRamal: true } }))
+        .statusCode,
+    ).toBe(201);
+    expect((await get('/v1/arribos/estacion/1113?paraApp=true')).statusCode).toBe(500);
+    expect((await get('/v1/arribos/estacion/1113')).statusCode).toBe(200);
+    expect((await get('/v1/arribos/estacion/1113?paraApp=false')).statusCode).toBe(200);
+    const broken = (await get('/v1/infraestructura/estaciones?idRamal=11')).body;
+    expect(() => JSON.parse(broken)).toThrow();
+    expect((await get('/v1/infraestructura/estaciones?idGerencia=1')).json()).toEqual(expect.any(Array));
+    expect((await app.inject({ method: 'GET', url: '/__sim/faults' })).json()).toEqual([
+      expect.objectContaining({ route: 'arribos', query: { paraApp: 'true' } }),
+      expect.objectContaining({
+        route: '*',
+        path: '/v1/infraestructura/estaciones',
+        query: { idRamal: true },
+      }),
+    ]);
+    expect((await app.inject({ method: 'DELETE', url: '/__sim/faults' })).statusCode).toBe(204);
+    expect((await get('/v1/arribos/estacion/1113?paraApp=true')).statusCode).toBe(200);
+    expect((await get('/v1/infraestructura/estaciones?idRamal=11')).json()).toEqual(expect.any(Array));
     await app.close();
   });
 

@@ -159,7 +159,7 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.config?.simRoute;
     if (!route) return;
-    const fault = faults.take(route);
+    const fault = faults.take({ route, path: request.url.split('?')[0], query: queryOf(request) });
     if (!fault) return;
     if (fault.kind === 'latency') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
