@@ -31,7 +31,7 @@ const { loadDeploymentEnv } = require('./config/load-env');
 Object.assign(process.env, loadDeploymentEnv({}));
 
 // Jest runs the modules as CommonJS, without dynamic import: the calendar's chunk is the module itself.
-jest.mock('./src/search/calendar-chunk', () => ({
+jest.mock('./src/ui/date-time/calendar-chunk', () => ({
   loadInputCalendar: () =>
-    Promise.resolve({ default: jest.requireActual('./src/search/InputCalendar').InputCalendar }),
+    Promise.resolve({ default: jest.requireActual('./src/ui/date-time/InputCalendar').InputCalendar }),
 }));

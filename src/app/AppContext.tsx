@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import type { Estacion } from '@/data/records';
-import type { ResultGroup } from '@/search/results/result-groups';
+import type { ExitOrArrival, ResultGroup } from '@/data/shared-types';
 
 /** The signed-in passenger's record (kept loose until the account service defines it fully). */
 export interface UserRecord {
@@ -26,7 +26,7 @@ export interface UserRecord {
 /** A group of result rows under one terminal, as the results screen builds them. */
 export type CardsGroup = ResultGroup;
 
-export type ExitOrArrival = 'partida' | 'llegada';
+export type { ExitOrArrival };
 
 export interface AppState {
   currentUser: UserRecord | null;

@@ -22,7 +22,8 @@ import { IMAGES } from '@/ui/images';
 import { COLORS } from '@/ui/theme';
 
 import type { RootStackParamList, TabParamList } from './navigation-types';
-import { isRegistered, STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
+import { isRegistered } from './registered-routes';
+import { STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
 
 export type { RootStackParamList, StackRouteName, TabName, TabParamList } from './navigation-types';
 

@@ -8,6 +8,7 @@ import type { IMAGES } from '@/ui/images';
 
 import { lazyScreen, type ScreenComponent } from './lazy-screen';
 import type { StackRouteName, TabName } from './navigation-types';
+import { REGISTERED_STACK_ROUTES, type RegisteredStackRoute } from './registered-routes';
 import { APP_TEXTS } from './texts';
 
 /** How a stack screen comes in; `platform` is the platform's default. */
@@ -29,39 +30,40 @@ export interface TabRoute {
   inactive: keyof typeof IMAGES;
 }
 
+/** How each registered stack screen is loaded and comes in. */
+const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> } = {
+  SettingsScreen: {
+    getComponent: lazyScreen(() => require('@/settings/SettingsScreen').default),
+    transition: 'platform',
+  },
+  Tutorial: {
+    getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
+    transition: 'platform',
+  },
+  SearchResults: {
+    getComponent: lazyScreen(() => require('@/search/results/SearchResults').default),
+    transition: 'slideFromRight',
+  },
+  StationFilter: {
+    getComponent: lazyScreen(() => require('@/search/StationFilter').default),
+    transition: 'revealFromBottom',
+  },
+  StationFilterTo: {
+    getComponent: lazyScreen(() => require('@/search/StationFilterTo').default),
+    transition: 'scaleFromCenter',
+  },
+};
+
 /**
  * Stack screens above the tab bar, in the stack's declaration order: SettingsScreen,
  * ServiceStatus, Tutorial, ProfileIn, Favorites, FavoritesAdd, InfoStationSearch,
  * SearchResults (slideFromRight), StationFilter (revealFromBottom), StationFilterTo
  * (scaleFromCenter), ContactForm, Login, Register, ForgotPass, LiveMap, DetailsMap.
  */
-export const STACK_ROUTES: readonly StackRoute[] = [
-  {
-    name: 'SettingsScreen',
-    getComponent: lazyScreen(() => require('@/settings/SettingsScreen').default),
-    transition: 'platform',
-  },
-  {
-    name: 'Tutorial',
-    getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
-    transition: 'platform',
-  },
-  {
-    name: 'SearchResults',
-    getComponent: lazyScreen(() => require('@/search/results/SearchResults').default),
-    transition: 'slideFromRight',
-  },
-  {
-    name: 'StationFilter',
-    getComponent: lazyScreen(() => require('@/search/StationFilter').default),
-    transition: 'revealFromBottom',
-  },
-  {
-    name: 'StationFilterTo',
-    getComponent: lazyScreen(() => require('@/search/StationFilterTo').default),
-    transition: 'scaleFromCenter',
-  },
-];
+export const STACK_ROUTES: readonly StackRoute[] = REGISTERED_STACK_ROUTES.map((name) => ({
+  name,
+  ...STACK_SCREENS[name],
+}));
 
 export const TAB_ROUTES: readonly TabRoute[] = [
   {
@@ -89,7 +91,3 @@ export const TAB_ROUTES: readonly TabRoute[] = [
     inactive: 'iconMenu',
   },
 ];
-
-export function isRegistered(name: StackRouteName, routes: readonly StackRoute[] = STACK_ROUTES): boolean {
-  return routes.some((route) => route.name === name);
-}

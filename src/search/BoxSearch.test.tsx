@@ -14,7 +14,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@/app/routes', () => ({ isRegistered: (name: string) => mockRegistered.has(name) }));
+jest.mock('@/app/registered-routes', () => ({
+  ...jest.requireActual('@/app/registered-routes'),
+  isRegistered: (name: string) => mockRegistered.has(name),
+}));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 const USER: UserRecord = {

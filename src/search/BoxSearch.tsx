@@ -6,14 +6,13 @@ import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { FadeInScreen } from '@/ui/controls';
+import { InputDateVialto } from '@/ui/date-time';
 import { IMAGES } from '@/ui/images';
 import { NotLoggedIn } from '@/ui/popups';
+import { InputStation, InputStationTo } from '@/ui/stations';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { heartState, isFavouriteTrip } from './favourite-heart';
-import { InputDateVialto } from './InputDateVialto';
-import { InputStation } from './InputStation';
-import { InputStationTo } from './InputStationTo';
 import {
   openIfRegistered,
   type FavouriteTrip,
@@ -65,7 +64,8 @@ export function BoxSearch({
   style,
 }: BoxSearchProps) {
   const navigation = useNavigation<Navigation>();
-  const { currentUser } = useAppContext();
+  const session = useAppContext();
+  const { currentUser } = session;
   const [favExists, setFavExists] = useState(false);
   const invitation = useRef<BottomSheetRef>(null);
 
@@ -164,7 +164,7 @@ export function BoxSearch({
           </View>
         </View>
         <View style={styles.goRow}>
-          <InputDateVialto destination={destination} />
+          <InputDateVialto destination={destination} choice={session} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={SEARCH_TEXTS.go}

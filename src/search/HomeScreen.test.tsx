@@ -48,9 +48,14 @@ jest.mock('@/app/routes', () => {
     TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
       tab.name === 'Home' ? { ...tab, getComponent: () => require('./HomeScreen').default } : tab,
     ),
-    isRegistered: (name: string) => stack.some((route) => route.name === name),
   };
 });
+// What is registered is what the stand-in table above holds.
+jest.mock('@/app/registered-routes', () => ({
+  ...jest.requireActual('@/app/registered-routes'),
+  isRegistered: (name: string) =>
+    require('@/app/routes').STACK_ROUTES.some((route: { name: string }) => route.name === name),
+}));
 
 const LINES_PATH = '/v1/infraestructura/gerencias?idEmpresa=1';
 const NOW = new Date(2026, 11, 23, 8, 30);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
-import { BoxServiceStatus } from '@/status/BoxServiceStatus';
+import { BoxServiceStatus } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CustomizableButton } from '@/ui/controls';
 import { HeaderLogo } from '@/ui/headers';

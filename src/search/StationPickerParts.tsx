@@ -8,7 +8,7 @@ import { useGoBack } from '@/ui/headers/use-go-back';
 import { IMAGES, type ImageName } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
-import { groupLabel } from './group-label';
+import { groupLabel } from '@/ui/group-label';
 import { SEARCH_TEXTS } from './texts';
 
 /** The dark full screen both station pickers share, with the back arrow and the search field on top. */

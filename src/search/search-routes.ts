@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { StackRouteName, TabName } from '@/app/navigation-types';
-import { isRegistered } from '@/app/routes';
+import { isRegistered } from '@/app/registered-routes';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
 
 export type Navigation = NavigationProp<ParamListBase>;

@@ -1,17 +1,13 @@
-/** Every text the trip search shows (home, search box, station pickers, date and time). */
+/** Every text the trip search shows (home, search box, station pickers). */
 export const SEARCH_TEXTS = {
   // Search box
-  originPlaceholder: 'Estación de origen',
-  destinationPlaceholder: 'Estación de destino',
   go: 'Ir',
   favourite: 'Favorito',
   invert: 'Invertir origen y destino',
-  clearDestination: 'Borrar destino',
   addOriginTitle: 'Antes de continuar',
   addOriginBody: 'Selecciona al menos una "Estación de origen".',
   infoStations: 'Info de estaciones',
   searchIcon: 'Buscador de viajes',
-  statusTitle: 'Estado del servicio AMBA',
 
   // Station pickers
   back: 'Volver',
@@ -26,38 +22,6 @@ export const SEARCH_TEXTS = {
   userMsjTitle: 'Verifica tu selección:',
   userMsjBody: '"Estación de destino" sin coincidencias con "Estación de origen".',
   notSelectable: 'no seleccionable',
-
-  // Date and time
-  dateField: 'Fecha y hora del viaje',
-  addDestination: 'Ingresá tu estación de origen y destino para poder programar tu viaje.',
-  departureTab: 'Horario de salida ',
-  arrivalTab: 'Horario de llegada',
-  timeButton: 'Elegir horario',
-  search: 'Buscar',
-  confirm: 'Confirmar',
-  cancel: 'Cancelar',
-  monthNames: [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ],
-  dayNamesShort: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
-  dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
-  today: 'Hoy',
-  previousMonth: 'Mes anterior',
-  nextMonth: 'Mes siguiente',
-  selectedDay: 'seleccionado',
-  hours: 'Horas',
-  minutes: 'Minutos',
 
   // Console lines
   logEmptyLines: 'Array vacio: Sin resultados desde la API',

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 
 import type { Gerencia } from '@/data/records';
 import { Loading } from '@/ui/controls';
-import { SEARCH_TEXTS } from '@/search/texts';
+import { STATUS_TEXTS } from './texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { CardStatus } from './CardStatus';
@@ -19,7 +19,7 @@ export function BoxServiceStatus({ data, style }: BoxServiceStatusProps) {
   return (
     <View style={style} testID="box-service-status">
       <Text style={styles.title} accessibilityRole="header">
-        {SEARCH_TEXTS.statusTitle}
+        {STATUS_TEXTS.statusTitle}
       </Text>
       {lines.length === 0 ? (
         <Loading testID="box-service-status-loading" />

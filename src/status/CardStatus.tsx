@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isRegistered } from '@/app/routes';
+import { isRegistered } from '@/app/registered-routes';
 import type { Gerencia } from '@/data/records';
-import { groupLabel } from '@/search/group-label';
+import { groupLabel } from '@/ui/group-label';
 import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 

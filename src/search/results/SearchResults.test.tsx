@@ -24,8 +24,8 @@ import type { SearchResultsRouteParams } from './use-results-search';
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 // The route trace and the live map are stand-ins that show what they were handed.
-jest.mock('@/app/routes', () => ({
-  ...jest.requireActual('@/app/routes'),
+jest.mock('@/app/registered-routes', () => ({
+  ...jest.requireActual('@/app/registered-routes'),
   isRegistered: (name: string) => name === 'DetailsMap' || name === 'LiveMap',
 }));
 function mockHanded({ route, navigation }: StackScreenProps<ParamListBase>) {

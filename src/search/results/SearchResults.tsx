@@ -2,25 +2,22 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppContext } from '@/app/AppContext';
 import type { Arribo, StopEntry } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { openIfRegistered, type Navigation } from '@/search/search-routes';
-import { Alerts } from '@/status/alerts/Alerts';
-import { ButtonAlert } from '@/status/alerts/ButtonAlert';
+import { Alerts, ButtonAlert } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { CardDirection, ConditionalCard, ResultServicios, WithoutResult } from '@/ui/cards';
 import { Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
-import { CardDirection } from './CardDirection';
-import { ConditionalCard } from './ConditionalCard';
 import { interleaveStops } from './interleave-stops';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
-import { ResultServicios } from './ResultServicios';
 import { useResultsSearch, type SearchResultsRouteParams } from './use-results-search';
-import { WithoutResult } from './WithoutResult';
 
 /** Keys that follow a train between refreshes, so a card still on screen is not drawn anew. */
 function trainKeys(rows: readonly Arribo[]): string[] {
@@ -50,6 +47,8 @@ export default function SearchResults() {
   const sheet = useRef<BottomSheetRef>(null);
   const search = useResultsSearch(params, () => sheet.current?.open());
   const { origin, destination, results, hideCard, groups, order } = search;
+  const session = useAppContext();
+  const { hourSelect, dateSelect, selectExitOrArrival } = session;
 
   /** Opens the route trace of a row, its stops interleaved with gaps once and for good. */
   const onMapPressDetails = (row: Arribo) => {
@@ -96,6 +95,7 @@ export default function SearchResults() {
         key={key}
         data={row}
         des={destination}
+        session={{ hourSelect, dateSelect, selectExitOrArrival }}
         origin={origin}
         onMapPress={() => onMapPressDetails(row)}
       />
@@ -111,7 +111,7 @@ export default function SearchResults() {
 
   return (
     <View style={styles.screen} testID="search-results">
-      <HeaderResults results={results} hideCard={hideCard} onMapPress={onMapPressGral} />
+      <HeaderResults results={results} hideCard={hideCard} onMapPress={onMapPressGral} session={session} />
       <StableBoxSearch
         style={styles.box}
         origin={origin}

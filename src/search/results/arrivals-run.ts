@@ -8,6 +8,7 @@ import { ramalesPath, estacionesPorNombrePath } from '@/data/addresses';
 import { isApiError } from '@/data/api-client';
 import { parseArribos, parseEstaciones, parseRamales } from '@/data/parse';
 import { FALLBACK_RAMALES, type Arribo, type Estacion, type Ramal } from '@/data/records';
+import type { ResultGroup } from '@/data/shared-types';
 
 import {
   arrivalsPath,
@@ -16,7 +17,7 @@ import {
   fallbackPath,
   type ArrivalsChoice,
 } from './arrivals-query';
-import { groupsOf, type ResultGroup } from './result-groups';
+import { groupsOf } from './result-groups';
 
 export interface RunInput extends Omit<ArrivalsChoice, 'origin' | 'destination'> {
   origin: Estacion;

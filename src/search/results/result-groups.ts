@@ -3,17 +3,9 @@
  * or direction, then one group per terminal station the trains run towards.
  */
 import { SERVICE_TYPES, type Arribo, type Ramal } from '@/data/records';
+import type { ResultGroup } from '@/data/shared-types';
 
 import { resultsOrder } from './result-order';
-
-/** A group of rows shown under one heading: the terminal its trains run towards. */
-export interface ResultGroup {
-  cabecera: string;
-  newDivisor: string;
-  sentido: number;
-  ramal_id: number;
-  item_cards: Arribo[];
-}
 
 export type GroupEntry = { kind: 'divider'; row: Arribo } | { kind: 'row'; row: Arribo };
 

@@ -1,18 +1,5 @@
-/** Every text the search results and the train cards show. */
+/** Every text the search results show. */
 export const RESULTS_TEXTS = {
-  // Cards
-  branchPrefix: 'Ramal ',
-  platformPrefix: 'Andén ',
-  stateSeparator: ' • ',
-  originLabel: 'Origen',
-  destinationLabel: 'Destino',
-  hoursUnit: ' h',
-  minutesUnit: ' min',
-  directionPrefix: 'Sentido ',
-  withoutResult: 'No se encontraron resultados para la búsqueda seleccionada.',
-  /** The hint of a card that opens the route trace. */
-  openTrace: (numero: number | string) => `Abre el recorrido del tren ${numero}`,
-
   // Filters
   branchPlaceholder: 'Ramal',
   servicePlaceholder: 'Tipo de servicio',

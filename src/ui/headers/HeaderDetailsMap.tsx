@@ -1,13 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { Arribo } from '@/data/records';
 import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
-import { detailsMapButton, detailsMapTitle } from './header-rules';
+import { detailsMapButton, detailsMapTitle, type SearchChoice } from './header-rules';
 import { MAP_BUTTON_SIZE, MapButton } from './MapButton';
 import { useGoBack } from './use-go-back';
 
@@ -15,12 +14,12 @@ export interface HeaderDetailsMapProps {
   /** The row of the train the route trace follows. */
   data: Arribo;
   onMapPress?: () => void;
+  /** The search's date and time: a trip for another moment has no live map. */
+  choice: SearchChoice;
 }
 
-export function HeaderDetailsMap({ data, onMapPress }: HeaderDetailsMapProps) {
-  const { dateSelect, hourSelect } = useAppContext();
+export function HeaderDetailsMap({ data, onMapPress, choice }: HeaderDetailsMapProps) {
   const goBack = useGoBack();
-  const choice = { dateSelect, hourSelect };
   const button = detailsMapButton(data, choice);
   return (
     <View style={styles.bar}>

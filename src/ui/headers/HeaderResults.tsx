@@ -1,11 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { Arribo } from '@/data/records';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
-import { leaveResults, showResultsMapButton } from './header-rules';
+import {
+  leaveResults,
+  type ResultsBackActions,
+  type SearchChoice,
+  showResultsMapButton,
+} from './header-rules';
 import { MapButton } from './MapButton';
 import { useGoBack } from './use-go-back';
 
@@ -18,10 +22,12 @@ export interface HeaderResultsProps {
   results: readonly Arribo[] | null | undefined;
   /** The screen shows timetable cards instead of live ones. */
   hideCard?: boolean;
+  /** The search's date and time, cleared on the way back, and the home screen's signal. */
+  session: SearchChoice & Omit<ResultsBackActions, 'goBack'>;
 }
 
-export function HeaderResults({ onMapPress, results, hideCard }: HeaderResultsProps) {
-  const { dateSelect, hourSelect, setDateSelect, setValueContext } = useAppContext();
+export function HeaderResults({ onMapPress, results, hideCard, session }: HeaderResultsProps) {
+  const { dateSelect, hourSelect, setDateSelect, setValueContext } = session;
   const goBack = useGoBack();
   const showMap = showResultsMapButton({ dateSelect, hourSelect, hideCard, results });
   return (

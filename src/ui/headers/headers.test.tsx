@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppProvider, useAppContext, type AppState } from '@/app/AppContext';
+import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
 import type { Arribo } from '@/data/records';
 import { HeaderDetailsMap, HeaderLogo, HeaderResults, HeaderVialto, HeaderViewMap } from '@/ui/headers';
 
@@ -25,6 +25,11 @@ jest.mock('@react-navigation/native', () => ({
 function SessionProbe() {
   const { dateSelect, valueContext } = useAppContext();
   return <Text testID="probe">{JSON.stringify({ dateSelect, valueContext })}</Text>;
+}
+
+/** Hands the session to a header the way the screens do. */
+function WithSession({ draw }: { draw: (session: AppContextValue) => ReactNode }) {
+  return <>{draw(useAppContext())}</>;
 }
 
 async function renderWith(ui: ReactNode, initial: Partial<AppState> = {}) {
@@ -111,7 +116,15 @@ describe('HeaderResults', () => {
   it('offers the map only for a live answer with a position, and runs onMapPress', async () => {
     const onMapPress = jest.fn();
     await renderWith(
-      <HeaderResults results={[row(), row({ lat: -34.6, long: -58.4 })]} onMapPress={onMapPress} />,
+      <WithSession
+        draw={(s) => (
+          <HeaderResults
+            results={[row(), row({ lat: -34.6, long: -58.4 })]}
+            onMapPress={onMapPress}
+            session={s}
+          />
+        )}
+      />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Ver mapa' }));
     expect(onMapPress).toHaveBeenCalledTimes(1);
@@ -121,7 +134,7 @@ describe('HeaderResults', () => {
     ['still loading', { results: null }, {}],
     ['another date', { results: [row({ lat: 1, long: 2 })] }, { dateSelect: '2026-12-24' }],
   ])('%s: no map button', async (_name, props, initial) => {
-    await renderWith(<HeaderResults {...props} />, initial);
+    await renderWith(<WithSession draw={(s) => <HeaderResults {...props} session={s} />} />, initial);
     expect(screen.queryByTestId('header-map')).toBeNull();
   });
 
@@ -130,7 +143,10 @@ describe('HeaderResults', () => {
     [true, false],
     [false, true],
   ])('back with valueContext %p clears the date, closes, and flips it to %p', async (before, after) => {
-    await renderWith(<HeaderResults results={[]} />, { dateSelect: '2026-12-24', valueContext: before });
+    await renderWith(<WithSession draw={(s) => <HeaderResults results={[]} session={s} />} />, {
+      dateSelect: '2026-12-24',
+      valueContext: before,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(session()).toEqual({ dateSelect: null, valueContext: after });
@@ -140,7 +156,11 @@ describe('HeaderResults', () => {
 describe('HeaderDetailsMap', () => {
   it('titles the trip and offers the active map when the train has a position', async () => {
     const onMapPress = jest.fn();
-    await renderWith(<HeaderDetailsMap data={row({ lat: 1, long: 2 })} onMapPress={onMapPress} />);
+    await renderWith(
+      <WithSession
+        draw={(s) => <HeaderDetailsMap data={row({ lat: 1, long: 2 })} onMapPress={onMapPress} choice={s} />}
+      />,
+    );
     expect(screen.getByTestId('header-trip')).toHaveTextContent('" De Once a Moreno "');
     await fireEvent.press(screen.getByRole('button', { name: 'Ver mapa' }));
     expect(onMapPress).toHaveBeenCalledTimes(1);
@@ -152,7 +172,7 @@ describe('HeaderDetailsMap', () => {
     ['position, another date', { dateSelect: '2026-12-24' }, 'header-map-empty'],
   ])('%s: %s and nothing to press', async (name, initial, slot) => {
     const data = name.startsWith('position') ? row({ lat: 1, long: 2 }) : row();
-    await renderWith(<HeaderDetailsMap data={data} />, initial);
+    await renderWith(<WithSession draw={(s) => <HeaderDetailsMap data={data} choice={s} />} />, initial);
     expect(screen.getByTestId(slot)).toBeTruthy();
     expect(screen.queryByTestId('header-map')).toBeNull();
   });

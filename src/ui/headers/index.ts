@@ -10,5 +10,6 @@ export {
   nextValueContext,
   showResultsMapButton,
   type DetailsMapButton,
+  type ResultsBackActions,
   type SearchChoice,
 } from './header-rules';

@@ -1,21 +1,19 @@
-import { useAppContext } from '@/app/AppContext';
 import { FadeInScreen } from '@/ui/controls';
 
+import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
 import { destinationName, middleTimes } from './card-times';
-import type { TrainCardProps } from './ConditionalCard';
-import { RESULTS_TEXTS } from './texts';
+import { CARD_TEXTS } from './texts';
 
 /** The card of a train passing the origin: minutes to go, or a clock time for another moment. */
-export function ResultMiddle({ data, des, style, shadowTop, onMapPress }: TrainCardProps) {
-  const { hourSelect, dateSelect, selectExitOrArrival } = useAppContext();
+export function ResultMiddle({ data, des, session, style, shadowTop, onMapPress }: TrainCardProps) {
   const { arribo, servicio } = data;
-  const { left, right } = middleTimes(data, des, { hourSelect, dateSelect, selectExitOrArrival }, new Date());
+  const { left, right } = middleTimes(data, des, session, new Date());
   return (
     <FadeInScreen style={fade}>
       <CardFrame
         branch={servicio.ramal.nombre}
-        infoLeft={RESULTS_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+        infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
         infoLeftBadge
         infoRight={servicio.tipo.nombre}
         left={left}

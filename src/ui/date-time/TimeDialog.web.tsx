@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { SEARCH_TEXTS } from './texts';
+import { DATE_TIME_TEXTS } from './texts';
 import type { TimeDialogProps } from './time-dialog-types';
 
 const ROW_HEIGHT = 44;
@@ -101,7 +101,7 @@ export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps
     >
       <View style={styles.box}>
         <Column
-          label={SEARCH_TEXTS.hours}
+          label={DATE_TIME_TEXTS.hours}
           values={HOURS}
           selected={hour}
           onPick={setHour}
@@ -109,7 +109,7 @@ export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps
         />
         <Text style={styles.colon}>:</Text>
         <Column
-          label={SEARCH_TEXTS.minutes}
+          label={DATE_TIME_TEXTS.minutes}
           values={MINUTES}
           selected={value.getHours() === hour ? value.getMinutes() : -1}
           onPick={pickMinute}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import type { Estacion } from '@/data/records';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { SEARCH_TEXTS } from './texts';
+import { STATION_FIELD_TEXTS } from './texts';
 
 export interface InputStationProps {
   station: Estacion | null | undefined;
@@ -18,14 +18,14 @@ export function InputStation({ station, onPress, style }: InputStationProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={
-        name ? `${SEARCH_TEXTS.originPlaceholder}: ${name}` : SEARCH_TEXTS.originPlaceholder
+        name ? `${STATION_FIELD_TEXTS.originPlaceholder}: ${name}` : STATION_FIELD_TEXTS.originPlaceholder
       }
       testID="input-origin"
       onPress={onPress}
       style={[stationFieldStyles.field, style]}
     >
       <Text numberOfLines={1} style={[stationFieldStyles.text, !name && stationFieldStyles.placeholder]}>
-        {name || SEARCH_TEXTS.originPlaceholder}
+        {name || STATION_FIELD_TEXTS.originPlaceholder}
       </Text>
     </Pressable>
   );

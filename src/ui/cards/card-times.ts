@@ -3,11 +3,11 @@
  * the session's chosen date and time, and `now`. A slot the row cannot fill stays empty: it
  * never shows the current time or an error text.
  */
-import type { ExitOrArrival } from '@/app/AppContext';
+import type { ExitOrArrival } from '@/data/shared-types';
 import { stationIdNumber } from '@/data/parse';
 import type { Arribo, StopEntry } from '@/data/records';
 
-import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from './local-time';
+import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from '@/data/local-time';
 
 /** The left slot shows either minutes to go or a clock time. */
 export type CardTime = { kind: 'minutes'; seconds: number } | { kind: 'clock'; text: string };

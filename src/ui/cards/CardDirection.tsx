@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
-import { RESULTS_TEXTS } from './texts';
+import { CARD_TEXTS } from './texts';
 
 export interface CardDirectionProps {
   item: { cabecera: string };
@@ -16,11 +16,11 @@ export function CardDirection({ item, style }: CardDirectionProps) {
       style={[styles.bar, style]}
       accessible
       accessibilityRole="header"
-      accessibilityLabel={RESULTS_TEXTS.directionPrefix + item.cabecera}
+      accessibilityLabel={CARD_TEXTS.directionPrefix + item.cabecera}
       testID="card-direction"
     >
       <Text style={styles.text} numberOfLines={1}>
-        {RESULTS_TEXTS.directionPrefix}
+        {CARD_TEXTS.directionPrefix}
         <Text style={styles.name}>{item.cabecera}</Text>
       </Text>
     </View>

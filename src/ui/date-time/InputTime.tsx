@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext, type ExitOrArrival } from '@/app/AppContext';
+import type { ExitOrArrival } from '@/data/shared-types';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { clockText } from './date-texts';
+import type { DateTimeChoice } from './date-time-choice';
 import { SelectorTimeSpinner } from './SelectorTimeSpinner';
-import { SEARCH_TEXTS } from './texts';
+import { DATE_TIME_TEXTS } from './texts';
 import { TimeDialog } from './TimeDialog';
 import type { TimeEventKind } from './time-dialog-types';
 import { toStoredHour } from './time-offset';
@@ -15,11 +16,12 @@ export interface InputTimeProps {
   /** Contact mode: no departure/arrival tabs. */
   value?: boolean;
   close: () => void;
+  choice: DateTimeChoice;
 }
 
 /** The departure/arrival tabs, the time button with its dialog, and the sheet's buttons. */
-export function InputTime({ value = false, close }: InputTimeProps) {
-  const { setSelectExitOrArrival } = useAppContext();
+export function InputTime({ value = false, close, choice }: InputTimeProps) {
+  const { setSelectExitOrArrival } = choice;
   const [pickerTime, setPickerTime] = useState(() => new Date());
   const [exitOrArrival, setExitOrArrival] = useState<ExitOrArrival>('partida');
   const [chosen, setChosen] = useState<string | null>(null);
@@ -44,8 +46,8 @@ export function InputTime({ value = false, close }: InputTimeProps) {
         <View style={styles.tabs} accessibilityRole="tablist">
           {(
             [
-              ['partida', SEARCH_TEXTS.departureTab, 'tab-departure'],
-              ['llegada', SEARCH_TEXTS.arrivalTab, 'tab-arrival'],
+              ['partida', DATE_TIME_TEXTS.departureTab, 'tab-departure'],
+              ['llegada', DATE_TIME_TEXTS.arrivalTab, 'tab-arrival'],
             ] as const
           ).map(([kind, label, testID]) => {
             const selected = exitOrArrival === kind;
@@ -69,7 +71,7 @@ export function InputTime({ value = false, close }: InputTimeProps) {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${SEARCH_TEXTS.timeButton}: ${clockText(pickerTime)}`}
+          accessibilityLabel={`${DATE_TIME_TEXTS.timeButton}: ${clockText(pickerTime)}`}
           testID="time-button"
           onPress={() => setDialogOpen(true)}
           style={[styles.timeButton, bright ? styles.timeButtonBright : styles.timeButtonDim]}
@@ -87,7 +89,13 @@ export function InputTime({ value = false, close }: InputTimeProps) {
           onEvent={onEvent}
           onClose={() => setDialogOpen(false)}
         />
-        <SelectorTimeSpinner close={close} value={value} time={chosen} style={styles.buttons} />
+        <SelectorTimeSpinner
+          close={close}
+          value={value}
+          time={chosen}
+          choice={choice}
+          style={styles.buttons}
+        />
       </View>
     </View>
   );

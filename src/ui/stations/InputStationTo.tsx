@@ -5,7 +5,7 @@ import { IMAGES } from '@/ui/images';
 import { COLORS } from '@/ui/theme';
 
 import { stationFieldStyles } from './InputStation';
-import { SEARCH_TEXTS } from './texts';
+import { STATION_FIELD_TEXTS } from './texts';
 
 export interface InputStationToProps {
   origin: Estacion | null | undefined;
@@ -27,7 +27,9 @@ export function InputStationTo({ origin, destination, onPress, onClear, style }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={
-          name ? `${SEARCH_TEXTS.destinationPlaceholder}: ${name}` : SEARCH_TEXTS.destinationPlaceholder
+          name
+            ? `${STATION_FIELD_TEXTS.destinationPlaceholder}: ${name}`
+            : STATION_FIELD_TEXTS.destinationPlaceholder
         }
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
@@ -47,13 +49,13 @@ export function InputStationTo({ origin, destination, onPress, onClear, style }:
             !enabled && styles.disabledText,
           ]}
         >
-          {name || SEARCH_TEXTS.destinationPlaceholder}
+          {name || STATION_FIELD_TEXTS.destinationPlaceholder}
         </Text>
       </Pressable>
       {destination ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={SEARCH_TEXTS.clearDestination}
+          accessibilityLabel={STATION_FIELD_TEXTS.clearDestination}
           testID="clear-destination"
           onPress={onClear}
           style={styles.cross}

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { SEARCH_TEXTS } from './texts';
+import type { DateTimeChoice } from './date-time-choice';
+import { DATE_TIME_TEXTS } from './texts';
 
 export interface SelectorTimeSpinnerProps {
   close: () => void;
@@ -11,14 +11,15 @@ export interface SelectorTimeSpinnerProps {
   value?: boolean;
   /** The chosen time, already ten minutes earlier ("HH:mm"), or null. */
   time: string | null;
+  choice: Pick<DateTimeChoice, 'existDateSelect' | 'setDateSelect' | 'setHourSelect'>;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Confirm and cancel of the date and time sheet; confirming writes only what was chosen. */
-export function SelectorTimeSpinner({ close, value = false, time, style }: SelectorTimeSpinnerProps) {
-  const { existDateSelect, setDateSelect, setHourSelect } = useAppContext();
+export function SelectorTimeSpinner({ close, value = false, time, choice, style }: SelectorTimeSpinnerProps) {
+  const { existDateSelect, setDateSelect, setHourSelect } = choice;
   const active = time !== null || Boolean(existDateSelect);
-  const title = value ? SEARCH_TEXTS.confirm : SEARCH_TEXTS.search;
+  const title = value ? DATE_TIME_TEXTS.confirm : DATE_TIME_TEXTS.search;
 
   const confirm = () => {
     if (!active) return;
@@ -42,12 +43,12 @@ export function SelectorTimeSpinner({ close, value = false, time, style }: Selec
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={SEARCH_TEXTS.cancel}
+        accessibilityLabel={DATE_TIME_TEXTS.cancel}
         testID="time-cancel"
         onPress={close}
         style={[styles.button, styles.cancel]}
       >
-        <Text style={[styles.text, styles.cancelText]}>{SEARCH_TEXTS.cancel}</Text>
+        <Text style={[styles.text, styles.cancelText]}>{DATE_TIME_TEXTS.cancel}</Text>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { dateInMin } from './card-times';
-import { RESULTS_TEXTS } from './texts';
+import { CARD_TEXTS } from './texts';
 
 export interface DateInMinProps {
   /** Seconds until the train reaches the station. */
@@ -19,11 +19,11 @@ export function DateInMin({ date, style }: DateInMinProps) {
       {hours !== null ? (
         <>
           {hours}
-          <Text style={styles.unit}>{RESULTS_TEXTS.hoursUnit} </Text>
+          <Text style={styles.unit}>{CARD_TEXTS.hoursUnit} </Text>
         </>
       ) : null}
       {minutes}
-      <Text style={styles.unit}>{RESULTS_TEXTS.minutesUnit}</Text>
+      <Text style={styles.unit}>{CARD_TEXTS.minutesUnit}</Text>
     </Text>
   );
 }

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, type AppState } from '@/app/AppContext';
 import { parseArribos } from '@/data/parse';
 import type { Arribo } from '@/data/records';
+import horario1 from '@/search/results/__fixtures__/arribos-horario-sentido-1.json';
+import origenAnswer from '@/search/results/__fixtures__/arribos-origen.json';
 
-import origenAnswer from './__fixtures__/arribos-origen.json';
-import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
 import { CardDirection } from './CardDirection';
+import type { CardSession } from './card-times';
 import { ConditionalCard } from './ConditionalCard';
 import { DateInMin } from './DateInMin';
 import { ResultServicios } from './ResultServicios';
@@ -21,9 +21,15 @@ const SCHEDULE = (parseArribos(horario1) as Arribo[])[0];
 // 18:30 on the fixtures' day, in the fixtures' zone (their times carry -03:00).
 const NOW = new Date('2024-05-20T18:30:00-03:00');
 
-function draw(ui: React.ReactElement, session: Partial<AppState> = {}) {
-  return render(<AppProvider initial={session}>{ui}</AppProvider>);
-}
+/** The session's choice as the results screen hands it to the cards: now, departures. */
+const session = (chosen: Partial<CardSession> = {}): CardSession => ({
+  hourSelect: null,
+  dateSelect: '',
+  selectExitOrArrival: 'partida',
+  ...chosen,
+});
+
+const draw = (ui: React.ReactElement) => render(ui);
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -31,21 +37,23 @@ afterEach(() => jest.useRealTimers());
 describe('ConditionalCard', () => {
   it('draws a train starting at the origin with its departure as a clock time', async () => {
     // 5101 starts its run at Villa Crespo, the origin: a clock time even ten minutes ahead.
-    await draw(<ConditionalCard data={row(5101)} des={null} />);
+    await draw(<ConditionalCard data={row(5101)} des={null} session={session()} />);
     expect(screen.getByTestId('card-clock')).toBeTruthy();
     expect(screen.queryByTestId('date-in-min')).toBeNull();
     expect(screen.getByText(/En horario/)).toBeTruthy();
   });
 
   it('draws a train passing the origin with minutes to go, and leaves a missing platform empty', async () => {
-    await draw(<ConditionalCard data={row(3103)} des={null} />);
+    await draw(<ConditionalCard data={row(3103)} des={null} session={session()} />);
     expect(screen.getByTestId('date-in-min').props.children).toContain('14');
     expect(screen.getByText('Andén')).toBeTruthy();
     expect(screen.getByText('Rapido')).toBeTruthy();
   });
 
   it('shows the scheduled departure for another day instead of minutes', async () => {
-    await draw(<ConditionalCard data={row(3101)} des={null} />, { dateSelect: '2024-05-21' });
+    await draw(
+      <ConditionalCard data={row(3101)} des={null} session={session({ dateSelect: '2024-05-21' })} />,
+    );
     expect(screen.queryByTestId('date-in-min')).toBeNull();
     expect(screen.getByTestId('card-clock')).toBeTruthy();
   });
@@ -55,7 +63,14 @@ describe('ConditionalCard', () => {
     ['ignores presses without an action', false],
   ])('%s', async (_name, withAction) => {
     const onMapPress = jest.fn();
-    await draw(<ConditionalCard data={row(3101)} des={null} onMapPress={withAction ? onMapPress : null} />);
+    await draw(
+      <ConditionalCard
+        data={row(3101)}
+        des={null}
+        session={session()}
+        onMapPress={withAction ? onMapPress : null}
+      />,
+    );
     const card = screen.getByTestId('card-3101');
     expect(card.props.accessibilityRole === 'button').toBe(withAction);
     await fireEvent.press(card);

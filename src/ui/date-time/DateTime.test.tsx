@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+import { LOMAS } from '@/search/test-support/fixtures';
 
 import { InputDateVialto } from './InputDateVialto';
 import { TimeDialog as WebTimeDialog } from './TimeDialog.web';
-import { LOMAS } from './test-support/fixtures';
 
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 // The platform dialog is replaced by buttons that send the events a dialog would.
@@ -53,9 +53,10 @@ jest.mock('./TimeDialog', () => {
 const NOW = new Date(2026, 11, 23, 8, 4, 30);
 
 let session: AppContextValue;
-function SessionProbe() {
+/** The field as the search box shows it: its choice is the session's. */
+function SessionField({ destination }: { destination: typeof LOMAS | null }) {
   session = useAppContext();
-  return null;
+  return <InputDateVialto destination={destination} choice={session} />;
 }
 
 async function advance(ms: number) {
@@ -67,8 +68,7 @@ async function advance(ms: number) {
 async function renderField(destination: typeof LOMAS | null, initial: Partial<AppState> = {}) {
   await render(
     <AppProvider initial={initial}>
-      <SessionProbe />
-      <InputDateVialto destination={destination} />
+      <SessionField destination={destination} />
     </AppProvider>,
   );
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
-import { RESULTS_TEXTS } from './texts';
+import { CARD_TEXTS } from './texts';
 
 export interface WithoutResultProps {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +14,7 @@ export function WithoutResult({ style }: WithoutResultProps) {
   return (
     <View style={[styles.banner, style]} testID="without-result">
       <Image source={IMAGES.iconAlert} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text style={styles.text}>{RESULTS_TEXTS.withoutResult}</Text>
+      <Text style={styles.text}>{CARD_TEXTS.withoutResult}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import type { CardTime } from './card-times';
 import { DateInMin } from './DateInMin';
-import { RESULTS_TEXTS } from './texts';
+import { CARD_TEXTS } from './texts';
 
 export interface CardFrameProps {
   branch: string;
@@ -50,7 +50,7 @@ export function CardFrame(props: CardFrameProps) {
     <>
       <View style={[styles.bar, { backgroundColor: barColor }]} testID="card-bar">
         <Text style={styles.barText} numberOfLines={1}>
-          {RESULTS_TEXTS.branchPrefix}
+          {CARD_TEXTS.branchPrefix}
           <Text style={styles.bold}>{branch}</Text>
         </Text>
       </View>
@@ -77,8 +77,8 @@ export function CardFrame(props: CardFrameProps) {
           </View>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>{RESULTS_TEXTS.originLabel}</Text>
-          <Text style={[styles.label, styles.end]}>{RESULTS_TEXTS.destinationLabel}</Text>
+          <Text style={styles.label}>{CARD_TEXTS.originLabel}</Text>
+          <Text style={[styles.label, styles.end]}>{CARD_TEXTS.destinationLabel}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.name} numberOfLines={2}>
@@ -106,7 +106,7 @@ export function CardFrame(props: CardFrameProps) {
       accessibilityRole="button"
       // No label: the card's own Spanish texts are its name, as drawn. A label could only repeat
       // them, and checkers require a label to contain the visible text word for word.
-      accessibilityHint={RESULTS_TEXTS.openTrace(numero)}
+      accessibilityHint={CARD_TEXTS.openTrace(numero)}
       testID={`card-${numero}`}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
     >

@@ -1,9 +1,9 @@
 import { FadeInScreen } from '@/ui/controls';
 
+import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
 import { destinationName, headTimes } from './card-times';
-import type { TrainCardProps } from './ConditionalCard';
-import { RESULTS_TEXTS } from './texts';
+import { CARD_TEXTS } from './texts';
 
 /** The card of a train that starts its run at the origin: its departure as a clock time. */
 export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCardProps) {
@@ -14,9 +14,9 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCar
     <FadeInScreen style={fade}>
       <CardFrame
         branch={servicio.ramal.nombre}
-        infoLeft={RESULTS_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+        infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
         infoLeftBadge
-        infoRight={`${servicio.tipo.nombre}${RESULTS_TEXTS.stateSeparator}${state}`}
+        infoRight={`${servicio.tipo.nombre}${CARD_TEXTS.stateSeparator}${state}`}
         left={{ kind: 'clock', text: left }}
         right={right}
         originName={servicio.desde?.estacion?.nombre ?? ''}

@@ -3,27 +3,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
-import { useAppContext } from '@/app/AppContext';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { calendarBounds } from './calendar-rules';
+import type { DateTimeChoice } from './date-time-choice';
 import { isoDateText, shownDateText } from './date-texts';
-import { SEARCH_TEXTS } from './texts';
+import { DATE_TIME_TEXTS } from './texts';
 
 const LOCALE = 'es-ar';
 
 LocaleConfig.locales[LOCALE] = {
-  monthNames: [...SEARCH_TEXTS.monthNames],
-  monthNamesShort: SEARCH_TEXTS.monthNames.map((name) => name.slice(0, 3)),
-  dayNames: [...SEARCH_TEXTS.dayNames],
-  dayNamesShort: [...SEARCH_TEXTS.dayNamesShort],
-  today: SEARCH_TEXTS.today,
+  monthNames: [...DATE_TIME_TEXTS.monthNames],
+  monthNamesShort: DATE_TIME_TEXTS.monthNames.map((name) => name.slice(0, 3)),
+  dayNames: [...DATE_TIME_TEXTS.dayNames],
+  dayNamesShort: [...DATE_TIME_TEXTS.dayNamesShort],
+  today: DATE_TIME_TEXTS.today,
 };
 LocaleConfig.defaultLocale = LOCALE;
 
 export interface InputCalendarProps {
   /** Contact mode: days up to today instead of from today. */
   value?: boolean;
+  choice: Pick<DateTimeChoice, 'existDateSelect' | 'setExistDateSelect'>;
 }
 
 interface MonthHeaderProps {
@@ -41,7 +42,7 @@ function MonthArrow({
   disabled: boolean;
   onPress: () => void;
 }) {
-  const label = direction === 'left' ? SEARCH_TEXTS.previousMonth : SEARCH_TEXTS.nextMonth;
+  const label = direction === 'left' ? DATE_TIME_TEXTS.previousMonth : DATE_TIME_TEXTS.nextMonth;
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +65,7 @@ function MonthArrow({
  * for assistive technology, and its arrows have no names.
  */
 function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
-  const title = month ? `${SEARCH_TEXTS.monthNames[month.getMonth()]} ${month.getFullYear()}` : '';
+  const title = month ? `${DATE_TIME_TEXTS.monthNames[month.getMonth()]} ${month.getFullYear()}` : '';
   return (
     <View>
       <View style={styles.monthRow}>
@@ -75,7 +76,7 @@ function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
         <MonthArrow direction="right" disabled={false} onPress={() => addMonth?.(1)} />
       </View>
       <View style={styles.dayNames}>
-        {SEARCH_TEXTS.dayNamesShort.map((initial, index) => (
+        {DATE_TIME_TEXTS.dayNamesShort.map((initial, index) => (
           <Text key={index} style={styles.dayName}>
             {initial}
           </Text>
@@ -86,8 +87,8 @@ function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
 }
 
 /** The month calendar; a tap on a day keeps it pending in `existDateSelect` until confirmed. */
-export function InputCalendar({ value = false }: InputCalendarProps) {
-  const { existDateSelect, setExistDateSelect } = useAppContext();
+export function InputCalendar({ value = false, choice }: InputCalendarProps) {
+  const { existDateSelect, setExistDateSelect } = choice;
   const [today] = useState(() => isoDateText(new Date()));
   const [shownMonth, setShownMonth] = useState(() => today.slice(0, 7));
   const bounds = calendarBounds(value, today, shownMonth);
@@ -112,7 +113,7 @@ export function InputCalendar({ value = false }: InputCalendarProps) {
         existDateSelect
           ? {
               [existDateSelect]: {
-                accessibilityLabel: `${shownDateText(existDateSelect) ?? existDateSelect} ${SEARCH_TEXTS.selectedDay}`,
+                accessibilityLabel: `${shownDateText(existDateSelect) ?? existDateSelect} ${DATE_TIME_TEXTS.selectedDay}`,
                 selected: true,
                 selectedColor: COLORS.activeColor,
                 selectedTextColor: COLORS.strongBlack,

@@ -10,19 +10,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { Loading } from '@/ui/controls';
+import { groupLabel } from '@/ui/group-label';
 import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { AddDestination } from './AddDestination';
 import { loadInputCalendar } from './calendar-chunk';
+import type { DateTimeChoice } from './date-time-choice';
 import { dateTimeFieldTexts } from './date-texts';
-import { groupLabel } from './group-label';
 import { InputTime } from './InputTime';
-import { SEARCH_TEXTS } from './texts';
+import { DATE_TIME_TEXTS } from './texts';
 import { useClock } from './use-clock';
 
 const InputCalendar = lazy(loadInputCalendar);
@@ -34,15 +34,16 @@ const CLOCK_TICK_MS = 1000;
 export interface InputDateVialtoProps {
   style?: StyleProp<ViewStyle>;
   destination: Estacion | null | undefined;
+  choice: DateTimeChoice;
 }
 
 /**
  * The two-pill date and time field. It shows the chosen day and time, or today and the present
  * minute; a tap opens the chooser once a destination is set, a short message otherwise. The
- * choice goes to the session, not back to the owner.
+ * choice goes to `choice`, not back to the owner.
  */
-export function InputDateVialto({ style, destination }: InputDateVialtoProps) {
-  const { dateSelect, hourSelect, setExistDateSelect } = useAppContext();
+export function InputDateVialto({ style, destination, choice }: InputDateVialtoProps) {
+  const { dateSelect, hourSelect, setExistDateSelect } = choice;
   const now = useClock(CLOCK_TICK_MS);
   const texts = dateTimeFieldTexts({ dateSelect, hourSelect, now });
   const dateSheet = useRef<BottomSheetRef>(null);
@@ -62,7 +63,7 @@ export function InputDateVialto({ style, destination }: InputDateVialtoProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={groupLabel(`${texts.date} ${texts.time}`)}
-        accessibilityHint={SEARCH_TEXTS.dateField}
+        accessibilityHint={DATE_TIME_TEXTS.dateField}
         testID="input-date"
         onPress={onPress}
         style={[styles.row, style]}
@@ -89,9 +90,9 @@ export function InputDateVialto({ style, destination }: InputDateVialtoProps) {
       >
         <ScrollView contentContainerStyle={styles.sheetContent}>
           <Suspense fallback={<Loading />}>
-            <InputCalendar />
+            <InputCalendar choice={choice} />
           </Suspense>
-          <InputTime close={() => dateSheet.current?.close()} />
+          <InputTime choice={choice} close={() => dateSheet.current?.close()} />
         </ScrollView>
       </BottomSheet>
       <BottomSheet

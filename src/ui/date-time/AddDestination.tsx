@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { SEARCH_TEXTS } from './texts';
+import { DATE_TIME_TEXTS } from './texts';
 
 /** Shown instead of the calendar while the trip has no destination. */
 export function AddDestination() {
   return (
     <View style={styles.wrap}>
       <View style={styles.box} testID="add-destination">
-        <Text style={styles.text}>{SEARCH_TEXTS.addDestination}</Text>
+        <Text style={styles.text}>{DATE_TIME_TEXTS.addDestination}</Text>
       </View>
     </View>
   );

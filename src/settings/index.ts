@@ -1,0 +1,1 @@
+export { flagValue, parseStoredFlag } from './settings-flags';

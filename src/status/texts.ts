@@ -1,0 +1,4 @@
+/** Texts of the service status box and screens. */
+export const STATUS_TEXTS = {
+  statusTitle: 'Estado del servicio AMBA',
+} as const;

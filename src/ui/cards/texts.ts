@@ -1,0 +1,14 @@
+/** Every text the train cards show. */
+export const CARD_TEXTS = {
+  branchPrefix: 'Ramal ',
+  platformPrefix: 'Andén ',
+  stateSeparator: ' • ',
+  originLabel: 'Origen',
+  destinationLabel: 'Destino',
+  hoursUnit: ' h',
+  minutesUnit: ' min',
+  directionPrefix: 'Sentido ',
+  withoutResult: 'No se encontraron resultados para la búsqueda seleccionada.',
+  /** The hint of a card that opens the route trace. */
+  openTrace: (numero: number | string) => `Abre el recorrido del tren ${numero}`,
+} as const;

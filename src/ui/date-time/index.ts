@@ -1,0 +1,7 @@
+export { calendarBounds, type CalendarBounds } from './calendar-rules';
+export { clockText, dateTimeFieldTexts, isoDateText, shownDateText } from './date-texts';
+export type { DateTimeChoice } from './date-time-choice';
+export { DATE_SHEET_HEIGHT, InputDateVialto, type InputDateVialtoProps } from './InputDateVialto';
+export { InputTime, type InputTimeProps } from './InputTime';
+export { HOUR_OFFSET_MINUTES, toShownHour, toStoredHour } from './time-offset';
+export { useClock } from './use-clock';

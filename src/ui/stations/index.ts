@@ -1,0 +1,2 @@
+export { InputStation, stationFieldStyles, type InputStationProps } from './InputStation';
+export { InputStationTo, type InputStationToProps } from './InputStationTo';

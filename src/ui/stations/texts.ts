@@ -1,0 +1,6 @@
+/** Texts of the origin and destination fields. */
+export const STATION_FIELD_TEXTS = {
+  originPlaceholder: 'Estación de origen',
+  destinationPlaceholder: 'Estación de destino',
+  clearDestination: 'Borrar destino',
+} as const;
