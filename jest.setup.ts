@@ -35,3 +35,9 @@ jest.mock('./src/ui/date-time/calendar-chunk', () => ({
   loadInputCalendar: () =>
     Promise.resolve({ default: jest.requireActual('./src/ui/date-time/InputCalendar').InputCalendar }),
 }));
+
+// Likewise the account service's chunk: loaded through require, so that a test's own mock of
+// the service module is the one handed out.
+jest.mock('./src/data/account/load', () => ({
+  loadAccountService: () => Promise.resolve(require('./src/data/account/account-service').AccountService),
+}));

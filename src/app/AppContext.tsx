@@ -8,20 +8,11 @@ import {
   type SetStateAction,
 } from 'react';
 
+import type { UserRecord } from '@/data/account/user-record';
 import type { Estacion } from '@/data/records';
 import type { ExitOrArrival, ResultGroup } from '@/data/shared-types';
 
-/** The signed-in passenger's record (kept loose until the account service defines it fully). */
-export interface UserRecord {
-  id: string;
-  fullName: string;
-  docType: '' | { id: number | string; label: string; value: string };
-  docNbr: string;
-  email: string;
-  config: { nearStation: boolean; geoAlerts: boolean };
-  favs?: unknown[];
-  [extra: string]: unknown;
-}
+export type { FavRecord, UserRecord } from '@/data/account/user-record';
 
 /** A group of result rows under one terminal, as the results screen builds them. */
 export type CardsGroup = ResultGroup;

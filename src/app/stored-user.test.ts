@@ -3,17 +3,34 @@ import { parseStoredUser } from './stored-user';
 const user = {
   id: 'u1',
   fullName: 'Ana Pérez',
-  docType: '',
-  docNbr: '',
+  docType: { id: 1, label: 'D.N.I.', value: 1 },
+  docNbr: '30111222',
   email: 'ana@example.com',
   config: { nearStation: true, geoAlerts: false },
-  favs: [{ name: 'Casa' }],
+  favs: [
+    {
+      name: 'Casa',
+      icon: { id: 'iCasa' },
+      origin: { id_estacion: 7, nombre: 'Temperley', operativa_en_ramales: [1], incluida_en_ramales: [1] },
+      destination: null,
+    },
+  ],
 };
 
 describe('parseStoredUser', () => {
-  it('restores the whole stored record, unknown fields included', () => {
-    const stored = { ...user, extra: 1 };
-    expect(parseStoredUser(JSON.stringify(stored))).toEqual(stored);
+  it('restores the stored record as it was written', () => {
+    expect(parseStoredUser(JSON.stringify(user))).toEqual(user);
+  });
+
+  it('restores a record with missing fields with empty values', () => {
+    expect(parseStoredUser('{"id":"u1","email":"ana@example.com"}')).toEqual({
+      id: 'u1',
+      fullName: '',
+      docType: '',
+      docNbr: '',
+      email: 'ana@example.com',
+      config: { nearStation: true, geoAlerts: false },
+    });
   });
 
   it.each([

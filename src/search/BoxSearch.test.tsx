@@ -27,7 +27,7 @@ const USER: UserRecord = {
   docNbr: '',
   email: 'ana@example.com',
   config: { nearStation: true, geoAlerts: false },
-  favs: [{ name: 'Trabajo', origin: TEMPERLEY, destination: LOMAS }],
+  favs: [{ name: 'Trabajo', icon: { id: 'iCasa' }, origin: TEMPERLEY, destination: LOMAS }],
 };
 
 let session: AppContextValue;

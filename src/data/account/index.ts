@@ -1,0 +1,8 @@
+export {
+  AccountService,
+  READ_TIMEOUT_MS,
+  type AccountError,
+  type AccountResult,
+  type AccountServiceApi,
+  type AuthAccount,
+} from './account-service';
