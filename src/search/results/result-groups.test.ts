@@ -57,10 +57,40 @@ describe('arrResultMain', () => {
       ],
     ],
     [
-      // The smaller branch id comes first, so the group's first train is not always its soonest.
-      'two branches to the same terminal share one group, smaller branch first',
+      // The branch with the larger id comes second in the order; its sooner train still leads.
+      'two branches to the same terminal share one group, soonest train first',
       [row({ numero: 1, ramal: 8, segundos: 10 }), row({ numero: 2, ramal: 3, segundos: 90 })],
+      [['Norte', 1, [1, 2]]],
+    ],
+    [
+      // Only the first three cards of a group are drawn: they must be its three soonest.
+      'the trains of two branches to one terminal are interleaved by their seconds',
+      [
+        row({ numero: 31, ramal: 3, segundos: 100 }),
+        row({ numero: 32, ramal: 3, segundos: 200 }),
+        row({ numero: 33, ramal: 3, segundos: 300 }),
+        row({ numero: 81, ramal: 8, segundos: 50 }),
+        row({ numero: 82, ramal: 8, segundos: 150 }),
+      ],
+      [['Norte', 1, [81, 31, 82, 32, 33]]],
+    ],
+    [
+      'trains due at the same second keep the order of their branches',
+      [row({ numero: 1, ramal: 8, segundos: 60 }), row({ numero: 2, ramal: 3, segundos: 60 })],
       [['Norte', 1, [2, 1]]],
+    ],
+    [
+      // Norte's first row in branch order is at 500 s, after Oeste's 100 s; its soonest is at 20 s.
+      'groups are ordered by their soonest train, found on any of their branches',
+      [
+        row({ numero: 1, ramal: 3, segundos: 500 }),
+        row({ numero: 2, ramal: 5, segundos: 100 }),
+        row({ numero: 3, ramal: 8, segundos: 20 }),
+      ],
+      [
+        ['Norte', 1, [3, 1]],
+        ['Oeste', 1, [2]],
+      ],
     ],
     [
       'a row of an unknown branch joins no group and breaks nothing',
@@ -72,7 +102,7 @@ describe('arrResultMain', () => {
       // Branch 7 runs direction 1 towards Plaza; branch 3's direction 2 also runs to Plaza.
       'trains of the other direction to a terminal that already heads a group go under it',
       [row({ numero: 1, ramal: 7, segundos: 50 }), row({ numero: 2, ramal: 3, sentido: 2, segundos: 20 })],
-      [['Plaza', 1, [1, 2]]],
+      [['Plaza', 1, [2, 1]]],
     ],
   ])('%s', (_name, rows, expected) => {
     expect(summary(rows)).toEqual(expected);

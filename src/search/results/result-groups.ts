@@ -41,6 +41,10 @@ function firstSeconds(group: ResultGroup): number {
  * its direction headed by either terminal of its branch. A terminal heads one group only, so the
  * trains of the other direction running to a terminal that already heads a group would fit
  * nowhere: those join that terminal's group, so that no train found goes unshown.
+ *
+ * A group gathers its rows branch by branch, but the screen shows only its first few cards: each
+ * group's rows are put soonest first, or a sooner train on a second branch to the same terminal
+ * would be left off the screen behind later trains of the first.
  */
 export function arrResultMain(entries: readonly GroupEntry[], ramales: readonly Ramal[]): ResultGroup[] {
   const byId = new Map<number, Ramal>();
@@ -81,7 +85,9 @@ export function arrResultMain(entries: readonly GroupEntry[], ramales: readonly 
     }
     if (!placed) byName.get(terminal)?.item_cards.push(entry.row);
   }
-  // Stable: groups whose first trains are equally soon keep the order they were built in.
+  // Both sorts are stable: trains due at the same second, and groups whose first trains are
+  // equally soon, keep the order they came in.
+  for (const group of groups) group.item_cards.sort((a, b) => a.arribo.segundos - b.arribo.segundos);
   return groups.sort((a, b) => firstSeconds(a) - firstSeconds(b));
 }
 
