@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { openHome, pick, searchFrom } from './journey';
 
 /** The stations of the default feed these tests search from. */
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -17,35 +18,6 @@ function recordArrivals(page: Page): { url: URL; at: number }[] {
     if (isArrivals(request)) seen.push({ url: new URL(request.url()), at: Date.now() });
   });
   return seen;
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('hideTutorial', '1'));
-  await page.goto('/');
-  await expect(page.getByTestId('input-origin')).toBeVisible();
-}
-
-async function pick(
-  page: Page,
-  field: 'input-origin' | 'input-destination',
-  station: { name: string; id: number },
-) {
-  await page.getByTestId(field).click();
-  await page.getByPlaceholder('Buscar estación...').fill(station.name);
-  await page.getByTestId(`typed-row-${station.id}`).click();
-  await expect(page.getByTestId(field)).toContainText(station.name);
-}
-
-async function searchFrom(
-  page: Page,
-  origin: { name: string; id: number },
-  destination?: { name: string; id: number },
-) {
-  await openHome(page);
-  await pick(page, 'input-origin', origin);
-  if (destination) await pick(page, 'input-destination', destination);
-  await page.getByTestId('go').click();
-  await expect(page.getByTestId('search-results')).toBeVisible();
 }
 
 /** Lets the screen's slide-in and the cards' fade-in finish before a picture is taken. */

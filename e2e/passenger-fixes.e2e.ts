@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+
+import { expect, swipeLeft, test } from './fixtures';
+import { openHome, pick } from './journey';
+
+/** Stations of the default feed. */
+const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
+
+interface DrawnPicture {
+  file: string;
+  /** Pixels of the file per CSS pixel of the picture as drawn, across. */
+  sharpness: number;
+}
+
+/**
+ * Every catalogue picture drawn on the page now, with how many of its file's pixels fall on one
+ * CSS pixel of its drawn width. react-native-web draws a picture as the background of a box
+ * (sized by its resize mode) and keeps a transparent <img> of the same file over that box.
+ */
+async function drawnPictures(page: Page): Promise<DrawnPicture[]> {
+  await page.waitForLoadState('networkidle');
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
+    .toBe(true);
+  return page.evaluate(() => {
+    const out: { file: string; sharpness: number }[] = [];
+    for (const image of Array.from(document.images)) {
+      if (!image.src.includes('/assets/Images/')) continue;
+      const box = image.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const layer = image.parentElement?.querySelector<HTMLElement>('[style*="background-image"]');
+      const size = layer ? getComputedStyle(layer).backgroundSize : 'cover';
+      const aspect = image.naturalWidth / image.naturalHeight;
+      const drawnWidth =
+        size === 'contain'
+          ? Math.min(box.width, box.height * aspect)
+          : size === 'cover'
+            ? Math.max(box.width, box.height * aspect)
+            : size === 'auto'
+              ? image.naturalWidth / window.devicePixelRatio
+              : box.width;
+      out.push({ file: new URL(image.src).pathname, sharpness: image.naturalWidth / drawnWidth });
+    }
+    return out;
+  });
+}
+
+async function expectSharp(page: Page, where: string): Promise<number> {
+  const pictures = await drawnPictures(page);
+  const soft = pictures.filter((picture) => picture.sharpness < 1.5);
+  expect(soft, `pictures drawn from too small a file on ${where}`).toEqual([]);
+  return pictures.length;
+}
+
+test.describe('on a screen of pixel density 2', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('every catalogue picture is drawn from a file at least 1.5 times its drawn size', async ({ page }) => {
+    let seen = 0;
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'NOS SEGUIMOS RENOVANDO', exact: true })).toBeVisible();
+    seen += await expectSharp(page, 'the tutorial');
+
+    await page.evaluate(() => window.localStorage.setItem('hideTutorial', '1'));
+    await page.reload();
+    await expect(page.getByTestId('input-origin')).toBeVisible();
+    await expect(page.getByTestId('box-service-status-loading')).toBeHidden();
+    seen += await expectSharp(page, 'the home screen');
+
+    await page.getByTestId('input-origin').click();
+    await expect(page.getByPlaceholder('Buscar estación...')).toBeVisible();
+    seen += await expectSharp(page, 'the origin picker');
+    await page.getByPlaceholder('Buscar estación...').fill(BELGRANO_ALTO.name);
+    await page.getByTestId(`typed-row-${BELGRANO_ALTO.id}`).click();
+
+    await page.getByTestId('go').click();
+    await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
+    seen += await expectSharp(page, 'the results');
+
+    await page.goBack();
+    await page.getByTestId('tab-menu').click();
+    seen += await expectSharp(page, 'the menu tab');
+    await page.getByTestId('tab-contact').click();
+    seen += await expectSharp(page, 'the contact tab');
+    expect(seen).toBeGreaterThan(10);
+  });
+});
+
+test('a sideways swipe past the end of the status cards does not leave the home screen', async ({ page }) => {
+  await openHome(page);
+  await pick(page, 'input-origin', BELGRANO_ALTO);
+  // The page root turns sideways overscroll into nothing, not into a history step.
+  for (const element of ['html', 'body'] as const) {
+    await expect(page.locator(element)).toHaveCSS('overscroll-behavior-x', 'none');
+  }
+  const status = page.getByTestId('box-service-status');
+  await expect(status).toBeVisible();
+  const url = page.url();
+  for (let i = 0; i < 4; i++) await swipeLeft(page, status);
+  await expect(page.getByPlaceholder('Buscar estación...')).toBeHidden();
+  await expect(page.getByTestId('input-origin')).toContainText(BELGRANO_ALTO.name);
+  expect(page.url()).toBe(url);
+});
