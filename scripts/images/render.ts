@@ -1,7 +1,7 @@
 /**
  * npm run images: writes the SVG source of every picture to assets/svg/<Group>/<name>.svg, renders each
  * source to assets/Images/<Group>/<name>.png, @2x and @3x, renders the app icon and favicon, and rewrites
- * the catalogue module src/ui/images.ts so that its names always match the files.
+ * the catalogue's file module src/ui/image-files.ts so that its names always match the files.
  */
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -80,19 +80,19 @@ function catalogueModule(): string {
   );
   return [
     '/**',
-    ' * The picture catalogue: every picture of the app by name. Written by `npm run images` from',
-    ' * scripts/images/catalogue.ts; React Native picks the @2x and @3x files by itself.',
+    ' * The picture files of the catalogue by name, as the bundler knows them. Written by `npm run images`',
+    ' * from scripts/images/catalogue.ts. Screens take their pictures from `IMAGES` in ./images.',
     ' */',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
     '// Metro resolves pictures only through static require calls.',
     '/* eslint-disable @typescript-eslint/no-require-imports */',
-    'export const IMAGES = {',
+    'export const IMAGE_FILES = {',
     ...entries,
     '} as const;',
     '/* eslint-enable @typescript-eslint/no-require-imports */',
     '',
-    'export type ImageName = keyof typeof IMAGES;',
+    'export type ImageName = keyof typeof IMAGE_FILES;',
     '',
   ].join('\n');
 }
@@ -100,7 +100,7 @@ function catalogueModule(): string {
 async function main(): Promise<void> {
   await writeSources();
   const count = await renderSources();
-  await writeFile(path.join(ROOT, 'src', 'ui', 'images.ts'), catalogueModule());
+  await writeFile(path.join(ROOT, 'src', 'ui', 'image-files.ts'), catalogueModule());
   console.log(`Rendered ${count} pictures at ${SCALES.length} scales, the app icon and the favicon.`);
 }
 

@@ -100,7 +100,7 @@ const CATALOGUE = [
 
 /** Picture file of each name, as the catalogue module requires it (under Jest a require gives only a number). */
 function requiredFiles(): Map<string, string> {
-  const source = readFileSync(path.join(__dirname, 'images.ts'), 'utf8');
+  const source = readFileSync(path.join(__dirname, 'image-files.ts'), 'utf8');
   const files = new Map<string, string>();
   for (const [, name, file] of source.matchAll(/^\s*(\w+): require\('([^']+)'\)/gm)) {
     files.set(name, path.resolve(__dirname, file));
