@@ -1,6 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 
-import { compactDate, deriveCredentials, parseSubstitutionTable } from '@/data/credentials';
+import { checkSimulatorDeployment } from '@/config-rules';
+import { compactDate, deriveCredentials } from '@/data/credentials';
 
 import { loadDeploymentEnv } from '../config/load-env';
 
@@ -25,12 +26,9 @@ function localDay(instant: string): string {
 
 /** The token request's body for the day of an instant, from the same deployment values as the build. */
 function expectedCredentials(instant: string) {
-  const env = loadDeploymentEnv();
-  return deriveCredentials(localDay(instant), {
-    word: env.EXPO_PUBLIC_TOKEN_WORD ?? '',
-    table1: parseSubstitutionTable(env.EXPO_PUBLIC_TOKEN_TABLE_1),
-    table2: parseSubstitutionTable(env.EXPO_PUBLIC_TOKEN_TABLE_2),
-  });
+  const shared = checkSimulatorDeployment(loadDeploymentEnv());
+  if (!shared.ok) throw new Error(shared.problems.map((problem) => problem.message).join('\n'));
+  return deriveCredentials(localDay(instant), shared.value.token);
 }
 
 const isTokenRequest = (request: Request) =>

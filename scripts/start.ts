@@ -4,6 +4,8 @@
  */
 import { join } from 'node:path';
 
+import { checkedDeploymentEnv } from '../config/load-env';
+
 import { ensureBuild, ROOT, simulatorBases, stopBuilds } from './lib/build-web';
 import { isPortFree } from './lib/ports';
 import { startSimulator } from './lib/simulator';
@@ -45,6 +47,9 @@ async function main(): Promise<void> {
     if (!process.env[name]) buildEnv[name] = simBases[name];
   }
   const needsSimulator = BASE_NAMES.some((name) => buildEnv[name] === simBases[name]);
+  // Before any service starts: a bad value stops here with its name and what it must be.
+  checkedDeploymentEnv('web', buildEnv);
+  if (needsSimulator) checkedDeploymentEnv('simulator', process.env);
 
   const services: Service[] = [];
   if (needsSimulator) {

@@ -1,42 +1,15 @@
-import { parseSubstitutionTable, type TokenDeployment } from '@/data/credentials';
+import { Platform } from 'react-native';
+
+import { checkAppDeployment, type Checked, type DeploymentConfig, type NamesReadBy } from '@/config-rules';
+
+export type { DeploymentConfig } from '@/config-rules';
 
 /**
  * Deployment values, inlined at build time from EXPO_PUBLIC_* variables (config/local.env
- * gives the local simulated deployment; see app.config.ts).
+ * gives the local simulated deployment; see app.config.ts). Expo only inlines a variable that
+ * is read by its full name, hence one line each; the type asks for every value the app uses.
  */
-export interface DeploymentConfig {
-  apiBase: string;
-  stationInfoBase: string;
-  tileBase: string;
-  token: TokenDeployment;
-  linkScheme: string;
-}
-
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/i;
-
-/** A base address must be HTTPS unless it points at this machine. Returns the address without a trailing slash. */
-export function checkBase(name: string, value: string | undefined): string {
-  const base = (value ?? '').trim().replace(/\/+$/, '');
-  if (/^https:\/\/[^/\s]+$/i.test(base) || LOOPBACK.test(base)) return base;
-  throw new Error(`${name} must be an https:// origin (or http:// on loopback), got "${base}"`);
-}
-
-export function readConfig(env: Record<string, string | undefined>): DeploymentConfig {
-  return {
-    apiBase: checkBase('EXPO_PUBLIC_API_BASE', env.EXPO_PUBLIC_API_BASE),
-    stationInfoBase: checkBase('EXPO_PUBLIC_STATION_INFO_BASE', env.EXPO_PUBLIC_STATION_INFO_BASE),
-    tileBase: checkBase('EXPO_PUBLIC_TILE_BASE', env.EXPO_PUBLIC_TILE_BASE),
-    token: {
-      word: env.EXPO_PUBLIC_TOKEN_WORD ?? '',
-      table1: parseSubstitutionTable(env.EXPO_PUBLIC_TOKEN_TABLE_1),
-      table2: parseSubstitutionTable(env.EXPO_PUBLIC_TOKEN_TABLE_2),
-    },
-    linkScheme: env.EXPO_PUBLIC_LINK_SCHEME || 'velmora',
-  };
-}
-
-// Expo only inlines EXPO_PUBLIC_* when each is read by its full name.
-export const CONFIG: DeploymentConfig = readConfig({
+const INLINED: Record<NamesReadBy<'web' | 'android' | 'ios'>, string | undefined> = {
   EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE,
   EXPO_PUBLIC_STATION_INFO_BASE: process.env.EXPO_PUBLIC_STATION_INFO_BASE,
   EXPO_PUBLIC_TILE_BASE: process.env.EXPO_PUBLIC_TILE_BASE,
@@ -44,4 +17,24 @@ export const CONFIG: DeploymentConfig = readConfig({
   EXPO_PUBLIC_TOKEN_TABLE_1: process.env.EXPO_PUBLIC_TOKEN_TABLE_1,
   EXPO_PUBLIC_TOKEN_TABLE_2: process.env.EXPO_PUBLIC_TOKEN_TABLE_2,
   EXPO_PUBLIC_LINK_SCHEME: process.env.EXPO_PUBLIC_LINK_SCHEME,
-});
+};
+
+/**
+ * The build refuses bad values, but a bundle made another way (the dev server, a hand-run
+ * export) may still hold one: the root shows an error screen then, and nothing is requested.
+ */
+export const DEPLOYMENT: Checked<DeploymentConfig> = checkAppDeployment(
+  INLINED,
+  Platform.OS === 'web' ? 'web' : Platform.OS === 'ios' ? 'ios' : 'android',
+);
+
+/** Never used for a request when DEPLOYMENT is not ok: the app stops at its error screen. */
+const UNCONFIGURED: DeploymentConfig = {
+  apiBase: '',
+  stationInfoBase: '',
+  tileBase: '',
+  token: { word: '', table1: [], table2: [] },
+  linkScheme: 'velmora',
+};
+
+export const CONFIG: DeploymentConfig = DEPLOYMENT.ok ? DEPLOYMENT.value : UNCONFIGURED;

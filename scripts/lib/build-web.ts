@@ -12,7 +12,7 @@ import {
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { loadDeploymentEnv } from '../../config/load-env';
+import { checkedDeploymentEnv, loadDeploymentEnv } from '../../config/load-env';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
@@ -235,6 +235,9 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
   const projectDir = options.projectDir ?? ROOT;
   const platform = options.platform ?? 'web';
   const started = Date.now();
+  // Bad deployment values stop the build before anything is exported or reused (the blank
+  // app of the benchmarks has none).
+  if (resolve(projectDir) === ROOT) checkedDeploymentEnv(platform, options.env);
   const stamp = createHash('sha256')
     .update(`${BUILD_RECIPE}:${platform}`)
     .update(buildStamp(options.env, projectDir, options.sources))

@@ -1,7 +1,7 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
-import { loadDeploymentEnv } from '../../config/load-env';
-import { parseSubstitutionTable, type TokenDeployment } from '../../src/data/credentials';
+import { checkedDeploymentEnv, DeploymentError, loadDeploymentEnv } from '../../config/load-env';
+import { checkSimulatorDeployment, type TokenDeployment } from '../../src/config-rules';
 import { inClockRange } from './clock';
 
 /** What the simulator is told by its environment (and config/local.env, which it shares with the app). */
@@ -45,11 +45,15 @@ export function readSettings(
       throw new SettingsError('SIM_NOW must be an ISO 8601 date-time from 1970 to 9998');
   }
 
-  const word = get('EXPO_PUBLIC_TOKEN_WORD') ?? '';
-  if (!/^[a-z]{5}$/.test(word))
-    throw new SettingsError('EXPO_PUBLIC_TOKEN_WORD must be five lower-case letters');
-  const secret = get('SIM_TOKEN_SECRET') ?? '';
-  if (secret.length < 16) throw new SettingsError('SIM_TOKEN_SECRET must hold at least 16 characters');
+  // The token handshake and its signing key follow the rules the app's build checks too.
+  let shared: ReturnType<typeof checkSimulatorDeployment>;
+  try {
+    shared = checkSimulatorDeployment(checkedDeploymentEnv('simulator', environment as NodeJS.ProcessEnv));
+  } catch (error) {
+    if (error instanceof DeploymentError) throw new SettingsError(error.message);
+    throw error;
+  }
+  if (!shared.ok) throw new SettingsError(shared.problems.map((problem) => problem.message).join('\n'));
   const ttl = Number(get('SIM_TOKEN_TTL_SECONDS') ?? '1800');
   if (!Number.isInteger(ttl) || ttl <= 0)
     throw new SettingsError('SIM_TOKEN_TTL_SECONDS must be a whole number');
@@ -65,12 +69,8 @@ export function readSettings(
         : inRoot(get('SIM_DATA') || join('.sim-data', 'reclamos.db')),
     start,
     seed: get('SIM_SEED') || 'velmora',
-    deployment: {
-      word,
-      table1: parseSubstitutionTable(get('EXPO_PUBLIC_TOKEN_TABLE_1')),
-      table2: parseSubstitutionTable(get('EXPO_PUBLIC_TOKEN_TABLE_2')),
-    },
-    tokenSecret: secret,
+    deployment: shared.value.token,
+    tokenSecret: shared.value.tokenSecret,
     tokenTtlSeconds: ttl,
     log: get('SIM_LOG') === '1',
   };

@@ -17,6 +17,7 @@ describe('settings', () => {
     [{ SIM_NOW: 'yesterday' }],
     [{ SIM_NOW: '+012026-12-23T08:00:00Z' }],
     [{ EXPO_PUBLIC_TOKEN_WORD: 'Train' }],
+    [{ EXPO_PUBLIC_TOKEN_TABLE_1: 'not a table' }],
     [{ SIM_TOKEN_SECRET: 'short' }],
   ])('refuses %p', (environment) => {
     expect(() => readSettings(environment)).toThrow(SettingsError);

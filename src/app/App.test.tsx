@@ -137,3 +137,35 @@ it('presents notifications received in the foreground as an alert, silent, leavi
     shouldSetBadge: false,
   });
 });
+
+describe('with a bad deployment value in the bundle', () => {
+  it.each([
+    ['EXPO_PUBLIC_API_BASE', 'http://api.example.com'],
+    ['EXPO_PUBLIC_TOKEN_TABLE_1', 'not a table'],
+  ])('%s=%p: says so in Spanish and sends nothing', async (name, value) => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The fresh copy loads the navigation libraries again, which warn again.
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const calls = fakeFetch({});
+    const saved = process.env[name];
+    process.env[name] = value;
+    try {
+      // A fresh copy of the app (and of React with it), reading the bad value at load.
+      await jest.isolateModulesAsync(async () => {
+        const { render: freshRender } = require('@testing-library/react-native/pure');
+        const Fresh = require('./App').default;
+        const { createElement } = require('react');
+        const view = await freshRender(createElement(Fresh));
+        expect(view.getByText('No se pudo iniciar Velmora')).toBeTruthy();
+        expect(view.getByText(/error de configuración/)).toBeTruthy();
+        view.unmount();
+      });
+    } finally {
+      process.env[name] = saved;
+    }
+    expect(calls).toEqual([]);
+    expect(errorLog).toHaveBeenCalledWith(expect.any(String), expect.stringContaining(name));
+    errorLog.mockRestore();
+    warnings.mockRestore();
+  });
+});

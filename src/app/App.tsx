@@ -1,12 +1,15 @@
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DEPLOYMENT } from '@/config';
+
 import { AppProvider } from './AppContext';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
 import { APP_FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './navigation';
 import { setForegroundNotificationPolicy } from './notifications';
+import { APP_TEXTS } from './texts';
 import { useStartup } from './useStartup';
 
 // Before any screen exists.
@@ -17,8 +20,32 @@ function Startup() {
   return null;
 }
 
-/** The root: session state for every screen, the start-up tasks, and the stack once the fonts are in. */
+if (!DEPLOYMENT.ok) {
+  console.error(
+    'Configuración de la instalación inválida:',
+    DEPLOYMENT.problems.map((p) => p.message).join('; '),
+  );
+}
+
+/**
+ * The root. With bad deployment values nothing starts (no request, no stored value read): a
+ * message says so in place of a blank page.
+ */
 export default function App() {
+  if (!DEPLOYMENT.ok) {
+    return (
+      <FailureScreen
+        title={APP_TEXTS.deploymentTitle}
+        message={APP_TEXTS.deploymentMessage}
+        testID="deployment-failure"
+      />
+    );
+  }
+  return <Velmora />;
+}
+
+/** Session state for every screen, the start-up tasks, and the stack once the fonts are in. */
+function Velmora() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   // If the fonts cannot be loaded at all the app still starts, in the system font.
   const ready = fontsLoaded || fontError !== null;

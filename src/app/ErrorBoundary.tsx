@@ -33,21 +33,43 @@ export class ErrorBoundary extends Component<Props, State> {
   render(): ReactNode {
     if (!this.state.error) return this.props.children;
     return (
-      <View style={styles.box} testID="error-boundary">
-        <Text style={styles.title}>{APP_TEXTS.errorTitle}</Text>
-        <Text style={styles.message}>{APP_TEXTS.errorMessage}</Text>
+      <FailureScreen
+        title={APP_TEXTS.errorTitle}
+        message={APP_TEXTS.errorMessage}
+        testID="error-boundary"
+        retry={this.retry}
+      />
+    );
+  }
+}
+
+interface FailureScreenProps {
+  title: string;
+  message: string;
+  testID: string;
+  /** A "Reintentar" button, for a fault that a new try may not meet again. */
+  retry?: () => void;
+}
+
+/** A whole-screen message drawn without the theme, fonts or navigation, any of which may be what failed. */
+export function FailureScreen({ title, message, testID, retry }: FailureScreenProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      {retry ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={APP_TEXTS.errorRetry}
           testID="error-retry"
-          onPress={this.retry}
+          onPress={retry}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{APP_TEXTS.errorRetry}</Text>
         </Pressable>
-      </View>
-    );
-  }
+      ) : null}
+    </View>
+  );
 }
 
 // Plain colours here: the boundary must draw even when the theme module is what failed.

@@ -6,4 +6,7 @@ export const APP_TEXTS = {
   errorTitle: 'Algo salió mal',
   errorMessage: 'No pudimos mostrar esta pantalla. Probá de nuevo.',
   errorRetry: 'Reintentar',
+  deploymentTitle: 'No se pudo iniciar Velmora',
+  deploymentMessage:
+    'Esta versión de la aplicación tiene un error de configuración. Instalá la última versión para seguir viajando con nosotros.',
 } as const;

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { compactDate, deriveCredentials, parseSubstitutionTable, passwordFor } from './credentials';
+import { compactDate, deriveCredentials, passwordFor } from './credentials';
 
 const deployment = {
   word: 'vagon',
@@ -30,15 +30,5 @@ describe('token credentials', () => {
     const a = deriveCredentials(compactDate(2026, 12, 23), deployment);
     expect(deriveCredentials('20261223', deployment)).toEqual(a);
     expect(deriveCredentials('20261224', deployment).password).not.toBe(a.password);
-  });
-
-  it.each([
-    ['[["=","x7"]]', [['=', 'x7']]],
-    ['not json', []],
-    ['{"a":1}', []],
-    ['[["","x"],[1,"y"],["A","q2"]]', [['A', 'q2']]],
-    [undefined, []],
-  ])('reads the table %p', (text, expected) => {
-    expect(parseSubstitutionTable(text)).toEqual(expected);
   });
 });

@@ -1,14 +1,8 @@
 import { Base64 } from 'js-base64';
 
-/** One entry of a substitution table: a character of Base64 text and the code that replaces it. */
-export type SubstitutionTable = ReadonlyArray<readonly [string, string]>;
+import type { SubstitutionTable, TokenDeployment } from '@/config-rules';
 
-export interface TokenDeployment {
-  /** Five lower-case letters shared with the service. */
-  word: string;
-  table1: SubstitutionTable;
-  table2: SubstitutionTable;
-}
+export type { SubstitutionTable, TokenDeployment } from '@/config-rules';
 
 export interface Credentials {
   username: string;
@@ -54,23 +48,4 @@ export function passwordFor(userName: string, table1: SubstitutionTable, table2:
 export function deriveCredentials(compact: string, deployment: TokenDeployment): Credentials {
   const username = userNameFor(compact, deployment.word);
   return { username, password: passwordFor(username, deployment.table1, deployment.table2) };
-}
-
-/** Reads a table given as JSON text of [character, code] pairs; anything else reads as empty. */
-export function parseSubstitutionTable(text: string | undefined): SubstitutionTable {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    return value.filter(
-      (entry): entry is [string, string] =>
-        Array.isArray(entry) &&
-        entry.length === 2 &&
-        typeof entry[0] === 'string' &&
-        typeof entry[1] === 'string' &&
-        entry[0].length > 0,
-    );
-  } catch {
-    return [];
-  }
 }
