@@ -1,11 +1,34 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Estacion, Gerencia, Ramal } from '@/data/records';
+
 /**
  * Route parameters are in-memory values handed from one screen to the next (records, lists,
  * flags, an action). A screen that reads its parameters replaces its loose entry below with
  * its own parameter type.
  */
 export type RouteParams = Record<string, unknown> | undefined;
+
+/** The line whose status is shown, as the home status box holds it. */
+export interface ServiceStatusParams {
+  infoLinea: Gerencia;
+}
+
+/**
+ * Station information. Opened without parameters from the home screen and the menu; the
+ * station picker merges `selected` (with `stations` and `ramal`) into them on each choice; the
+ * route trace opens it with `traza: true`, `idStation` (the stop's `idElemento`) and `label`
+ * (the stop's name).
+ */
+export interface InfoStationSearchParams {
+  selected?: Estacion;
+  traza?: boolean;
+  idStation?: number | string;
+  label?: string;
+  stations?: Estacion[] | null;
+  type?: string;
+  ramal?: Ramal | null;
+}
 
 export type TabParamList = {
   Home: RouteParams;
@@ -19,12 +42,12 @@ export type TabName = keyof TabParamList;
 export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   SettingsScreen: undefined;
-  ServiceStatus: RouteParams;
+  ServiceStatus: ServiceStatusParams;
   Tutorial: undefined;
   ProfileIn: RouteParams;
   Favorites: RouteParams;
   FavoritesAdd: RouteParams;
-  InfoStationSearch: RouteParams;
+  InfoStationSearch: InfoStationSearchParams | undefined;
   SearchResults: RouteParams;
   StationFilter: RouteParams;
   StationFilterTo: RouteParams;

@@ -8,6 +8,7 @@ import type { StackRouteName } from './navigation-types';
  */
 export const REGISTERED_STACK_ROUTES = [
   'SettingsScreen',
+  'ServiceStatus',
   'Tutorial',
   'SearchResults',
   'StationFilter',

@@ -36,6 +36,10 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     getComponent: lazyScreen(() => require('@/settings/SettingsScreen').default),
     transition: 'platform',
   },
+  ServiceStatus: {
+    getComponent: lazyScreen(() => require('@/status/ServiceStatus').default),
+    transition: 'platform',
+  },
   Tutorial: {
     getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
     transition: 'platform',

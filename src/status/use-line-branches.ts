@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fillAlertBuckets, type AlertBuckets } from './alert-buckets';
+import { requestLineBranches } from './line-branches-request';
+
+export type LineBranches =
+  | { phase: 'loading' }
+  | { phase: 'failed' }
+  /** `filledAt` is the "now" shown beside entries without a start date. */
+  | { phase: 'filled'; buckets: AlertBuckets; filledAt: Date };
+
+/**
+ * Asks once for the line's branches and grades their alerts when they arrive; `retry` asks
+ * again after a failure. An answer that comes after the screen closed is dropped.
+ */
+export function useLineBranches(idGerencia: number, token: string | null) {
+  const [state, setState] = useState<LineBranches>({ phase: 'loading' });
+  const alive = useRef(true);
+  // The token may be renewed while the screen is open; the request uses the one current then.
+  const tokenRef = useRef(token);
+  tokenRef.current = token;
+
+  const load = useCallback(() => {
+    setState({ phase: 'loading' });
+    void requestLineBranches(idGerencia, tokenRef.current).then((ramales) => {
+      if (!alive.current) return;
+      setState(
+        ramales === null
+          ? { phase: 'failed' }
+          : { phase: 'filled', buckets: fillAlertBuckets(ramales), filledAt: new Date() },
+      );
+    });
+  }, [idGerencia]);
+
+  useEffect(() => {
+    alive.current = true;
+    load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  return { state, retry: load };
+}
