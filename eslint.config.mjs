@@ -1,7 +1,67 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
+
+const ROOT = import.meta.dirname;
+const SRC = path.join(ROOT, 'src');
+
+/** The layers under src/ that are not features; every other folder there is one feature. */
+const LAYERS = ['app', 'data', 'ui'];
+const ENTRIES = readdirSync(SRC, { withFileTypes: true });
+const FEATURES = ENTRIES.filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name)).map(
+  (entry) => entry.name,
+);
+/** The deployment settings and their rules, at the top of src/, beneath every layer. */
+const CONFIG = ENTRIES.filter((entry) => entry.isFile()).map((entry) => `./${entry.name}`);
+
+/**
+ * Imports run one way: features → app and ui → data → the settings (config.ts). A layer names the folders it
+ * may import (besides itself); `from` is all of src/, so a folder added later is covered too.
+ * The route table imports every screen; nothing but the app shell may import it.
+ */
+const LAYER_ZONES = [
+  {
+    target: './src/data',
+    from: './src',
+    except: ['./data', ...CONFIG],
+    message: 'The data layer knows no shell, shared control or feature.',
+  },
+  {
+    target: './src/ui',
+    from: './src',
+    except: ['./ui', './data', ...CONFIG],
+    message: 'Shared controls take what they show as props: no session, no shell, no feature.',
+  },
+  {
+    target: ['./src/app/**/*.ts', './src/app/**/!(routes).tsx'],
+    from: './src',
+    except: ['./app', './ui', './data', ...CONFIG],
+    message: 'Only the route table (src/app/routes.tsx) imports feature screens.',
+  },
+  ...FEATURES.map((feature) => ({
+    target: `./src/${feature}`,
+    from: './src/app/routes.tsx',
+    message: 'The route table imports every screen; ask registered-routes.ts what is registered.',
+  })),
+  ...FEATURES.flatMap((feature) =>
+    FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./src/${feature}`,
+      from: `./src/${other}`,
+      except: ['./index.ts'],
+      message: `Another feature is used through its index.ts only: import from '@/${other}'.`,
+    })),
+  ),
+];
+
+/** Tests and their fixtures compose layers (a session around a shared control); the app does not. */
+const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support/**', '**/__fixtures__/**'];
 
 export default tseslint.config(
   {
@@ -33,6 +93,36 @@ export default tseslint.config(
       'jsx-a11y/role-has-required-aria-props': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },
+    settings: {
+      // The typed set-up's parsers and extensions, so that imported modules are read as TypeScript.
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: path.join(ROOT, 'tsconfig.json') }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'simple-import-sort/imports': [
+        'error',
+        {
+          // Node built-ins and packages, then the app's own layers by alias, then the folder's own.
+          groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']],
+        },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYER_ZONES }],
     },
   },
 );
