@@ -21,8 +21,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { CACHE_ROOT, ensureBuild, simulatorBases } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';

@@ -7,12 +7,11 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { CACHE_ROOT, ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
-import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
+import { type RunningStaticServer, startStaticServer } from '../scripts/serve';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CACHE = join(CACHE_ROOT, 'bench');

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { checkedDeploymentEnv, DeploymentError, LOCAL_ENV_FILE, loadDeploymentEnv } from './load-env';
+import { checkedDeploymentEnv, DeploymentError, loadDeploymentEnv, LOCAL_ENV_FILE } from './load-env';
 
 const LOCAL = loadDeploymentEnv({});
 const folder = mkdtempSync(join(tmpdir(), 'velmora-env-'));

@@ -3,9 +3,9 @@ import { join, relative } from 'node:path';
 
 import {
   DEPLOYMENT_RULES,
-  deploymentProblems,
   type DeploymentEnv,
   type DeploymentProblem,
+  deploymentProblems,
   type DeploymentReader,
 } from '../src/config-rules';
 

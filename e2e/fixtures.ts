@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
 
 import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, requiredEnv } from './harness';
 

@@ -2,15 +2,14 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  type BuildResult,
   CACHE_ROOT,
   ensureBuild,
-  type BuildResult,
   pruneBuildCache,
   simulatorBases,
 } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
-import { startStaticServer, type RunningStaticServer } from '../scripts/serve';
-
+import { type RunningStaticServer, startStaticServer } from '../scripts/serve';
 import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, SIM_SEED } from './harness';
 
 const CACHE = join(CACHE_ROOT, 'e2e');

@@ -4,7 +4,6 @@ import { checkSimulatorDeployment } from '@/config-rules';
 import { compactDate, deriveCredentials } from '@/data/credentials';
 
 import { loadDeploymentEnv } from '../config/load-env';
-
 import { expect, expectAccessible, stored, swipeLeft, test } from './fixtures';
 import { FEED_TIME_ZONE } from './harness';
 

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { ROOT, simulatorBases, tsConfigHook } from './lib/build-web';
 import { isPortFree } from './lib/ports';
-import { startSimulator, type RunningSimulator } from './lib/simulator';
+import { type RunningSimulator, startSimulator } from './lib/simulator';
 
 async function main(): Promise<void> {
   const simPort = Number(process.env.SIM_PORT || 3100);

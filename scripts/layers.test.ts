@@ -5,7 +5,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-
 import { ESLint } from 'eslint';
 
 const ROOT = path.resolve(__dirname, '..');

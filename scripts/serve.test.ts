@@ -10,8 +10,8 @@ import {
   chooseEncoding,
   isHashedAsset,
   resolveRequestPath,
-  startStaticServer,
   type RunningStaticServer,
+  startStaticServer,
 } from './serve';
 
 const ROOT = '/srv/site';

@@ -5,7 +5,6 @@
 import { join } from 'node:path';
 
 import { checkedDeploymentEnv } from '../config/load-env';
-
 import { ensureBuild, ROOT, simulatorBases, stopBuilds } from './lib/build-web';
 import { isPortFree } from './lib/ports';
 import { startSimulator } from './lib/simulator';

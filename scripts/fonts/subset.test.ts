@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-
 import ts from 'typescript';
 
 import {
@@ -12,13 +11,13 @@ import {
   INDEX_HTML,
   isKept,
   makeWebFace,
-  manifestSource,
   MANIFEST,
+  manifestSource,
   PRELOAD_END,
   PRELOAD_START,
   ROOT,
-  withPreloads,
   type WebFace,
+  withPreloads,
 } from './subset';
 
 const committedFiles = () =>

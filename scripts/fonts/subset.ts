@@ -11,7 +11,6 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
 import subsetFont from 'subset-font';
 
 export const ROOT = path.resolve(__dirname, '..', '..');

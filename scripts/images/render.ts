@@ -5,7 +5,6 @@
  */
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-
 import sharp from 'sharp';
 
 import { appIcon, PICTURES } from './catalogue';

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { ROOT } from './build-web';
 import { freePort } from './ports';
-import { spawnManaged, type Managed } from './processes';
+import { type Managed, spawnManaged } from './processes';
 import { waitForHttp } from './wait';
 
 export interface SimulatorOptions {

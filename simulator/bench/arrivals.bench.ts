@@ -6,14 +6,14 @@
  * memory it holds once loaded. Feeds: the default one, and a generated one the size of a
  * large suburban railway (written to a temporary directory, removed afterwards).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { deriveCredentials } from '../../src/data/credentials';
-import { generateLargeFeed, writeFeedFiles, DEFAULT_FEED_DIR } from '../feed/generate';
+import { DEFAULT_FEED_DIR, generateLargeFeed, writeFeedFiles } from '../feed/generate';
 import { loadFeed } from '../src/gtfs/load-feed';
 import { runsOn } from '../src/model/live';
 import { buildNetwork } from '../src/model/network';

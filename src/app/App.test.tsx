@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeFetch, jsonReply, jwt, type FakeRoutes } from '@/data/test-support/fake-fetch';
+import { fakeFetch, type FakeRoutes, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import App from './App';
 import { useAppContext } from './AppContext';

@@ -1,11 +1,11 @@
 import {
   createContext,
-  useContext,
-  useMemo,
-  useState,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
+  useContext,
+  useMemo,
+  useState,
 } from 'react';
 
 import type { UserRecord } from '@/data/account/user-record';

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { TAB_NAMES, type StackRouteName, type TabName } from './navigation-types';
+import { type StackRouteName, TAB_NAMES, type TabName } from './navigation-types';
 
 type Dispatcher = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

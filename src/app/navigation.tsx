@@ -3,8 +3,8 @@ import {
   DefaultTheme,
   getPathFromState,
   getStateFromPath,
-  NavigationContainer,
   type LinkingOptions,
+  NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
 import {

@@ -3,6 +3,7 @@ import { Base64 } from 'js-base64';
 
 import { CONFIG } from '@/config';
 
+import { url_GetGerencias } from './addresses';
 import {
   Api_Timeout,
   checkToken,
@@ -14,9 +15,8 @@ import {
   postJson,
   versionText,
 } from './api-client';
-import { url_GetGerencias } from './addresses';
 import { deriveCredentials, localCompactDate } from './credentials';
-import { fakeFetch, jwt, type FakeReply } from './test-support/fake-fetch';
+import { fakeFetch, type FakeReply, jwt } from './test-support/fake-fetch';
 
 const NOW = new Date(2026, 11, 23, 8, 30, 0);
 const nowSeconds = Math.floor(NOW.getTime() / 1000);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, useAppContext, type AppContextValue, type UserRecord } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
 import { BoxServiceStatus } from '@/status/BoxServiceStatus';
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
@@ -14,10 +14,10 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import { heartState, isFavouriteTrip } from './favourite-heart';
 import {
-  openIfRegistered,
   type FavouriteTrip,
   type FromRes,
   type Navigation,
+  openIfRegistered,
   type PickerCaller,
   type StationFilterParams,
   type StationFilterToParams,

@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded up front so that the first test does not pay for compiling the screen.
+import './HomeScreen';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppProvider, useAppContext, type AppContextValue, type AppState as Session } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, type AppState as Session, useAppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
 import { returnToCaller } from '@/app/navigation-helpers';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
-
-// Loaded up front so that the first test does not pay for compiling the screen.
-import './HomeScreen';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));

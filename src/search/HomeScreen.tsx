@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,10 +14,10 @@ import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 import { AddOriginMessage } from './AddOriginMessage';
 import { BoxSearch } from './BoxSearch';
 import {
-  openIfRegistered,
   type FromRes,
   type HomeParams,
   type Navigation,
+  openIfRegistered,
   type SearchResultsParams,
 } from './search-routes';
 import { SEARCH_TEXTS } from './texts';

@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import './StationFilterTo';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
@@ -16,10 +18,8 @@ import {
   RAMAL_C,
   TEMPERLEY,
 } from './test-support/fixtures';
-import { pendingFetch, requestTo, sentPaths, type PendingRequest } from './test-support/pending-fetch';
+import { pendingFetch, type PendingRequest, requestTo, sentPaths } from './test-support/pending-fetch';
 import { advance, renderApp, session } from './test-support/picker-harness';
-
-import './StationFilterTo';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));

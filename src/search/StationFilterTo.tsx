@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
@@ -10,11 +10,11 @@ import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
 import {
   branchDestinationRows,
+  type DestinationRow,
   listedDestinationRows,
   originBranches,
   sharesServingBranch,
   typedDestinationRows,
-  type DestinationRow,
 } from './destination-filter';
 import { stationDistanceText } from './distance-text';
 import type { Navigation, StationFilterToParams } from './search-routes';
@@ -29,11 +29,11 @@ import {
   StationRow,
 } from './StationPickerParts';
 import { SEARCH_TEXTS } from './texts';
-import { UserMsj } from './UserMsj';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
 import { useRequestSlot } from './use-request-slot';
 import { useTypedSearch } from './use-typed-search';
+import { UserMsj } from './UserMsj';
 
 /**
  * The destination picker: only stations that share a branch with the origin, the origin itself

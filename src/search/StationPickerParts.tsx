@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Estacion } from '@/data/records';
 import { DynamicButton, InputSearchWhite } from '@/ui/controls';
+import { groupLabel } from '@/ui/group-label';
 import { useGoBack } from '@/ui/headers/use-go-back';
-import { IMAGES, type ImageName } from '@/ui/images';
+import { type ImageName, IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
-import { groupLabel } from '@/ui/group-label';
 import { SEARCH_TEXTS } from './texts';
 
 /** The dark full screen both station pickers share, with the back arrow and the search field on top. */

@@ -1,10 +1,10 @@
 export { BoxSearch, type BoxSearchProps } from './BoxSearch';
 export {
-  openIfRegistered,
   type FavouriteTrip,
   type FromRes,
   type HomeParams,
   type Navigation,
+  openIfRegistered,
   type PickerCaller,
   type SearchResultsParams,
   type StationFilterParams,

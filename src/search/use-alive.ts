@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** False once the screen has gone: answers that arrive later are dropped. */
 export function useAlive(): RefObject<boolean> {

@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { estacionesPorNombrePath } from '@/data/addresses';
 import type { Estacion } from '@/data/records';
 
-import { useAlive, useLatest } from './use-alive';
 import { searchesByName } from './origin-filter';
 import { requestStations } from './station-requests';
+import { useAlive, useLatest } from './use-alive';
 
 /**
  * Search by name as the passenger types: every change from the third character sends one

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openTab } from '@/app/navigation-helpers';
 import { saveItem, STORE_KEYS } from '@/data/store';
 import { DynamicButton } from '@/ui/controls';
-import { IMAGES, type ImageName } from '@/ui/images';
+import { type ImageName, IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { SETTINGS_TEXTS, TUTORIAL_PAGE_TEXTS } from './texts';

@@ -1,4 +1,4 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
 export interface TutorialPagerProps<T> {

@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TutorialPagerProps } from './TutorialPager';
 

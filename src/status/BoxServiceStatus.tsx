@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Gerencia } from '@/data/records';
 import { Loading } from '@/ui/controls';
-import { STATUS_TEXTS } from './texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { CardStatus } from './CardStatus';
 import { homeStatusLines } from './status-pictures';
+import { STATUS_TEXTS } from './texts';
 
 export interface BoxServiceStatusProps {
   data: Gerencia[] | null | undefined;

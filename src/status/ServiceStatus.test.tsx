@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '@/app/AppContext';
 import type { Gerencia, Ramal } from '@/data/records';
-import { fakeFetch, jsonReply, type FakeReply } from '@/data/test-support/fake-fetch';
+import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
 
 import ServiceStatus from './ServiceStatus';
 

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +11,8 @@ import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { statusAlertEntries } from './alert-buckets';
 import { AlertEntryRow } from './AlertEntryRow';
-import { statusPicture } from './status-pictures';
 import { messageWithoutMarker } from './status-message';
+import { statusPicture } from './status-pictures';
 import { STATUS_TEXTS } from './texts';
 import { useLineBranches } from './use-line-branches';
 

@@ -1,6 +1,6 @@
 import type { Alerta, Gerencia, Ramal } from '@/data/records';
 
-import { fillAlertBuckets, statusAlertEntries, type AlertBuckets } from './alert-buckets';
+import { type AlertBuckets, fillAlertBuckets, statusAlertEntries } from './alert-buckets';
 
 function alert(contenido: string, criticidad_orden: number, extra: Partial<Alerta> = {}): Alerta {
   return {

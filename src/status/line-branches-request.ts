@@ -1,5 +1,5 @@
-import { getJson, isApiError } from '@/data/api-client';
 import { ramalesPath } from '@/data/addresses';
+import { getJson, isApiError } from '@/data/api-client';
 import { parseRamales } from '@/data/parse';
 import type { Ramal } from '@/data/records';
 

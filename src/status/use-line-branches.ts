@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fillAlertBuckets, type AlertBuckets } from './alert-buckets';
+import { type AlertBuckets, fillAlertBuckets } from './alert-buckets';
 import { requestLineBranches } from './line-branches-request';
 
 export type LineBranches =

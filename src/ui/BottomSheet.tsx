@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { POPUP } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import type { Arribo, RawEstacion, Ramal } from '../../../src/data/records';
+import type { Arribo, Ramal, RawEstacion } from '../../../src/data/records';
 import { parseFeed } from '../gtfs/feed';
 import { buildNetwork } from '../model/network';
 import { parseArrivalsQuery } from './server';

@@ -1,5 +1,4 @@
 import { timingSafeEqual } from 'node:crypto';
-
 import type * as Jose from 'jose';
 
 import { deriveCredentials, type TokenDeployment } from '../../../src/data/credentials';

@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-
 import Database from 'better-sqlite3';
 
 /** A complaint as the app posts it to /v1/reclamos. */

@@ -1,4 +1,4 @@
-import { faultApplies, FaultTable, parseFault, type FaultInput, type FaultTarget } from './faults';
+import { faultApplies, type FaultInput, FaultTable, type FaultTarget, parseFault } from './faults';
 import { at, testServer } from './test-support';
 
 const NOW = at('2026-12-23', '08:00');

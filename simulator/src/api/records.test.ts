@@ -1,7 +1,7 @@
-import { defaultNetwork, at } from './test-support';
-import { runState, runsOn, type RunState } from '../model/live';
-import { arrivalRecord, lineRecord, branchRecord } from './records';
+import { runsOn, type RunState, runState } from '../model/live';
 import { EMPTY_SCENARIO } from '../scenario/scenario';
+import { arrivalRecord, branchRecord, lineRecord } from './records';
+import { at, defaultNetwork } from './test-support';
 
 const { feed, network } = defaultNetwork();
 const DAY = '2026-12-23';

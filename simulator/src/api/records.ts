@@ -3,8 +3,8 @@ import type {
   Arribo,
   EstacionInfo,
   Gerencia,
-  RawEstacion,
   Ramal,
+  RawEstacion,
   StopEntry,
 } from '../../../src/data/records';
 import type { ArrivalRow } from '../model/arrivals';

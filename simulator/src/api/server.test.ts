@@ -1,5 +1,5 @@
-import type { Arribo, Gerencia, RawEstacion, Ramal } from '../../../src/data/records';
 import { deriveCredentials } from '../../../src/data/credentials';
+import type { Arribo, Gerencia, Ramal, RawEstacion } from '../../../src/data/records';
 import { at, DEPLOYMENT, testServer } from './test-support';
 
 // A Wednesday morning, in the weekday timetable.

@@ -3,15 +3,15 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { EstacionInfo } from '../../../src/data/records';
 import { inClockRange, type SimClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
-import { findArrivals, RunCalendar, type ArrivalsContext, type ArrivalsQuery } from '../model/arrivals';
-import { nearStations, stationsByName, type Network, type Station } from '../model/network';
+import { type ArrivalsContext, type ArrivalsQuery, findArrivals, RunCalendar } from '../model/arrivals';
+import { nearStations, type Network, type Station, stationsByName } from '../model/network';
 import { formatZoned, isIsoDate, parseClock } from '../model/zone-time';
 import type { Scenario } from '../scenario/scenario';
 import { TEXTS } from '../texts';
-import { credentialsAccepted, issueToken, tokenOfHeader, tokenValid, type AuthSettings } from './auth';
-import { parseComplaint, type ComplaintStore } from './complaints';
+import { type AuthSettings, credentialsAccepted, issueToken, tokenOfHeader, tokenValid } from './auth';
+import { type ComplaintStore, parseComplaint } from './complaints';
 import { FaultTable, parseFault, type RouteName } from './faults';
-import { arrivalRecord, branchRecord, lineRecord, stationRecord, type RecordContext } from './records';
+import { arrivalRecord, branchRecord, lineRecord, type RecordContext, stationRecord } from './records';
 
 export interface TileRequest {
   z: number;

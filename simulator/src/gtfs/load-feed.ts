@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FeedError, parseFeed, type Feed, type FeedFiles } from './feed';
+import { type Feed, FeedError, type FeedFiles, parseFeed } from './feed';
 
 const FILES = [
   'agency.txt',

@@ -1,5 +1,5 @@
 import { at, defaultNetwork, ZONE } from '../api/test-support';
-import { findArrivals, RunCalendar, type ArrivalsContext, type ArrivalsQuery } from './arrivals';
+import { type ArrivalsContext, type ArrivalsQuery, findArrivals, RunCalendar } from './arrivals';
 import { formatZoned } from './zone-time';
 
 const { feed, network } = defaultNetwork();

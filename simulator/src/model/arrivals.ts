@@ -1,6 +1,6 @@
 import type { Feed } from '../gtfs/feed';
+import { MAX_DELAY_MS, type RunInstance, runsOn, type RunState, runState, scheduledState } from './live';
 import type { Network } from './network';
-import { MAX_DELAY_MS, runState, runsOn, scheduledState, type RunInstance, type RunState } from './live';
 import { addDays, localDate, zonedInstant } from './zone-time';
 
 /** The arrivals question, already checked and typed. */

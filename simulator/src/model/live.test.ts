@@ -1,5 +1,5 @@
 import { at, defaultNetwork } from '../api/test-support';
-import { delayWalk, runState, runsOn, serviceDatesAround, type RunInstance } from './live';
+import { delayWalk, type RunInstance, runsOn, runState, serviceDatesAround } from './live';
 
 const { feed, network } = defaultNetwork();
 const DAY = '2026-12-23';

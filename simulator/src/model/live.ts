@@ -1,5 +1,5 @@
 import { activeServices, calendarDate, type Feed } from '../gtfs/feed';
-import { pointAt, type LatLon } from './geo';
+import { type LatLon, pointAt } from './geo';
 import type { Network, Run } from './network';
 import { makeRandom, randomInt } from './random';
 import { addDays, localDate, serviceDayStart } from './zone-time';

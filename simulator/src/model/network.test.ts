@@ -1,4 +1,4 @@
-import { FeedError, parseFeed, type FeedFiles } from '../gtfs/feed';
+import { FeedError, type FeedFiles, parseFeed } from '../gtfs/feed';
 import { buildNetwork, foldName, stationsByName } from './network';
 
 /** A small feed in another operator's style: text ids, parent stations, no directions, no shapes. */

@@ -1,5 +1,5 @@
 import type { Feed, FeedStop, FeedTrip } from '../gtfs/feed';
-import { distanceMeters, locateOnPath, makePath, type LatLon, type Path } from './geo';
+import { distanceMeters, type LatLon, locateOnPath, makePath, type Path } from './geo';
 import { assignNumericIds } from './numeric-ids';
 
 /**

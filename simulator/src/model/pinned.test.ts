@@ -1,7 +1,7 @@
 import { at, defaultNetwork } from '../api/test-support';
-import { calendarDate, parseFeed, type FeedFiles } from '../gtfs/feed';
-import { findArrivals, RunCalendar, type ArrivalsContext } from './arrivals';
-import { runState, runsOn } from './live';
+import { calendarDate, type FeedFiles, parseFeed } from '../gtfs/feed';
+import { type ArrivalsContext, findArrivals, RunCalendar } from './arrivals';
+import { runsOn, runState } from './live';
 import { buildNetwork } from './network';
 
 function parseCalendar(text: string) {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import * as nodeTest from 'node:test';
-
 import sharp from 'sharp';
 
-import { createTileCache, isValidTile, renderTile, tileBounds, tileSvg, type TileNetwork } from './render';
+import { createTileCache, isValidTile, renderTile, tileBounds, type TileNetwork, tileSvg } from './render';
 
 // Written for node's test runner; the simulator's Jest run collects this file too, and under Jest its own
 // describe/it must register the cases.

@@ -22,9 +22,9 @@ import { firebaseClients } from './firebase';
 import {
   newUserData,
   readUserData,
+  type StoredUserData,
   userDataUpdate,
   userPath,
-  type StoredUserData,
   type UserRecord,
 } from './user-record';
 

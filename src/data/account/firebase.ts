@@ -1,9 +1,9 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase, type Database } from 'firebase/database';
+import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
+import { type Auth, connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth';
+import { connectDatabaseEmulator, type Database, getDatabase } from 'firebase/database';
 
 import { authPersistence } from './auth-persistence';
-import { firebaseEnv, readFirebaseSettings, type FirebaseSettings } from './firebase-settings';
+import { firebaseEnv, type FirebaseSettings, readFirebaseSettings } from './firebase-settings';
 
 export interface FirebaseClients {
   app: FirebaseApp;

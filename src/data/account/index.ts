@@ -1,8 +1,8 @@
 export {
-  AccountService,
-  READ_TIMEOUT_MS,
   type AccountError,
   type AccountResult,
+  AccountService,
   type AccountServiceApi,
   type AuthAccount,
+  READ_TIMEOUT_MS,
 } from './account-service';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import {
+  type DimensionValue,
   Image,
   Modal,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type DimensionValue,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -7,12 +7,12 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, useAppContext, type AppState } from '@/app/AppContext';
-import { fakeFetch, jsonReply, type FakeCall, type FakeReply } from '@/data/test-support/fake-fetch';
+import { AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import { type FakeCall, fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
 
-import origenAnswer from './__fixtures__/arribos-origen.json';
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
 import horario2 from './__fixtures__/arribos-horario-sentido-2.json';
+import origenAnswer from './__fixtures__/arribos-origen.json';
 import vacio from './__fixtures__/arribos-vacio.json';
 import estacionesAnswer from './__fixtures__/estaciones-villa-crespo.json';
 import gerencias from './__fixtures__/gerencias.json';

@@ -6,7 +6,7 @@ import { useAppContext } from '@/app/AppContext';
 import type { Arribo, StopEntry } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
-import { openIfRegistered, type Navigation } from '@/search/search-routes';
+import { type Navigation, openIfRegistered } from '@/search/search-routes';
 import { Alerts, ButtonAlert } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CardDirection, ConditionalCard, ResultServicios, WithoutResult } from '@/ui/cards';
@@ -17,7 +17,7 @@ import { COLORS, DIMENSIONS } from '@/ui/theme';
 import { interleaveStops } from './interleave-stops';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
-import { useResultsSearch, type SearchResultsRouteParams } from './use-results-search';
+import { type SearchResultsRouteParams, useResultsSearch } from './use-results-search';
 
 /** Keys that follow a train between refreshes, so a card still on screen is not drawn anew. */
 function trainKeys(rows: readonly Arribo[]): string[] {

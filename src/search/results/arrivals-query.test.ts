@@ -1,9 +1,9 @@
 import {
+  type ArrivalsChoice,
   arrivalsPath,
   clearPastChoices,
   fallbackBasePath,
   fallbackPath,
-  type ArrivalsChoice,
 } from './arrivals-query';
 
 // 20 May 2024, 18:30 local time.

@@ -3,12 +3,11 @@
  * timetable fallback's requests. Pure: `now` comes in as an argument. Every value enters
  * the address percent-encoded, so no station name, date or id can add a query key.
  */
-import type { ExitOrArrival } from '@/data/shared-types';
 import { arribosPath } from '@/data/addresses';
+import { clockMinusMinutes, localClockText, localDateText } from '@/data/local-time';
 import { stationIdNumber } from '@/data/parse';
 import type { Estacion } from '@/data/records';
-
-import { clockMinusMinutes, localClockText, localDateText } from '@/data/local-time';
+import type { ExitOrArrival } from '@/data/shared-types';
 
 /** The session's chosen date and time, as the search reads them ("" and null both mean none). */
 export interface ChosenTime {

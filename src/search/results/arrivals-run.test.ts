@@ -2,9 +2,9 @@ import { apiError } from '@/data/api-client';
 import { parseRamales } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 
-import origenAnswer from './__fixtures__/arribos-origen.json';
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
 import horario2 from './__fixtures__/arribos-horario-sentido-2.json';
+import origenAnswer from './__fixtures__/arribos-origen.json';
 import vacio from './__fixtures__/arribos-vacio.json';
 import estacionesAnswer from './__fixtures__/estaciones-villa-crespo.json';
 import ramalesAnswer from './__fixtures__/ramales.json';

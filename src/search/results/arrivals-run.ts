@@ -4,18 +4,18 @@
  * groups handed to the route trace. It holds no state and reads no clock; the screen's hook
  * decides when runs start and which run's outcome still counts.
  */
-import { ramalesPath, estacionesPorNombrePath } from '@/data/addresses';
+import { estacionesPorNombrePath, ramalesPath } from '@/data/addresses';
 import { isApiError } from '@/data/api-client';
 import { parseArribos, parseEstaciones, parseRamales } from '@/data/parse';
-import { FALLBACK_RAMALES, type Arribo, type Estacion, type Ramal } from '@/data/records';
+import { type Arribo, type Estacion, FALLBACK_RAMALES, type Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
 import {
+  type ArrivalsChoice,
   arrivalsPath,
   clearPastChoices,
   fallbackBasePath,
   fallbackPath,
-  type ArrivalsChoice,
 } from './arrivals-query';
 import { groupsOf } from './result-groups';
 

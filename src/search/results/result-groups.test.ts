@@ -1,7 +1,7 @@
 import type { Arribo } from '@/data/records';
 
 import { numbers, ramal, row } from './__fixtures__/make-rows';
-import { arrayGroup, arrResultMain, groupsOf, servicesPresent, type GroupEntry } from './result-groups';
+import { arrayGroup, arrResultMain, type GroupEntry, groupsOf, servicesPresent } from './result-groups';
 import { resultsOrder } from './result-order';
 
 function shape(entries: GroupEntry[]): string[] {

@@ -2,7 +2,7 @@
  * Gathering the ordered rows under direction headings: a divider before every change of branch
  * or direction, then one group per terminal station the trains run towards.
  */
-import { SERVICE_TYPES, type Arribo, type Ramal } from '@/data/records';
+import { type Arribo, type Ramal, SERVICE_TYPES } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
 import { resultsOrder } from './result-order';

@@ -5,7 +5,7 @@ import { apiError, getJson } from '@/data/api-client';
 import type { Alerta, Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
 import type { FavouriteTrip, FromRes } from '@/search/search-routes';
 
-import { alertSelection, LOG_NO_LINES, type AlertSource } from './alert-selection';
+import { alertSelection, type AlertSource, LOG_NO_LINES } from './alert-selection';
 import { runArrivals } from './arrivals-run';
 import type { PickerOption } from './PickerGeneric';
 import { arrayGroup, arrResultMain, servicesPresent } from './result-groups';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
 
 let current: AppContextValue | null = null;

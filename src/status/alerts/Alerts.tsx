@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { ItemAlert, type AlertSourceLike } from './ItemAlert';
+import { type AlertSourceLike, ItemAlert } from './ItemAlert';
 import { ALERTS_TEXTS } from './texts';
 
 export interface AlertsProps {

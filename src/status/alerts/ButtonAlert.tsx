@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';

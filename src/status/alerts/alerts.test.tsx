@@ -4,7 +4,7 @@ import type { Alerta } from '@/data/records';
 
 import { Alerts } from './Alerts';
 import { ButtonAlert } from './ButtonAlert';
-import { ItemAlert, type AlertSourceLike } from './ItemAlert';
+import { type AlertSourceLike, ItemAlert } from './ItemAlert';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));

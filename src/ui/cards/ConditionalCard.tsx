@@ -1,5 +1,5 @@
-import type { TrainCardProps } from './card-types';
 import { startsAtOrigin } from './card-times';
+import type { TrainCardProps } from './card-types';
 import { ResultHead } from './ResultHead';
 import { ResultMiddle } from './ResultMiddle';
 

@@ -1,8 +1,8 @@
 import { FadeInScreen } from '@/ui/controls';
 
+import { destinationName, headTimes } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
-import { destinationName, headTimes } from './card-times';
 import { CARD_TEXTS } from './texts';
 
 /** The card of a train that starts its run at the origin: its departure as a clock time. */

@@ -1,8 +1,8 @@
 import { FadeInScreen } from '@/ui/controls';
 
+import { destinationName, middleTimes } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
-import { destinationName, middleTimes } from './card-times';
 import { CARD_TEXTS } from './texts';
 
 /** The card of a train passing the origin: minutes to go, or a clock time for another moment. */

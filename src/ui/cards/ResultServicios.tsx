@@ -1,8 +1,8 @@
 import { COLORS } from '@/ui/theme';
 
+import { serviciosView } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
-import { serviciosView } from './card-times';
 
 /** The schedule card of the timetable fallback; grey when the train does not stop at the destination. */
 export function ResultServicios({

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';

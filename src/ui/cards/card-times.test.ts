@@ -1,15 +1,15 @@
 import type { Arribo, StopEntry } from '@/data/records';
 
 import {
+  type CardDestination,
+  type CardSession,
+  type CardTime,
   dateInMinText,
   destinationName,
   headTimes,
   middleTimes,
   serviciosView,
   startsAtOrigin,
-  type CardDestination,
-  type CardSession,
-  type CardTime,
 } from './card-times';
 
 // Local times without an offset, so the tables read the same in every time zone.

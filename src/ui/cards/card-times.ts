@@ -3,11 +3,10 @@
  * the session's chosen date and time, and `now`. A slot the row cannot fill stays empty: it
  * never shows the current time or an error text.
  */
-import type { ExitOrArrival } from '@/data/shared-types';
+import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from '@/data/local-time';
 import { stationIdNumber } from '@/data/parse';
 import type { Arribo, StopEntry } from '@/data/records';
-
-import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from '@/data/local-time';
+import type { ExitOrArrival } from '@/data/shared-types';
 
 /** The left slot shows either minutes to go or a clock time. */
 export type CardTime = { kind: 'minutes'; seconds: number } | { kind: 'clock'; text: string };

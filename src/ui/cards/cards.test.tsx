@@ -5,8 +5,8 @@ import type { Arribo } from '@/data/records';
 import horario1 from '@/search/results/__fixtures__/arribos-horario-sentido-1.json';
 import origenAnswer from '@/search/results/__fixtures__/arribos-origen.json';
 
-import { CardDirection } from './CardDirection';
 import type { CardSession } from './card-times';
+import { CardDirection } from './CardDirection';
 import { ConditionalCard } from './ConditionalCard';
 import { DateInMin } from './DateInMin';
 import { ResultServicios } from './ResultServicios';

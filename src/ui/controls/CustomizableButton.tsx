@@ -1,17 +1,17 @@
 import {
   Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
   type StyleProp,
+  StyleSheet,
+  Text,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { IMAGES, type ImageName } from '@/ui/images';
+import { type ImageName, IMAGES } from '@/ui/images';
 
 export interface CustomizableButtonStyle {
   btn?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';

@@ -1,4 +1,4 @@
-import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS } from '@/ui/theme';

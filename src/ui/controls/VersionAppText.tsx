@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
 

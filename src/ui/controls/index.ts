@@ -8,9 +8,9 @@ export { FADE_IN_MS, FadeInScreen, type FadeInScreenProps } from './FadeInScreen
 export { InputMulti, type InputMultiProps } from './InputMulti';
 export { InputNumberVialto, type InputNumberVialtoProps } from './InputNumberVialto';
 export { InputPassVialto, type InputPassVialtoProps } from './InputPassVialto';
-export { InputSearchWhite, SEARCH_MAX_LENGTH, type InputSearchWhiteProps } from './InputSearchWhite';
+export { InputSearchWhite, type InputSearchWhiteProps, SEARCH_MAX_LENGTH } from './InputSearchWhite';
 export { InputVialto, type InputVialtoProps } from './InputVialto';
 export { Line, type LineProps } from './Line';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Loading, type LoadingProps } from './Loading';
-export { VersionAppText, versionText, type VersionAppTextProps } from './VersionAppText';
+export { VersionAppText, type VersionAppTextProps, versionText } from './VersionAppText';

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import { LOMAS } from '@/search/test-support/fixtures';
 
 import { InputDateVialto } from './InputDateVialto';

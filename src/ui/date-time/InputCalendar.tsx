@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { calendarBounds } from './calendar-rules';
-import type { DateTimeChoice } from './date-time-choice';
 import { isoDateText, shownDateText } from './date-texts';
+import type { DateTimeChoice } from './date-time-choice';
 import { DATE_TIME_TEXTS } from './texts';
 
 const LOCALE = 'es-ar';

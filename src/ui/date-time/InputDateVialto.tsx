@@ -3,10 +3,10 @@ import {
   Image,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
@@ -19,8 +19,8 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import { AddDestination } from './AddDestination';
 import { loadInputCalendar } from './calendar-chunk';
-import type { DateTimeChoice } from './date-time-choice';
 import { dateTimeFieldTexts } from './date-texts';
+import type { DateTimeChoice } from './date-time-choice';
 import { InputTime } from './InputTime';
 import { DATE_TIME_TEXTS } from './texts';
 import { useClock } from './use-clock';

@@ -8,9 +8,9 @@ import { clockText } from './date-texts';
 import type { DateTimeChoice } from './date-time-choice';
 import { SelectorTimeSpinner } from './SelectorTimeSpinner';
 import { DATE_TIME_TEXTS } from './texts';
-import { TimeDialog } from './TimeDialog';
 import type { TimeEventKind } from './time-dialog-types';
 import { toStoredHour } from './time-offset';
+import { TimeDialog } from './TimeDialog';
 
 export interface InputTimeProps {
   /** Contact mode: no departure/arrival tabs. */

@@ -1,4 +1,4 @@
-export { calendarBounds, type CalendarBounds } from './calendar-rules';
+export { type CalendarBounds, calendarBounds } from './calendar-rules';
 export { clockText, dateTimeFieldTexts, isoDateText, shownDateText } from './date-texts';
 export type { DateTimeChoice } from './date-time-choice';
 export { DATE_SHEET_HEIGHT, InputDateVialto, type InputDateVialtoProps } from './InputDateVialto';

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { IMAGES, type ImageName } from '@/ui/images';
+import { type ImageName, IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 
 export interface BackButtonProps {

@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet } from 'react-native';
 
-import { IMAGES, type ImageName } from '@/ui/images';
+import { type ImageName, IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 
 export const MAP_BUTTON_SIZE = 44;

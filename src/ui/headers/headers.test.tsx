@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { Arribo } from '@/data/records';
 import { HeaderDetailsMap, HeaderLogo, HeaderResults, HeaderVialto, HeaderViewMap } from '@/ui/headers';
 

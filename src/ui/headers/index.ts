@@ -1,15 +1,15 @@
-export { HeaderDetailsMap, type HeaderDetailsMapProps } from './HeaderDetailsMap';
-export { HeaderLogo, type HeaderLogoProps } from './HeaderLogo';
-export { HeaderResults, RESULTS_BAND_HEIGHT, type HeaderResultsProps } from './HeaderResults';
-export { HeaderVialto, type HeaderVialtoProps } from './HeaderVialto';
-export { HeaderViewMap } from './HeaderViewMap';
 export {
+  type DetailsMapButton,
   detailsMapButton,
   detailsMapTitle,
   leaveResults,
   nextValueContext,
-  showResultsMapButton,
-  type DetailsMapButton,
   type ResultsBackActions,
   type SearchChoice,
+  showResultsMapButton,
 } from './header-rules';
+export { HeaderDetailsMap, type HeaderDetailsMapProps } from './HeaderDetailsMap';
+export { HeaderLogo, type HeaderLogoProps } from './HeaderLogo';
+export { HeaderResults, type HeaderResultsProps, RESULTS_BAND_HEIGHT } from './HeaderResults';
+export { HeaderVialto, type HeaderVialtoProps } from './HeaderVialto';
+export { HeaderViewMap } from './HeaderViewMap';

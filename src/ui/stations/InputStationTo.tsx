@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Estacion } from '@/data/records';
 import { IMAGES } from '@/ui/images';

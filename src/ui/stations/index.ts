@@ -1,2 +1,2 @@
-export { InputStation, stationFieldStyles, type InputStationProps } from './InputStation';
+export { InputStation, type InputStationProps, stationFieldStyles } from './InputStation';
 export { InputStationTo, type InputStationToProps } from './InputStationTo';
