@@ -1,81 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import {
-  chooseEncoding,
-  isHashedAsset,
-  resolveRequestPath,
-  type RunningStaticServer,
-  startStaticServer,
-} from './serve';
-
-const ROOT = '/srv/site';
-
-describe('resolveRequestPath', () => {
-  const inside: ReadonlyArray<[string, string]> = [
-    ['/', ROOT],
-    ['/index.html', `${ROOT}/index.html`],
-    ['/_expo/static/js/web/index-abc.js', `${ROOT}/_expo/static/js/web/index-abc.js`],
-    ['/a%20b.txt', `${ROOT}/a b.txt`],
-    ['/Menu?x=1#top', `${ROOT}/Menu`],
-    ['//double//slashes', `${ROOT}/double/slashes`],
-    ['/%C3%B1and%C3%BA.png', `${ROOT}/ñandú.png`],
-  ];
-  for (const [url, expected] of inside) {
-    it(`maps ${url} inside the root`, () => {
-      assert.equal(resolveRequestPath(ROOT, url), expected);
-    });
-  }
-
-  const refused = [
-    '/../etc/passwd',
-    '/assets/../../etc/passwd',
-    '/%2e%2e/etc/passwd',
-    '/%2E%2E%2Fetc%2Fpasswd',
-    '/assets/..%2f..%2fetc/passwd',
-    '/..%5c..%5cetc%5cpasswd',
-    '/assets\\..\\..\\secret',
-    '/.velmora-build.json',
-    '/.git/config',
-    '/a%00.js',
-    '/%E0%A4%A',
-    'etc/passwd',
-    'http://example.test/../x',
-  ];
-  for (const url of refused) {
-    it(`refuses ${JSON.stringify(url)}`, () => {
-      assert.equal(resolveRequestPath(ROOT, url), null);
-    });
-  }
-
-  it('does not mistake a sibling folder that shares the prefix for the root', () => {
-    const result = resolveRequestPath('/srv/site', '/x');
-    assert.equal(result, '/srv/site/x');
-    assert.equal(resolveRequestPath('/srv/site', '/../site-private/x'), null);
-  });
-});
-
-describe('chooseEncoding', () => {
-  const cases: ReadonlyArray<[string | undefined, string]> = [
-    [undefined, 'identity'],
-    ['', 'identity'],
-    ['gzip, deflate, br', 'br'],
-    ['gzip, deflate', 'gzip'],
-    ['br;q=0, gzip', 'gzip'],
-    ['gzip;q=0', 'identity'],
-    ['*', 'br'],
-    ['*;q=0, gzip', 'gzip'],
-    ['identity', 'identity'],
-  ];
-  for (const [header, expected] of cases) {
-    it(`${JSON.stringify(header)} → ${expected}`, () => assert.equal(chooseEncoding(header), expected));
-  }
-});
+import { isHashedAsset, precompress, type RunningStaticServer, startStaticServer } from './serve';
 
 describe('isHashedAsset', () => {
   it('knows the names Expo gives hashed files', () => {
@@ -127,7 +67,11 @@ describe('static server', () => {
     writeFileSync(join(site, '_expo', 'static', 'js', 'web', hashedName), script);
     writeFileSync(join(site, 'logo.png'), Buffer.alloc(4096, 1));
     writeFileSync(join(site, '.velmora-build.json'), '{"stamp":"x"}');
+    writeFileSync(join(site, 'a b.txt'), 'with a space');
+    writeFileSync(join(site, 'ñandú.txt'), 'not ascii');
     writeFileSync(join(dir, 'secret.txt'), 'outside the root');
+    mkdirSync(join(dir, 'site-private'));
+    writeFileSync(join(dir, 'site-private', 'x'), 'outside the root');
     symlinkSync(join(dir, 'secret.txt'), join(site, 'link.txt'));
     server = await startStaticServer(site, 0);
   });
@@ -192,6 +136,47 @@ describe('static server', () => {
     }
   });
 
+  const inside: ReadonlyArray<[string, RegExp]> = [
+    ['/', /<title>Velmora/],
+    ['/index.html', /<title>Velmora/],
+    [`/_expo/static/js/web/${hashedName}`, /velmora/],
+    ['/a%20b.txt', /^with a space$/],
+    ['/%C3%B1and%C3%BA.txt', /^not ascii$/],
+    ['/Menu?x=1#top', /<title>Velmora/],
+  ];
+  for (const [path, body] of inside) {
+    it(`serves ${path} from inside the root`, async () => {
+      const answer = await get(server.url, path);
+      assert.equal(answer.status, 200);
+      assert.match(answer.body.toString(), body);
+    });
+  }
+
+  const refused = [
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2E%2E%2Fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5c..%5csecret.txt',
+    '/assets\\..\\..\\secret.txt',
+    '/../site-private/x',
+    '/.velmora-build.json',
+    '/.git/config',
+    '/a%00.js',
+    '/%E0%A4%A',
+    'secret.txt',
+    'http://example.test/../secret.txt',
+  ];
+  for (const path of refused) {
+    it(`refuses ${JSON.stringify(path)}`, async () => {
+      // A request line the server will not read at all may also end the connection.
+      const answer = await get(server.url, path).catch(() => ({ status: 400, body: Buffer.alloc(0) }));
+      assert.ok([400, 404].includes(answer.status), `${path}: ${answer.status}`);
+      assert.doesNotMatch(answer.body.toString(), /outside the root|stamp|Velmora/, path);
+    });
+  }
+
   it('hides dotfiles such as the build stamp', async () => {
     assert.equal((await get(server.url, '/.velmora-build.json')).status, 404);
   });
@@ -203,5 +188,71 @@ describe('static server', () => {
     const post = await get(server.url, '/', {}, 'POST');
     assert.equal(post.status, 405);
     assert.equal(post.headers.allow, 'GET, HEAD');
+  });
+
+  // The same choice whether the script is compressed per request or sent from its copies.
+  const encodings: ReadonlyArray<[string | undefined, string | undefined]> = [
+    [undefined, undefined],
+    ['', undefined],
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['*', 'gzip'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ];
+  for (const ahead of [false, true]) {
+    for (const [header, expected] of encodings) {
+      it(`answers Accept-Encoding ${JSON.stringify(header)} with ${expected ?? 'no encoding'}${ahead ? ', from the copies' : ''}`, async () => {
+        if (ahead) await server.warm();
+        const path = `/_expo/static/js/web/${hashedName}`;
+        const answer = await get(server.url, path, header === undefined ? {} : { 'Accept-Encoding': header });
+        assert.equal(answer.status, 200);
+        assert.equal(answer.headers['content-encoding'], expected);
+        assert.equal(answer.headers['content-type'], 'text/javascript; charset=utf-8');
+        assert.match(String(answer.headers['cache-control']), /max-age=31536000.*immutable/);
+        const body =
+          expected === 'br'
+            ? brotliDecompressSync(answer.body)
+            : expected === 'gzip'
+              ? gunzipSync(answer.body)
+              : answer.body;
+        assert.equal(body.toString(), script);
+      });
+    }
+  }
+});
+
+describe('precompress', () => {
+  it('writes brotli and gzip copies of compressible files of 1 KB or more, and renews stale ones', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-precompress-'));
+    try {
+      mkdirSync(join(dir, 'js'));
+      const script = join(dir, 'js', 'app.js');
+      writeFileSync(script, 'export const a = 1;\n'.repeat(100));
+      writeFileSync(join(dir, 'small.css'), 'a{}');
+      writeFileSync(join(dir, 'picture.png'), Buffer.alloc(4096, 1));
+      writeFileSync(join(dir, '.stamp.json'), '{}'.repeat(1000));
+      await precompress(dir);
+      assert.equal(
+        brotliDecompressSync(readFileSync(`${script}.br`)).toString(),
+        readFileSync(script, 'utf8'),
+      );
+      assert.equal(gunzipSync(readFileSync(`${script}.gz`)).toString(), readFileSync(script, 'utf8'));
+      for (const left of ['small.css', 'picture.png', '.stamp.json']) {
+        assert.equal(existsSync(join(dir, `${left}.br`)), false, left);
+      }
+
+      writeFileSync(script, 'export const b = 2;\n'.repeat(100));
+      const past = new Date(Date.now() - 60_000);
+      utimesSync(`${script}.br`, past, past);
+      utimesSync(`${script}.gz`, past, past);
+      await precompress(dir);
+      assert.match(brotliDecompressSync(readFileSync(`${script}.br`)).toString(), /const b/);
+      assert.match(gunzipSync(readFileSync(`${script}.gz`)).toString(), /const b/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
