@@ -4,11 +4,13 @@ import {
   type ReactNode,
   type SetStateAction,
   useContext,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
 
 import type { UserRecord } from '@/data/account/user-record';
+import { onTokenRenewed } from '@/data/api-client';
 import type { Estacion } from '@/data/records';
 import type { ExitOrArrival, ResultGroup } from '@/data/shared-types';
 
@@ -68,6 +70,9 @@ export function AppProvider({ children, initial }: { children: ReactNode; initia
   const [existDateSelect, setExistDateSelect] = useState(start.existDateSelect);
   const [valueContext, setValueContext] = useState(start.valueContext);
   const [cardsRefresh, setCardsRefresh] = useState(start.cardsRefresh);
+
+  // Every token the client obtains (at start, before a request, after a refusal) reaches the session.
+  useEffect(() => onTokenRenewed((token) => setCurrentToken(token)), []);
 
   const value = useMemo<AppContextValue>(
     () => ({

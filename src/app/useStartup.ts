@@ -26,8 +26,7 @@ export function useStartup(): void {
 
     void (async () => {
       try {
-        await fetchData();
-        setCurrentToken(await KeyValueStore.getItem(STORE_KEYS.tokenAuth));
+        await fetchData(setCurrentToken);
       } catch (error) {
         console.log('Error:', error);
       }

@@ -31,9 +31,13 @@ describe('addresses', () => {
   it('builds the arrivals path from a numeric or numeric-text id, with encoded query keys in order', () => {
     expect(arribosPath(345)).toBe('/v1/arribos/estacion/345');
     expect(
-      arribosPath('345', { hasta: 12, fecha: '2026-12-23', hora: '08:30', ramal: null, cantidad: '' }),
-    ).toBe('/v1/arribos/estacion/345?hasta=12&fecha=2026-12-23&hora=08%3A30');
-    expect(arribosPath(7, { 'a&b': 'c=d' })).toBe('/v1/arribos/estacion/7?a%26b=c%3Dd');
+      arribosPath('345', { hasta: 12, fecha: '2026-12-23', hora: '08:30', ramal: undefined, paraApp: true }),
+    ).toBe('/v1/arribos/estacion/345?hasta=12&fecha=2026-12-23&hora=08:30&paraApp=true');
+    expect(arribosPath(7, { fecha: '2026-12-23&ramal=9', hora: '10:00#x' })).toBe(
+      '/v1/arribos/estacion/7?fecha=2026-12-23%26ramal%3D9&hora=10:00%23x',
+    );
+    expect(arribosPath(7, { ramal: 1.5 })).toBeNull();
+    expect(arribosPath(7, { hasta: -1 })).toBeNull();
   });
 
   it.each([

@@ -48,25 +48,52 @@ export function nearStationsPath(lat: number, lon: number): string {
   return `${url_NearStations}?latitud=${encodeURIComponent(String(lat))}&longitud=${encodeURIComponent(String(lon))}`;
 }
 
-/** Query keys of the arrivals request; absent, null and empty values are left out. */
-export type QueryValues = Record<string, string | number | boolean | null | undefined>;
+/**
+ * Query keys of the arrivals request, written in the order they are set. The search decides
+ * which are present; the live map sends none.
+ */
+export interface ArribosQuery {
+  hasta?: number;
+  fecha?: string;
+  hora?: string;
+  tipoBusqueda?: 'partida' | 'llegada';
+  ramal?: number;
+  tipoServicio?: number;
+  cantidad?: number;
+  paraApp?: boolean;
+  sentido?: 1 | 2;
+}
 
-export function queryString(query: QueryValues): string {
+/**
+ * A query value, percent-encoded. ":" stays as it is: it is legal inside a query value, cannot
+ * start a new key, and the service reads times as "HH:mm".
+ */
+export function encodeQueryValue(value: string | number | boolean): string {
+  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
+}
+
+/** The query text of the keys that are set; null when a numeric key holds no whole number. */
+export function queryString(query: ArribosQuery): string | null {
   const parts: string[] = [];
-  for (const [key, value] of Object.entries(query)) {
+  for (const [key, value] of Object.entries(query) as Array<
+    [string, string | number | boolean | undefined]
+  >) {
     if (value === undefined || value === null || value === '') continue;
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    if (typeof value === 'number' && (!Number.isSafeInteger(value) || value < 0)) return null;
+    parts.push(`${key}=${encodeQueryValue(value)}`);
   }
   return parts.length ? `?${parts.join('&')}` : '';
 }
 
 /**
- * Arrivals at one station, with the query keys in the order given. Null when the station id
- * is not a whole number (a number or numeric text): such an id never reaches an address.
+ * Arrivals at one station, with the query keys in the order given: the one builder of this
+ * address. Null when the station id is not a whole number (a number or numeric text), or a
+ * numeric key is not one: such values never reach an address.
  */
-export function arribosPath(idEstacion: number | string, query: QueryValues = {}): string | null {
+export function arribosPath(idEstacion: number | string, query: ArribosQuery = {}): string | null {
   const id = stationIdNumber(idEstacion);
-  return id === null ? null : `${url_GetArribos}${id}${queryString(query)}`;
+  const keys = queryString(query);
+  return id === null || keys === null ? null : `${url_GetArribos}${id}${keys}`;
 }
 
 /** Station information, on the station-information base; null for an id that is not a whole number. */

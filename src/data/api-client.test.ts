@@ -6,12 +6,14 @@ import { CONFIG } from '@/config';
 import { url_GetGerencias } from './addresses';
 import {
   Api_Timeout,
+  apiGet,
+  apiPost,
   checkToken,
-  fetchApi,
   fetchData,
   getJson,
   getToken,
   isApiError,
+  onTokenRenewed,
   postJson,
   versionText,
 } from './api-client';
@@ -105,25 +107,25 @@ describe('getToken', () => {
   });
 });
 
-describe('fetchData', () => {
+describe('the token-aware GET', () => {
+  const lines = (body: unknown) => (Array.isArray(body) ? body : null);
+  const getLines = () => apiGet(url_GetGerencias, lines, { now: NOW });
+
   it('on an empty store sends one token request, then the GET with the bare new token', async () => {
     const calls = fakeFetch({
       'POST /v1/auth/authorize': tokenReply(NEW),
       [`GET ${url_GetGerencias}`]: { body: JSON.stringify(LINES) },
     });
-    const setToken = jest.fn();
-    await expect(fetchData(url_GetGerencias, 'dataGetGerencias', setToken, NOW)).resolves.toBeUndefined();
+    await expect(getLines()).resolves.toEqual({ data: LINES });
     expect(calls.map((c) => c.method)).toEqual(['POST', 'GET']);
     expect(calls[1].headers.Authorization).toBe(NEW);
-    expect(setToken).toHaveBeenCalledWith(NEW);
     expect(await AsyncStorage.getItem('tokenAuth')).toBe(NEW);
-    expect(JSON.parse((await AsyncStorage.getItem('dataGetGerencias')) ?? 'null')).toEqual(LINES);
   });
 
   it.each([
     ['valid', ['GET'], FRESH, FRESH],
     ['expired', ['POST', 'GET'], EXPIRED, NEW],
-    // Left in place, an unreadable token would stop every later combined fetch for good.
+    // Left in place, an unreadable token would stop every later request for good.
     ['undecodable', ['POST', 'GET'], 'garbage', NEW],
   ])('stored token %s: sends %p, the GET with the valid token', async (_name, methods, stored, used) => {
     await AsyncStorage.setItem('tokenAuth', stored);
@@ -131,19 +133,19 @@ describe('fetchData', () => {
       'POST /v1/auth/authorize': tokenReply(NEW),
       [`GET ${url_GetGerencias}`]: { body: '[]' },
     });
-    await fetchData(url_GetGerencias, 'dataGetGerencias', undefined, NOW);
+    await getLines();
     expect(calls.map((c) => c.method)).toEqual(methods);
     expect(calls[calls.length - 1].headers.Authorization).toBe(used);
   });
 
-  it('when the token answer has no token, sends the GET with the older token, or none without one', async () => {
+  it('when the token answer has no token, sends the GET with the older token, or nothing without one', async () => {
     const routes = {
       'POST /v1/auth/authorize': { body: '{}' },
       [`GET ${url_GetGerencias}`]: { body: '[]' },
     };
     let calls = fakeFetch(routes);
     await AsyncStorage.setItem('tokenAuth', EXPIRED);
-    await fetchData(url_GetGerencias, 'dataGetGerencias', undefined, NOW);
+    await getLines();
     expect(calls.map((c) => `${c.method} ${c.headers.Authorization ?? '-'}`)).toEqual([
       'POST -',
       `GET ${EXPIRED}`,
@@ -151,112 +153,152 @@ describe('fetchData', () => {
 
     await AsyncStorage.clear();
     calls = fakeFetch(routes);
-    const setToken = jest.fn();
-    await fetchData(url_GetGerencias, 'dataGetGerencias', setToken, NOW);
+    const result = await getLines();
     expect(calls.map((c) => c.method)).toEqual(['POST']);
-    expect(setToken).toHaveBeenCalledWith(null);
-    expect(await AsyncStorage.getItem('dataGetGerencias')).toBeNull();
+    expect(result).toMatchObject({
+      error: { function: 'fetchApi', message: 'El token no está disponible o es inválido', kind: 'shape' },
+    });
   });
 
-  it('start-up and the first refresh at the same moment share one token request', async () => {
+  it('requests that find the token expired at the same moment share one token request', async () => {
+    await AsyncStorage.setItem('tokenAuth', EXPIRED);
     const calls = fakeFetch({
       'POST /v1/auth/authorize': tokenReply(NEW),
       [`GET ${url_GetGerencias}`]: { body: JSON.stringify(LINES) },
     });
     const setToken = jest.fn();
-    await Promise.all([
-      fetchData(undefined, undefined, undefined, NOW),
-      fetchData(url_GetGerencias, 'dataGetGerencias', setToken, NOW),
-    ]);
-    expect(calls.map((c) => c.method)).toEqual(['POST', 'GET']);
-    expect(calls[1].headers.Authorization).toBe(NEW);
+    await Promise.all([fetchData(setToken, NOW), getLines(), getLines()]);
+    expect(calls.map((c) => c.method)).toEqual(['POST', 'GET', 'GET']);
     expect(setToken).toHaveBeenCalledWith(NEW);
   });
 
-  it.each([
-    ['no address', undefined, 'dataGetGerencias'],
-    ['an address without key', url_GetGerencias, undefined],
-  ])('with %s sends no GET', async (_name, path, key) => {
+  it('after a 401 requests a new token once and repeats the request once, with the new token', async () => {
+    // A far expiry the service no longer accepts (its signing key changed).
     await AsyncStorage.setItem('tokenAuth', FRESH);
-    const calls = fakeFetch({ [`GET ${url_GetGerencias}`]: { body: '[]' } });
-    await fetchData(path, key, undefined, NOW);
-    expect(calls).toHaveLength(0);
-  });
-});
-
-describe('fetchApi', () => {
-  it('sends nothing without a stored token', async () => {
-    const calls = fakeFetch({});
-    await expect(fetchApi(url_GetGerencias, 'k')).resolves.toEqual({
-      origin: 'App Velmora',
-      error: true,
-      function: 'fetchApi',
-      message: 'El token no está disponible o es inválido',
-      version: '1.0.0',
+    const calls = fakeFetch({
+      'POST /v1/auth/authorize': tokenReply(NEW),
+      [`GET ${url_GetGerencias}`]: (call) =>
+        call.headers.Authorization === NEW ? { body: JSON.stringify(LINES) } : { status: 401, body: '' },
     });
-    expect(calls).toHaveLength(0);
-  });
-
-  it('keeps the previous stored answer when the GET is refused', async () => {
-    await AsyncStorage.multiSet([
-      ['tokenAuth', FRESH],
-      ['dataGetGerencias', '[{"id":1}]'],
+    const renewed = jest.fn();
+    const stop = onTokenRenewed(renewed);
+    await expect(getLines()).resolves.toEqual({ data: LINES });
+    stop();
+    expect(calls.map((c) => `${c.method} ${c.headers.Authorization ?? '-'}`)).toEqual([
+      `GET ${FRESH}`,
+      'POST -',
+      `GET ${NEW}`,
     ]);
-    fakeFetch({ [`GET ${url_GetGerencias}`]: { status: 401, body: 'no' } });
-    await expect(fetchApi(url_GetGerencias, 'dataGetGerencias')).resolves.toMatchObject({
-      function: 'fetchApi',
-      message: 'Error al realizar la consulta a la API',
-      details: 'HTTP 401',
+    expect(await AsyncStorage.getItem('tokenAuth')).toBe(NEW);
+    expect(renewed).toHaveBeenCalledWith(NEW);
+  });
+
+  it('gives up after one repeat, and when the renewal fails returns the refusal itself', async () => {
+    await AsyncStorage.setItem('tokenAuth', FRESH);
+    let calls = fakeFetch({
+      'POST /v1/auth/authorize': tokenReply(NEW),
+      [`GET ${url_GetGerencias}`]: { status: 401, body: '' },
     });
-    expect(await AsyncStorage.getItem('dataGetGerencias')).toBe('[{"id":1}]');
+    await expect(getLines()).resolves.toMatchObject({ error: { kind: 'http', status: 401 } });
+    expect(calls.map((c) => c.method)).toEqual(['GET', 'POST', 'GET']);
+
+    calls = fakeFetch({
+      'POST /v1/auth/authorize': { status: 500, body: '' },
+      [`GET ${url_GetGerencias}`]: { status: 401, body: '' },
+    });
+    await expect(getLines()).resolves.toMatchObject({ error: { kind: 'http', status: 401 } });
+    expect(calls.map((c) => c.method)).toEqual(['GET', 'POST']);
+  });
+
+  it('refused requests at the same moment share one renewal, and a POST repeats within the same call', async () => {
+    await AsyncStorage.setItem('tokenAuth', FRESH);
+    const calls = fakeFetch({
+      'POST /v1/auth/authorize': tokenReply(NEW),
+      [`GET ${url_GetGerencias}`]: (call) =>
+        call.headers.Authorization === NEW ? { body: '[]' } : { status: 401, body: '' },
+      'POST /v1/reclamos': (call) =>
+        call.headers.Authorization === NEW ? { body: '{"reclamo_id":7}' } : { status: 401, body: '' },
+    });
+    const [a, b, posted] = await Promise.all([
+      getLines(),
+      getLines(),
+      apiPost('/v1/reclamos', { a: 1 }, (body) => body, { now: NOW }),
+    ]);
+    expect([a, b, posted]).toEqual([{ data: [] }, { data: [] }, { data: { reclamo_id: 7 } }]);
+    expect(calls.filter((c) => c.path === '/v1/auth/authorize')).toHaveLength(1);
+    expect(calls.filter((c) => c.path === '/v1/reclamos').map((c) => c.body)).toEqual([{ a: 1 }, { a: 1 }]);
   });
 });
 
 describe('getJson and postJson', () => {
+  const any = (body: unknown) => body;
+  const list = (body: unknown) => (Array.isArray(body) ? body : null);
+
   it.each([
     ['JSON', '{"results":[]}', { results: [] }],
     ['plain text', 'Sin datos', 'Sin datos'],
     ['JSON string', '"Sin datos"', 'Sin datos'],
-  ])('gives a %s body back parsed', async (_name, body, expected) => {
+  ])('hands a %s body to the parser', async (_name, body, expected) => {
     fakeFetch({ 'GET /x': { body } });
-    await expect(getJson('/x')).resolves.toEqual(expected);
+    await expect(getJson('/x', any)).resolves.toEqual({ data: expected });
+  });
+
+  it.each<[string, FakeReply, object]>([
+    ['an error status', { status: 500, body: '{"error":"x"}' }, { kind: 'http', status: 500 }],
+    ['a 200 of the wrong shape', { body: '{"results":[]}' }, { kind: 'shape', status: 200 }],
+    ['a cut-off body', { body: '[{"id":1' }, { kind: 'malformed', status: 200 }],
+  ])('says how it failed: %s', async (_name, reply, expected) => {
+    fakeFetch({ 'GET /x': reply });
+    const result = await getJson('/x', list);
+    expect(result).toMatchObject({
+      error: {
+        origin: 'App Velmora',
+        function: 'fetchApi',
+        message: 'Error al realizar la consulta a la API',
+        ...expected,
+      },
+    });
+  });
+
+  it('says a failed network as such', async () => {
+    global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+    await expect(getJson('/x', list)).resolves.toMatchObject({
+      error: { kind: 'network', details: 'Failed to fetch' },
+    });
   });
 
   it('uses the station-information base and sends no Authorization without a token', async () => {
     const calls = fakeFetch({ 'GET /public/app-estaciones/1': { body: '[]' } });
-    await getJson('/public/app-estaciones/1', { base: 'stationInfo' });
+    await getJson('/public/app-estaciones/1', any, { base: 'stationInfo' });
     expect(calls[0].url).toBe(`${CONFIG.stationInfoBase}/public/app-estaciones/1`);
     expect(calls[0].headers.Authorization).toBeUndefined();
   });
 
-  it.each([['x'], ['//evil.example/x'], ['/a b'], ['https://evil.example/']])(
+  it.each([['x'], ['//evil.example/x'], ['/a b'], ['https://evil.example/'], [null]])(
     'refuses the path %p without sending it',
     async (path) => {
       const calls = fakeFetch({});
-      await expect(getJson(path)).resolves.toMatchObject({ function: 'fetchApi' });
+      await expect(getJson(path, any)).resolves.toMatchObject({ error: { function: 'fetchApi' } });
+      await expect(apiGet(path, any, { now: NOW })).resolves.toMatchObject({
+        error: { function: 'fetchApi' },
+      });
       expect(calls).toHaveLength(0);
     },
   );
 
-  it('times out after Api_Timeout by default, and never with timeoutMs null', async () => {
+  it('times out every request, after Api_Timeout by default', async () => {
     jest.useFakeTimers();
     fakeFetch({ 'GET /slow': 'hang', 'POST /slow': 'hang' });
-    const settled = jest.fn();
-    const late = getJson('/slow', { timeoutMs: null }).then(settled);
-    const timed = getJson('/slow', { token: 't' });
-    const posted = postJson('/slow', { a: 1 }, { timeoutMs: 100 });
+    const timed = getJson('/slow', any, { token: 't' });
+    const posted = postJson('/slow', { a: 1 }, any, { timeoutMs: 100 });
     await jest.advanceTimersByTimeAsync(100);
-    await expect(posted).resolves.toMatchObject({ function: 'fetchApi' });
+    await expect(posted).resolves.toMatchObject({ error: { function: 'fetchApi', kind: 'timeout' } });
     await jest.advanceTimersByTimeAsync(Api_Timeout - 101);
     expect(jest.getTimerCount()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
     await expect(timed).resolves.toMatchObject({
-      message: 'Error al realizar la consulta a la API',
-      function: 'fetchApi',
+      error: { message: 'Error al realizar la consulta a la API', kind: 'timeout' },
     });
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(settled).not.toHaveBeenCalled();
-    void late;
   });
 });
 

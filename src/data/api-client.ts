@@ -1,96 +1,81 @@
 /**
- * The service API client: the token kept under "tokenAuth", one authenticated GET that stores
- * its answer under a key, the combined fetch used at start-up and by the home screen, and the
- * one sender every screen uses for its own requests. Operations never throw: a failure comes
- * back as an `ApiError` value.
+ * The service API client. `getJson`/`postJson` send one request with a time-out and parse its
+ * answer into a typed record; `apiGet`/`apiPost` add the token: they check the stored token's
+ * expiry before each request, renew it when needed (one renewal shared while in flight), and
+ * after a 401 renew once and repeat the request once. Every resource module sends through the
+ * latter, so no screen handles a token. Nothing here throws: failures come back as
+ * `{ error: ApiError }`.
  */
-import Constants from 'expo-constants';
 import { jwtDecode } from 'jwt-decode';
 
 import { CONFIG } from '@/config';
 
 import { url_GetToken } from './addresses';
+import {
+  API_MESSAGES,
+  apiError,
+  type ApiError,
+  type ApiResult,
+  isApiError,
+  messageOf,
+  type Parser,
+} from './api-error';
 import { deriveCredentials, localCompactDate } from './credentials';
 import { isRecord } from './parse';
 import { KeyValueStore, STORE_KEYS } from './store';
 
+export * from './api-error';
+
 export const Api_Timeout = 4000;
-
-export type ApiFunction = 'checkToken' | 'getToken' | 'fetchApi' | 'fetchData';
-
-/** What an operation of the client returns in place of its result when it fails. */
-export interface ApiError {
-  origin: 'App Velmora';
-  error: true;
-  message: string;
-  function: ApiFunction;
-  version: string;
-  details?: unknown;
-}
-
-export const API_MESSAGES = {
-  checkToken: 'Error al verificar la validez del token',
-  tokenMissingInAnswer: 'Token inválido en la respuesta',
-  getToken: 'Error al obtener el token',
-  tokenUnavailable: 'El token no está disponible o es inválido',
-  fetchApi: 'Error al realizar la consulta a la API',
-  fetchData: 'Error en fetchData',
-} as const;
-
-export const UNKNOWN_VERSION = 'Versión desconocida';
-
-/** The version from the app's manifest, or "Versión desconocida" when it has none. */
-export function versionText(expoConfig: { version?: string | null } | null | undefined): string {
-  return expoConfig?.version || UNKNOWN_VERSION;
-}
-
-export const APP_VERSION: string = versionText(Constants.expoConfig);
-
-export function apiError(fn: ApiFunction, message: string, details?: unknown): ApiError {
-  const out: ApiError = { origin: 'App Velmora', error: true, message, function: fn, version: APP_VERSION };
-  if (details !== undefined) out.details = details;
-  return out;
-}
-
-export function isApiError(x: unknown): x is ApiError {
-  return isRecord(x) && x.origin === 'App Velmora' && x.error === true && typeof x.message === 'string';
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface SendOptions {
   /** Sent as `Authorization`, bare, with no scheme word in front of it. */
   token?: string | null;
-  /** Default `Api_Timeout`; null sends without a time-out. */
-  timeoutMs?: number | null;
+  /** Default `Api_Timeout`. Every request has one: an answer that never comes must not leave a screen waiting. */
+  timeoutMs?: number;
   base?: 'api' | 'stationInfo';
 }
 
 /** Paths are built by the address builders; anything else must not reach another host or path. */
-function isPath(path: string): boolean {
-  return path.startsWith('/') && !path.startsWith('//') && !/[\s\\]/.test(path);
+function isPath(path: string | null): path is string {
+  return path !== null && path.startsWith('/') && !path.startsWith('//') && !/[\s\\]/.test(path);
 }
 
-function parseBody(text: string): unknown {
+/**
+ * The address a builder makes, or null when the builder refuses its input (an id that is not a
+ * whole number, a position that is not finite): such a request is not sent and fails at once.
+ */
+export function built(build: () => string | null): string | null {
   try {
-    return JSON.parse(text);
+    return build();
   } catch {
-    return text;
+    return null;
   }
 }
 
-async function send(
+/** The body as JSON; text that is not JSON comes back as text, flagged, for parsers that read plain text. */
+function readBody(text: string): { body: unknown; json: boolean } {
+  try {
+    return { body: JSON.parse(text), json: true };
+  } catch {
+    return { body: text, json: false };
+  }
+}
+
+async function send<T>(
   method: 'GET' | 'POST',
-  path: string,
-  body: unknown,
+  path: string | null,
+  payload: unknown,
+  parse: Parser<T>,
   { token, timeoutMs = Api_Timeout, base = 'api' }: SendOptions,
-): Promise<unknown | ApiError> {
-  if (!isPath(path)) return apiError('fetchApi', API_MESSAGES.fetchApi, `Dirección inválida: ${path}`);
+): Promise<ApiResult<T>> {
+  const fail = (cause: Parameters<typeof apiError>[2]) => ({
+    error: apiError('fetchApi', API_MESSAGES.fetchApi, cause),
+  });
+  if (!isPath(path)) return fail({ kind: 'network', details: `Dirección inválida: ${String(path)}` });
   const url = (base === 'stationInfo' ? CONFIG.stationInfoBase : CONFIG.apiBase) + path;
   const controller = new AbortController();
-  const timer = timeoutMs === null ? null : setTimeout(() => controller.abort(), timeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.Authorization = token;
@@ -98,39 +83,46 @@ async function send(
     const response = await fetch(url, {
       method,
       headers,
-      body: method === 'POST' ? JSON.stringify(body) : undefined,
+      body: method === 'POST' ? JSON.stringify(payload) : undefined,
       signal: controller.signal,
     });
     // Reading the body stays under the same time-out as the answer itself.
     const text = await response.text();
-    if (!response.ok) return apiError('fetchApi', API_MESSAGES.fetchApi, `HTTP ${response.status}`);
-    return parseBody(text);
+    if (!response.ok) {
+      return fail({ kind: 'http', status: response.status, details: `HTTP ${response.status}` });
+    }
+    const { body, json } = readBody(text);
+    const data = parse(body);
+    if (data === null) {
+      return fail({ kind: json ? 'shape' : 'malformed', status: response.status, details: body });
+    }
+    return { data };
   } catch (error) {
-    const details = controller.signal.aborted
-      ? `Tiempo de espera agotado (${timeoutMs} ms)`
-      : messageOf(error);
-    return apiError('fetchApi', API_MESSAGES.fetchApi, details);
+    return controller.signal.aborted
+      ? fail({ kind: 'timeout', details: `Tiempo de espera agotado (${timeoutMs} ms)` })
+      : fail({ kind: 'network', details: messageOf(error) });
   } finally {
-    if (timer !== null) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 
-/**
- * GET a path of the service API (or of the station-information service). The body comes back
- * parsed as JSON, or as text when it is not JSON; a refused, failed or timed-out request comes
- * back as an `ApiError`.
- */
-export function getJson(path: string, options: SendOptions = {}): Promise<unknown | ApiError> {
-  return send('GET', path, undefined, options);
+/** GET a path of the service API (or of the station-information service) as it is, without the token step. */
+export function getJson<T>(
+  path: string | null,
+  parse: Parser<T>,
+  options: SendOptions = {},
+): Promise<ApiResult<T>> {
+  return send('GET', path, undefined, parse, options);
 }
 
-/** POST a JSON body to a path of the service API. */
-export function postJson(
-  path: string,
+/** POST a JSON body to a path of the service API, without the token step. */
+export function postJson<T>(
+  path: string | null,
   body: unknown,
+  parse: Parser<T>,
   options: Omit<SendOptions, 'base'> = {},
-): Promise<unknown | ApiError> {
-  return send('POST', path, body, options);
+): Promise<ApiResult<T>> {
+  return send('POST', path, body, parse, options);
 }
 
 /** True when a new token is needed, false while the stored one is valid; an ApiError when it cannot be read. */
@@ -140,74 +132,153 @@ export async function checkToken(now: Date = new Date()): Promise<boolean | ApiE
     const token = await KeyValueStore.getItem(STORE_KEYS.tokenAuth);
     if (!token) return true;
     const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    // A token without an expiry never expires.
+    // A token without an expiry counts as valid until the service refuses it (then a 401 renews it).
     if (typeof exp !== 'number') return false;
     return now.getTime() > exp * 1000;
   } catch (error) {
-    return apiError('checkToken', API_MESSAGES.checkToken, messageOf(error));
+    return apiError('checkToken', API_MESSAGES.checkToken, { kind: 'malformed', details: messageOf(error) });
   }
 }
+
+const tokenText: Parser<string> = (body) =>
+  isRecord(body) && typeof body.token === 'string' && body.token !== '' ? body.token : null;
 
 /** Requests a token with today's credentials and stores it under "tokenAuth" exactly as it came. */
 export async function getToken(now: Date = new Date()): Promise<undefined | ApiError> {
   console.log('getToken');
   try {
     const credentials = deriveCredentials(localCompactDate(now), CONFIG.token);
-    const answer = await postJson(url_GetToken, credentials);
-    if (isApiError(answer)) return apiError('getToken', API_MESSAGES.getToken, answer.details);
-    const token = isRecord(answer) ? answer.token : undefined;
-    if (typeof token !== 'string' || token === '') {
-      return apiError('getToken', API_MESSAGES.tokenMissingInAnswer, answer);
+    const answer = await postJson(url_GetToken, credentials, tokenText);
+    if ('error' in answer) {
+      const { kind, status, details } = answer.error;
+      return kind === 'shape' || kind === 'malformed'
+        ? apiError('getToken', API_MESSAGES.tokenMissingInAnswer, { kind, status, details })
+        : apiError('getToken', API_MESSAGES.getToken, { kind, status, details });
     }
-    await KeyValueStore.saveItem(STORE_KEYS.tokenAuth, token);
+    await KeyValueStore.saveItem(STORE_KEYS.tokenAuth, answer.data);
     return undefined;
   } catch (error) {
-    return apiError('getToken', API_MESSAGES.getToken, messageOf(error));
+    return apiError('getToken', API_MESSAGES.getToken, { kind: 'network', details: messageOf(error) });
   }
 }
 
-/** GET a path with the stored token; on success the body is also stored under `key` as JSON text. */
-export async function fetchApi(path: string, key: string): Promise<unknown | ApiError> {
-  console.log('fetchApi', path);
-  const token = await KeyValueStore.getItem(STORE_KEYS.tokenAuth);
-  if (!token) return apiError('fetchApi', API_MESSAGES.tokenUnavailable);
-  const body = await getJson(path, { token });
-  if (isApiError(body)) return body;
-  await KeyValueStore.saveItem(key, JSON.stringify(body));
-  return body;
-}
-
-let tokenStep: Promise<void> | null = null;
+type TokenListener = (token: string) => void;
+const listeners = new Set<TokenListener>();
 
 /**
- * Checks the stored token and requests a new one when it is missing, expired or unreadable.
- * Start-up and the home screen's first refresh run this at the same moment; they share one
- * step in flight, so a first start sends a single token request.
+ * Called with every token this client stores, so the session's `currentToken` follows it.
+ * Returns the unsubscribe function.
  */
-function ensureToken(now: Date): Promise<void> {
-  if (!tokenStep) {
-    tokenStep = (async () => {
-      const needed = await checkToken(now);
-      // A stored token that cannot be read would otherwise block every later request for good:
-      // replace it as if it had expired.
-      if (isApiError(needed)) console.log('fetchData: stored token unreadable, requesting a new one');
-      if (needed !== false) await getToken(now);
+export function onTokenRenewed(listener: TokenListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+let renewal: Promise<ApiResult<string>> | null = null;
+
+/**
+ * Requests a new token. Every caller that asks while one request is under way shares it, so a
+ * screen full of refused requests sends a single token request.
+ */
+export function renewToken(now: Date = new Date()): Promise<ApiResult<string>> {
+  if (!renewal) {
+    renewal = (async (): Promise<ApiResult<string>> => {
+      const failed = await getToken(now);
+      if (failed) return { error: failed };
+      const token = await KeyValueStore.getItem(STORE_KEYS.tokenAuth);
+      if (!token) {
+        return {
+          error: apiError('getToken', API_MESSAGES.getToken, { kind: 'network', details: 'no guardado' }),
+        };
+      }
+      for (const listener of [...listeners]) listener(token);
+      return { data: token };
     })().finally(() => {
-      tokenStep = null;
+      renewal = null;
     });
   }
-  return tokenStep;
+  return renewal;
 }
 
 /**
- * The combined fetch: makes sure a valid token is stored, hands it to `setToken` when given,
- * then, when both a path and a key are given, fetches the path into the key. The results of
- * the token request and of the GET are not looked at: a failure only leaves the stored values
- * as they were.
+ * Checks the stored token and requests a new one when it is missing, expired or unreadable
+ * (left in place, an unreadable token would stop every later request for good). Gives the
+ * token to send, or the failure of its renewal when no token is stored at all.
+ */
+export async function ensureToken(now: Date = new Date()): Promise<ApiResult<string>> {
+  const needed = await checkToken(now);
+  if (isApiError(needed)) console.log('stored token unreadable, requesting a new one');
+  let failure: ApiError | null = null;
+  if (needed !== false) {
+    const renewed = await renewToken(now);
+    if ('data' in renewed) return renewed;
+    failure = renewed.error;
+  }
+  const token = await KeyValueStore.getItem(STORE_KEYS.tokenAuth);
+  if (token && !isApiError(needed)) return { data: token };
+  const { kind, status } = failure ?? { kind: 'network' as const, status: undefined };
+  return { error: apiError('fetchApi', API_MESSAGES.tokenUnavailable, { kind, status }) };
+}
+
+export interface AuthorisedOptions {
+  timeoutMs?: number;
+  /** The device clock, for the expiry check. */
+  now?: Date;
+}
+
+async function authorised<T>(
+  method: 'GET' | 'POST',
+  path: string | null,
+  payload: unknown,
+  parse: Parser<T>,
+  { timeoutMs, now = new Date() }: AuthorisedOptions,
+): Promise<ApiResult<T>> {
+  if (!isPath(path)) return send(method, path, payload, parse, {});
+  const ensured = await ensureToken(now);
+  if ('error' in ensured) return ensured;
+  const sent = ensured.data;
+  const first = await send(method, path, payload, parse, { token: sent, timeoutMs });
+  if (!('error' in first) || first.error.status !== 401) return first;
+
+  // Refused: the signing key changed, the token was revoked, or it never had an expiry. One new
+  // token and one repeat; a token another request renewed meanwhile is used as it is.
+  const stored = await KeyValueStore.getItem(STORE_KEYS.tokenAuth);
+  let next: string | null = stored && stored !== sent ? stored : null;
+  if (next === null) {
+    const renewed = await renewToken(now);
+    next = 'data' in renewed ? renewed.data : null;
+  }
+  if (next === null) return first;
+  return send(method, path, payload, parse, { token: next, timeoutMs });
+}
+
+/** GET a path of the service API with a valid token. */
+export function apiGet<T>(
+  path: string | null,
+  parse: Parser<T>,
+  options: AuthorisedOptions = {},
+): Promise<ApiResult<T>> {
+  return authorised('GET', path, undefined, parse, options);
+}
+
+/** POST a JSON body to a path of the service API with a valid token (repeated once, within the same call, after a 401). */
+export function apiPost<T>(
+  path: string | null,
+  body: unknown,
+  parse: Parser<T>,
+  options: AuthorisedOptions = {},
+): Promise<ApiResult<T>> {
+  return authorised('POST', path, body, parse, options);
+}
+
+/**
+ * The start-up token step: makes sure a valid token is stored and hands it to `setToken` when
+ * given. The outcome of the token request is not looked at: a failure only leaves the stored
+ * token as it was.
  */
 export async function fetchData(
-  path?: string,
-  key?: string,
   setToken?: (token: string | null) => void,
   now: Date = new Date(),
 ): Promise<undefined | ApiError> {
@@ -215,9 +286,8 @@ export async function fetchData(
   try {
     await ensureToken(now);
     if (setToken) setToken(await KeyValueStore.getItem(STORE_KEYS.tokenAuth));
-    if (path && key) await fetchApi(path, key);
     return undefined;
   } catch (error) {
-    return apiError('fetchData', API_MESSAGES.fetchData, messageOf(error));
+    return apiError('fetchData', API_MESSAGES.fetchData, { kind: 'network', details: messageOf(error) });
   }
 }

@@ -176,13 +176,14 @@ describe('lines refresh', () => {
     expect(screen.queryByText('Otra oculta')).toBeNull();
   });
 
-  it('keeps the last list when a later answer is not a list of lines', async () => {
+  it('keeps the last list, shown and stored, when a later answer is not a list of lines', async () => {
     serveLines(0);
     await renderHome();
     expect(screen.getByText('Línea Sur')).toBeTruthy();
+    const kept = await AsyncStorage.getItem('dataGetGerencias');
     fakeFetch({ [`GET ${LINES_PATH}`]: jsonReply({ error: 'mantenimiento' }) });
     await advance(45000);
-    expect(await AsyncStorage.getItem('dataGetGerencias')).toBe('{"error":"mantenimiento"}');
+    expect(await AsyncStorage.getItem('dataGetGerencias')).toBe(kept);
     expect(screen.getByText('Línea Sur')).toBeTruthy();
   });
 

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
 import { BoxServiceStatus } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
@@ -29,10 +28,9 @@ import { useLinesRefresh } from './use-lines-refresh';
 export function HomeScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<{ Home: HomeParams | undefined }, 'Home'>>();
-  const { setCurrentToken } = useAppContext();
   const focused = useIsFocused();
   const foreground = useAppForeground();
-  const data = useLinesRefresh(focused && foreground, setCurrentToken);
+  const data = useLinesRefresh(focused && foreground);
   useHourReset();
 
   const [origin, setOrigin] = useState<Estacion | null>(null);

@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { returnToCaller } from '@/app/navigation-helpers';
-import { estacionesPorLineaPath, estacionesPorRamalPath, ramalesPath } from '@/data/addresses';
+import { dataOrNull } from '@/data/api-error';
+import { fetchBranchesOfLine } from '@/data/branches';
 import { normalizeEstacion } from '@/data/parse';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
+import { fetchStationsOfBranch, fetchStationsOfLine } from '@/data/stations';
 import { getItem, STORE_KEYS } from '@/data/store';
 
 import { stationDistanceText } from './distance-text';
 import { nearOriginRows, recentOriginRows, typedChoice, typedOriginRows } from './origin-filter';
 import type { Navigation, StationFilterParams } from './search-routes';
-import { requestBranches, requestStations } from './station-requests';
 import {
   BlockTitle,
   Divider,
@@ -21,7 +22,7 @@ import {
   SectionHeading,
   StationRow,
 } from './StationPickerParts';
-import { storedLinesUpdate } from './stored-lines';
+import { storedLinesUpdate } from '@/data/lines';
 import { SEARCH_TEXTS } from './texts';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
@@ -38,11 +39,11 @@ export function StationFilter() {
   // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
   const params = route.params ?? { caller: 'Home' };
   const { caller, type, valueInfoStation = false, changeResult } = params;
-  const { currentToken, setOriginRamales, setHourSelect, setDateSelect } = useAppContext();
+  const { setOriginRamales, setHourSelect, setDateSelect } = useAppContext();
 
-  const typed = useTypedSearch(currentToken);
+  const typed = useTypedSearch();
   const { recent, remember } = useRecentStations();
-  const near = useNearStations(currentToken);
+  const near = useNearStations();
 
   const [lines, setLines] = useState<Gerencia[]>([]);
   const [chosenLine, setChosenLine] = useState<Gerencia | null>(null);
@@ -78,12 +79,16 @@ export function StationFilter() {
     const stationsCurrent = lineStationsSlot();
     // A late answer for a line tapped before must not fill the rows of the line tapped now.
     branchStationsSlot();
-    void requestBranches(ramalesPath(line.id), currentToken).then((list) => {
-      if (branchesCurrent()) setBranches(list ?? []);
-    });
-    void requestStations(estacionesPorLineaPath(line.id), currentToken).then((list) => {
-      if (stationsCurrent()) setLineStations(list ?? []);
-    });
+    void fetchBranchesOfLine(line.id)
+      .then(dataOrNull)
+      .then((list) => {
+        if (branchesCurrent()) setBranches(list ?? []);
+      });
+    void fetchStationsOfLine(line.id)
+      .then(dataOrNull)
+      .then((list) => {
+        if (stationsCurrent()) setLineStations(list ?? []);
+      });
   };
 
   const chooseBranch = (branch: Ramal) => {
@@ -92,9 +97,11 @@ export function StationFilter() {
     if (previous?.id === branch.id) return;
     setBranchStations([]);
     const current = branchStationsSlot();
-    void requestStations(estacionesPorRamalPath(branch.id), currentToken).then((list) => {
-      if (current()) setBranchStations(list ?? []);
-    });
+    void fetchStationsOfBranch(branch.id)
+      .then(dataOrNull)
+      .then((list) => {
+        if (current()) setBranchStations(list ?? []);
+      });
   };
 
   const handBack = (station: Estacion, stations: Estacion[]) => {
@@ -130,11 +137,13 @@ export function StationFilter() {
       setBranchStations([]);
       return;
     }
-    void requestStations(estacionesPorRamalPath(first), currentToken).then((list) => {
-      if (!current()) return;
-      setBranchStations(list ?? []);
-      if (list !== null) handBack(station, list);
-    });
+    void fetchStationsOfBranch(first)
+      .then(dataOrNull)
+      .then((list) => {
+        if (!current()) return;
+        setBranchStations(list ?? []);
+        if (list !== null) handBack(station, list);
+      });
   };
 
   const typedRows = typedOriginRows({ typed: typed.results, lineChosen, lineStations, lineBranchIds });

@@ -3,7 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import { returnToCaller } from '@/app/navigation-helpers';
-import { estacionesPorRamalPath, ramalesPath } from '@/data/addresses';
+import { dataOrNull } from '@/data/api-error';
+import { fetchAllBranches } from '@/data/branches';
+import { fetchStationsOfBranch } from '@/data/stations';
 import { normalizeEstacion, readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
@@ -18,7 +20,6 @@ import {
 } from './destination-filter';
 import { stationDistanceText } from './distance-text';
 import type { Navigation, StationFilterToParams } from './search-routes';
-import { requestBranches, requestStations } from './station-requests';
 import {
   BlockTitle,
   Divider,
@@ -47,7 +48,7 @@ export function StationFilterTo() {
   // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
   const params = route.params ?? { caller: 'Home' };
   const { caller, type, from, item, favExists, origen } = params;
-  const { currentToken, originRamales: sessionRamales, setOriginRamales } = useAppContext();
+  const { originRamales: sessionRamales, setOriginRamales } = useAppContext();
 
   // Opened for a kept trip, the favourite's origin decides before anything is filtered.
   const favouriteOrigin = useMemo(
@@ -59,9 +60,9 @@ export function StationFilterTo() {
     if (favouriteOrigin) setOriginRamales(favouriteOrigin.operativa_en_ramales);
   }, [favouriteOrigin, setOriginRamales]);
 
-  const typed = useTypedSearch(currentToken);
+  const typed = useTypedSearch();
   const { recent, remember } = useRecentStations();
-  const near = useNearStations(currentToken);
+  const near = useNearStations();
 
   const [allBranches, setAllBranches] = useState<Ramal[] | null>(null);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
@@ -69,19 +70,22 @@ export function StationFilterTo() {
   const branchStationsSlot = useRequestSlot();
   const message = useRef<BottomSheetRef>(null);
 
-  const token = useRef(currentToken);
   const fromRamal = useRef(from?.ramal ?? null);
   useEffect(() => {
     let alive = true;
-    void requestBranches(ramalesPath(), token.current).then((list) => {
-      if (alive) setAllBranches(list);
-    });
+    void fetchAllBranches()
+      .then(dataOrNull)
+      .then((list) => {
+        if (alive) setAllBranches(list);
+      });
     const ramal = fromRamal.current;
     if (ramal && Number.isSafeInteger(ramal.id)) {
       const current = branchStationsSlot();
-      void requestStations(estacionesPorRamalPath(ramal.id), token.current).then((list) => {
-        if (current()) setBranchStations(list ?? []);
-      });
+      void fetchStationsOfBranch(ramal.id)
+        .then(dataOrNull)
+        .then((list) => {
+          if (current()) setBranchStations(list ?? []);
+        });
     }
     return () => {
       alive = false;
@@ -95,9 +99,11 @@ export function StationFilterTo() {
     setChosenBranch(branch);
     setBranchStations([]);
     const current = branchStationsSlot();
-    void requestStations(estacionesPorRamalPath(branch.id), currentToken).then((list) => {
-      if (current()) setBranchStations(list ?? []);
-    });
+    void fetchStationsOfBranch(branch.id)
+      .then(dataOrNull)
+      .then((list) => {
+        if (current()) setBranchStations(list ?? []);
+      });
   };
 
   const selectStation = (picked: Estacion) => {

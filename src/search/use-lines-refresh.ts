@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { url_GetGerencias } from '@/data/addresses';
-import { fetchData } from '@/data/api-client';
+import { refreshStoredLines } from '@/data/lines';
 import type { Gerencia } from '@/data/records';
 import { getItem, STORE_KEYS } from '@/data/store';
 
-import { storedLinesUpdate } from './stored-lines';
+import { storedLinesUpdate } from '@/data/lines';
 import { SEARCH_TEXTS } from './texts';
 
 /** Wait between the end of one lines request and the start of the next. */
@@ -19,14 +18,9 @@ export const LINES_SECOND_READ_MS = 3000;
  * fetch, then a 45 s wait counted from the end of that fetch, then again. Losing `active`
  * cancels the wait and ignores a fetch still under way; regaining it starts a fetch at once.
  */
-export function useLinesRefresh(
-  active: boolean,
-  setToken: (token: string | null) => void,
-): Gerencia[] | null {
+export function useLinesRefresh(active: boolean): Gerencia[] | null {
   const [data, setData] = useState<Gerencia[] | null>(null);
   const alive = useRef(true);
-  const tokenReceiver = useRef(setToken);
-  tokenReceiver.current = setToken;
 
   const showStored = useCallback(async (): Promise<'absent' | 'read'> => {
     const text = await getItem(STORE_KEYS.dataGetGerencias);
@@ -60,14 +54,8 @@ export function useLinesRefresh(
     let wait: ReturnType<typeof setTimeout> | undefined;
 
     const cycle = async () => {
-      try {
-        await fetchData(url_GetGerencias, STORE_KEYS.dataGetGerencias, (token) => {
-          if (!cancelled) tokenReceiver.current(token);
-        });
-      } catch (error) {
-        // fetchData reports failures as values; this only guards the cycle itself.
-        console.log('Error fetching data:', error);
-      }
+      const answer = await refreshStoredLines();
+      if ('error' in answer) console.log('Error fetching data:', answer.error);
       if (cancelled) return;
       void showStored();
       wait = setTimeout(() => {

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { nearStationsPath } from '@/data/addresses';
+import { dataOrNull } from '@/data/api-error';
 import type { Estacion } from '@/data/records';
+import { fetchNearStations } from '@/data/stations';
 
 import { lastKnownPosition, requestLocationPermission } from './device-location';
 import type { Position } from './distance-text';
-import { requestStations } from './station-requests';
 import { SEARCH_TEXTS } from './texts';
-import { useAlive, useLatest } from './use-alive';
+import { useAlive } from './use-alive';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -17,12 +17,11 @@ function messageOf(error: unknown): string {
  * Stations near the device, looked up once when the picker opens. A refused permission is only
  * logged: the position is asked for anyway, and its failure leaves the list empty.
  */
-export function useNearStations(token: string | null) {
+export function useNearStations() {
   const [near, setNear] = useState<Estacion[]>([]);
   const [loading, setLoading] = useState(true);
   const [position, setPosition] = useState<Position | null>(null);
   const alive = useAlive();
-  const tokenRef = useLatest(token);
 
   useEffect(() => {
     const run = async () => {
@@ -49,13 +48,13 @@ export function useNearStations(token: string | null) {
         return;
       }
       setPosition(found);
-      const list = await requestStations(nearStationsPath(found.latitude, found.longitude), tokenRef.current);
+      const list = dataOrNull(await fetchNearStations(found.latitude, found.longitude));
       if (!alive.current) return;
       setNear(list ?? []);
       setLoading(false);
     };
     void run();
-  }, [alive, tokenRef]);
+  }, [alive]);
 
   return { near, loading, position };
 }

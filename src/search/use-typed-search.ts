@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { estacionesPorNombrePath } from '@/data/addresses';
+import { dataOrNull } from '@/data/api-error';
 import type { Estacion } from '@/data/records';
+import { fetchStationsByName } from '@/data/stations';
 
 import { searchesByName } from './origin-filter';
-import { requestStations } from './station-requests';
-import { useAlive, useLatest } from './use-alive';
+import { useAlive } from './use-alive';
 
 /**
  * Search by name as the passenger types: every change from the third character sends one
@@ -13,12 +13,11 @@ import { useAlive, useLatest } from './use-alive';
  * text may land; answers to texts typed over meanwhile are dropped, so a slow early answer
  * never replaces a later one. A failed answer leaves the results as they were.
  */
-export function useTypedSearch(token: string | null) {
+export function useTypedSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<Estacion[] | null>(null);
   const latest = useRef(0);
   const alive = useAlive();
-  const tokenRef = useLatest(token);
 
   const onChangeText = useCallback(
     (next: string) => {
@@ -28,12 +27,14 @@ export function useTypedSearch(token: string | null) {
         setResults(null);
         return;
       }
-      void requestStations(estacionesPorNombrePath(next), tokenRef.current).then((list) => {
-        if (!alive.current || request !== latest.current || list === null) return;
-        setResults(list);
-      });
+      void fetchStationsByName(next)
+        .then(dataOrNull)
+        .then((list) => {
+          if (!alive.current || request !== latest.current || list === null) return;
+          setResults(list);
+        });
     },
-    [alive, tokenRef],
+    [alive],
   );
 
   return { text, results, onChangeText };

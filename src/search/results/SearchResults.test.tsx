@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -7,8 +8,8 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, type AppState, useAppContext } from '@/app/AppContext';
-import { type FakeCall, fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import { AppProvider, type AppState,useAppContext } from '@/app/AppContext';
+import { type FakeCall, fakeFetch, type FakeReply,jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
 import horario2 from './__fixtures__/arribos-horario-sentido-2.json';
@@ -130,9 +131,12 @@ function SessionProbe() {
   return null;
 }
 
+const TOKEN = jwt({ exp: 4102444800 });
+
 async function open(params: SearchResultsRouteParams, session: Partial<AppState> = {}) {
+  await AsyncStorage.setItem('tokenAuth', TOKEN);
   const view = await render(
-    <AppProvider initial={{ currentToken: 'tok', ...session }}>
+    <AppProvider initial={{ currentToken: TOKEN, ...session }}>
       <SessionProbe />
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,10 +1,23 @@
+import { arribosPath } from '@/data/addresses';
+import type { ArrivalsRequest } from '@/data/arrivals';
+
 import {
   type ArrivalsChoice,
-  arrivalsPath,
+  arrivalsRequest,
   clearPastChoices,
-  fallbackBasePath,
-  fallbackPath,
+  fallbackBaseRequest,
+  fallbackRequest,
 } from './arrivals-query';
+
+/** The address the data layer builds from a question. */
+const address = (request: ArrivalsRequest | null) =>
+  request && arribosPath(request.idEstacion, request.query);
+const arrivalsPath = (choice: ArrivalsChoice, now: Date) => address(arrivalsRequest(choice, now));
+const BASE = fallbackBaseRequest(
+  { id_estacion: 45 },
+  { dateSelect: 'x', hourSelect: null },
+  new Date(2024, 4, 20, 18, 30),
+);
 
 // 20 May 2024, 18:30 local time.
 const NOW = new Date(2024, 4, 20, 18, 30, 15);
@@ -130,15 +143,15 @@ describe('fallback addresses', () => {
       '/v1/arribos/estacion/45?fecha=2024-06-01&hora=08:50&cantidad=3&paraApp=true',
     ],
   ])('%s', (_name, dateSelect, hourSelect, expected) => {
-    expect(fallbackBasePath({ id_estacion: 45 }, { dateSelect, hourSelect }, NOW)).toBe(expected);
+    expect(address(fallbackBaseRequest({ id_estacion: 45 }, { dateSelect, hourSelect }, NOW))).toBe(expected);
   });
 
   it('adds the branch before the direction, and no branch without one', () => {
-    expect(fallbackPath('/v1/arribos/estacion/45?fecha=x', 11, 2)).toBe(
-      '/v1/arribos/estacion/45?fecha=x&ramal=11&sentido=2',
+    expect(address(fallbackRequest(BASE!, 11, 2))).toBe(
+      '/v1/arribos/estacion/45?fecha=x&hora=18:30&cantidad=3&paraApp=true&ramal=11&sentido=2',
     );
-    expect(fallbackPath('/v1/arribos/estacion/45?fecha=x', null, 1)).toBe(
-      '/v1/arribos/estacion/45?fecha=x&sentido=1',
+    expect(address(fallbackRequest(BASE!, null, 1))).toBe(
+      '/v1/arribos/estacion/45?fecha=x&hora=18:30&cantidad=3&paraApp=true&sentido=1',
     );
   });
 });

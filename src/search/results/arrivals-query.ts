@@ -1,9 +1,10 @@
 /**
- * The addresses of an arrivals search: the main request from the screen's choices and the
- * timetable fallback's requests. Pure: `now` comes in as an argument. Every value enters
- * the address percent-encoded, so no station name, date or id can add a query key.
+ * The questions of an arrivals search: the main request from the screen's choices and the
+ * timetable fallback's requests, as typed query keys; the data layer's one builder turns them
+ * into the address. Pure: `now` comes in as an argument.
  */
-import { arribosPath } from '@/data/addresses';
+import type { ArribosQuery } from '@/data/addresses';
+import type { ArrivalsRequest } from '@/data/arrivals';
 import { clockMinusMinutes, localClockText, localDateText } from '@/data/local-time';
 import { stationIdNumber } from '@/data/parse';
 import type { Estacion } from '@/data/records';
@@ -33,23 +34,6 @@ function isSet(text: string | null | undefined): text is string {
 }
 
 /**
- * A query value, percent-encoded. ":" stays as it is: it is legal inside a query value, cannot
- * start a new key, and the service reads times as "HH:mm".
- */
-export function encodeQueryValue(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%3A/gi, ':');
-}
-
-function query(pairs: ReadonlyArray<readonly [string, string | number]>): string {
-  return pairs.map(([key, value]) => `${key}=${encodeQueryValue(value)}`).join('&');
-}
-
-function join(base: string, pairs: ReadonlyArray<readonly [string, string | number]>): string {
-  if (pairs.length === 0) return base;
-  return base + (base.includes('?') ? '&' : '?') + query(pairs);
-}
-
-/**
  * A date equal to today is no chosen date, and a time equal to now (with no date) no chosen
  * time: the search for the present then refreshes itself instead of freezing at this minute.
  * Returns the values the run goes on with and which session fields must be cleared.
@@ -67,26 +51,25 @@ export function clearPastChoices(
 }
 
 /**
- * The main request's address, from choices already passed through `clearPastChoices`. Null
- * when an id is not a whole number: such a search sends nothing.
+ * The main request, from choices already passed through `clearPastChoices`. Null when an id
+ * is not a whole number: such a search sends nothing.
  */
-export function arrivalsPath(choice: ArrivalsChoice, now: Date): string | null {
-  const base = arribosPath(choice.origin.id_estacion);
-  if (base === null) return null;
-  const pairs: Array<readonly [string, string | number]> = [];
+export function arrivalsRequest(choice: ArrivalsChoice, now: Date): ArrivalsRequest | null {
+  if (stationIdNumber(choice.origin.id_estacion) === null) return null;
+  const query: ArribosQuery = {};
 
   if (choice.destination) {
     const hasta = stationIdNumber(choice.destination.id_estacion);
     if (hasta === null) return null;
-    pairs.push(['hasta', hasta]);
+    query.hasta = hasta;
   }
 
   const date = isSet(choice.dateSelect) ? choice.dateSelect : null;
   const hour = isSet(choice.hourSelect) ? choice.hourSelect : null;
   if (date !== null || hour !== null) {
-    pairs.push(['fecha', date ?? localDateText(now)]);
-    pairs.push(['hora', hour ?? clockMinusMinutes(now, DATE_ONLY_LOOKBACK_MIN)]);
-    pairs.push(['tipoBusqueda', choice.selectExitOrArrival]);
+    query.fecha = date ?? localDateText(now);
+    query.hora = hour ?? clockMinusMinutes(now, DATE_ONLY_LOOKBACK_MIN);
+    query.tipoBusqueda = choice.selectExitOrArrival;
   }
 
   for (const [key, id] of [
@@ -95,34 +78,40 @@ export function arrivalsPath(choice: ArrivalsChoice, now: Date): string | null {
   ] as const) {
     if (id === null) continue;
     if (!Number.isSafeInteger(id)) return null;
-    pairs.push([key, id]);
+    query[key] = id;
   }
-  return join(base, pairs);
+  return { idEstacion: choice.origin.id_estacion, query };
 }
 
 /**
- * The timetable fallback's base address: the chosen date or today, the chosen time or now
+ * The timetable fallback's common keys: the chosen date or today, the chosen time or now
  * (without the look-back), three trains, for the app. No destination, filter or search kind.
  */
-export function fallbackBasePath(
+export function fallbackBaseRequest(
   origin: Pick<Estacion, 'id_estacion'>,
   chosen: ChosenTime,
   now: Date,
-): string | null {
-  const base = arribosPath(origin.id_estacion);
-  if (base === null) return null;
-  return join(base, [
-    ['fecha', isSet(chosen.dateSelect) ? chosen.dateSelect : localDateText(now)],
-    ['hora', isSet(chosen.hourSelect) ? chosen.hourSelect : localClockText(now)],
-    ['cantidad', 3],
-    ['paraApp', 'true'],
-  ]);
+): ArrivalsRequest | null {
+  if (stationIdNumber(origin.id_estacion) === null) return null;
+  return {
+    idEstacion: origin.id_estacion,
+    query: {
+      fecha: isSet(chosen.dateSelect) ? chosen.dateSelect : localDateText(now),
+      hora: isSet(chosen.hourSelect) ? chosen.hourSelect : localClockText(now),
+      cantidad: 3,
+      paraApp: true,
+    },
+  };
 }
 
-/** One fallback request: the base, the branch when there is one, then the direction. */
-export function fallbackPath(base: string, ramalId: number | null, sentido: 1 | 2): string {
-  const pairs: Array<readonly [string, string | number]> = [];
-  if (ramalId !== null) pairs.push(['ramal', ramalId]);
-  pairs.push(['sentido', sentido]);
-  return join(base, pairs);
+/** One fallback request: the common keys, the branch when there is one, then the direction. */
+export function fallbackRequest(
+  base: ArrivalsRequest,
+  ramalId: number | null,
+  sentido: 1 | 2,
+): ArrivalsRequest {
+  const query: ArribosQuery = { ...base.query };
+  if (ramalId !== null) query.ramal = ramalId;
+  query.sentido = sentido;
+  return { idEstacion: base.idEstacion, query };
 }

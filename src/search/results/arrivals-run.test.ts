@@ -1,5 +1,6 @@
-import { apiError } from '@/data/api-client';
-import { parseRamales } from '@/data/parse';
+import { arribosPath, estacionesPorNombrePath, ramalesPath } from '@/data/addresses';
+import { API_MESSAGES, apiError, type ApiResult, type Parser } from '@/data/api-error';
+import { parseArribos, parseEstaciones, parseRamales } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
@@ -8,7 +9,13 @@ import origenAnswer from './__fixtures__/arribos-origen.json';
 import vacio from './__fixtures__/arribos-vacio.json';
 import estacionesAnswer from './__fixtures__/estaciones-villa-crespo.json';
 import ramalesAnswer from './__fixtures__/ramales.json';
-import { LOG_FALLBACK_ERROR, LOG_SEARCH_ERROR, runArrivals, type RunInput } from './arrivals-run';
+import {
+  LOG_FALLBACK_ERROR,
+  LOG_SEARCH_ERROR,
+  runArrivals,
+  type RunApi,
+  type RunInput,
+} from './arrivals-run';
 
 const NOW = new Date(2024, 4, 20, 18, 30);
 const RAMALES = parseRamales(ramalesAnswer) as Ramal[];
@@ -39,11 +46,19 @@ function input(over: Partial<RunInput> = {}): RunInput {
 /** A fake service: each path answers its body; any other path is refused. */
 function service(answers: Record<string, unknown>) {
   const calls: string[] = [];
-  const get = async (path: string) => {
-    calls.push(path);
-    return path in answers ? answers[path] : apiError('fetchApi', 'Error al realizar la consulta a la API');
+  const answer = async <T>(path: string | null, parse: Parser<T>): Promise<ApiResult<T>> => {
+    calls.push(path ?? '(none)');
+    const data = path !== null && path in answers ? parse(answers[path]) : null;
+    return data === null
+      ? { error: apiError('fetchApi', API_MESSAGES.fetchApi, { kind: 'http', status: 500 }) }
+      : { data };
   };
-  return { calls, get };
+  const api: RunApi = {
+    arrivals: (request) => answer(arribosPath(request.idEstacion, request.query), parseArribos),
+    stationsByName: (name) => answer(estacionesPorNombrePath(name), parseEstaciones),
+    allBranches: () => answer(ramalesPath(), parseRamales),
+  };
+  return { calls, api };
 }
 
 function run(over: Partial<RunInput>, answers: Record<string, unknown>) {
@@ -51,7 +66,7 @@ function run(over: Partial<RunInput>, answers: Record<string, unknown>) {
   const log = jest.fn();
   const onResults = jest.fn();
   const onCleared = jest.fn();
-  const outcome = runArrivals(input(over), NOW, { get: svc.get, log, onResults, onCleared });
+  const outcome = runArrivals(input(over), NOW, { api: svc.api, log, onResults, onCleared });
   return { ...svc, log, onResults, onCleared, outcome };
 }
 

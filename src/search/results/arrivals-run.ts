@@ -1,21 +1,20 @@
 /**
- * One arrivals search, as a function over an injected `get(path)`: the main request, the
+ * One arrivals search, as a function over injected data calls: the main request, the
  * timetable fallback, the name lookup that finds the branches serving the origin, and the
  * groups handed to the route trace. It holds no state and reads no clock; the screen's hook
  * decides when runs start and which run's outcome still counts.
  */
-import { estacionesPorNombrePath, ramalesPath } from '@/data/addresses';
-import { isApiError } from '@/data/api-client';
-import { parseArribos, parseEstaciones, parseRamales } from '@/data/parse';
+import type { ApiError, ApiResult } from '@/data/api-error';
+import type { ArrivalsRequest } from '@/data/arrivals';
 import { type Arribo, type Estacion, FALLBACK_RAMALES, type Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
 import {
   type ArrivalsChoice,
-  arrivalsPath,
+  arrivalsRequest,
   clearPastChoices,
-  fallbackBasePath,
-  fallbackPath,
+  fallbackBaseRequest,
+  fallbackRequest,
 } from './arrivals-query';
 import { groupsOf } from './result-groups';
 
@@ -29,9 +28,15 @@ export interface RunInput extends Omit<ArrivalsChoice, 'origin' | 'destination'>
   ramales: readonly Ramal[] | (() => readonly Ramal[]);
 }
 
+/** The data calls a run makes (the data layer's own, or a test's). */
+export interface RunApi {
+  arrivals: (request: ArrivalsRequest) => Promise<ApiResult<Arribo[]>>;
+  stationsByName: (name: string) => Promise<ApiResult<Estacion[]>>;
+  allBranches: () => Promise<ApiResult<Ramal[]>>;
+}
+
 export interface RunDeps {
-  /** GET a service path: the parsed body, or an ApiError. */
-  get: (path: string) => Promise<unknown>;
+  api: RunApi;
   log?: (message: string, detail?: unknown) => void;
   /** The session's date or time must be cleared; called before anything is requested. */
   onCleared?: (cleared: { clearDate: boolean; clearHour: boolean }) => void;
@@ -44,6 +49,8 @@ export interface RunOutcome {
   clearHour: boolean;
   /** The rows, the empty list when no train was found, null when no answer is available. */
   results: Arribo[] | null;
+  /** Why no answer is available, when `results` is null. */
+  failure?: ApiError;
   /** Absent: the schedule-fallback flag stays as it was. */
   hideCard?: boolean;
   /** Absent: the origin's serving branches stay as they were. */
@@ -58,20 +65,16 @@ export const LOG_SEARCH_ERROR = 'Error en la búsqueda:';
 export const LOG_FALLBACK_ERROR = 'Error fetching data:';
 
 class RequestFailed extends Error {
-  constructor(
-    readonly path: string,
-    readonly detail: unknown,
-  ) {
-    super(`request failed: ${path}`);
+  constructor(readonly detail: ApiError | string) {
+    super('request failed');
   }
 }
 
-/** The rows of an arrivals answer, or a RequestFailed for an error or an answer without `results`. */
-async function arrivals(get: RunDeps['get'], path: string): Promise<Arribo[]> {
-  const body = await get(path);
-  const rows = isApiError(body) ? null : parseArribos(body);
-  if (rows === null) throw new RequestFailed(path, body);
-  return rows;
+/** The records of an answer, or a RequestFailed for a failed request or an answer of the wrong shape. */
+async function take<T>(answer: Promise<ApiResult<T>>): Promise<T> {
+  const result = await answer;
+  if ('error' in result) throw new RequestFailed(result.error);
+  return result.data;
 }
 
 type Fallback = { kind: 'found'; rows: Arribo[] } | { kind: 'none' };
@@ -81,11 +84,11 @@ type Fallback = { kind: 'found'; rows: Arribo[] } | { kind: 'none' };
  * branches both stations share are tried, the smallest id first and then each other shared
  * branch in the origin's order, until one yields trains.
  */
-async function timetable(input: RunInput, base: string, get: RunDeps['get']): Promise<Fallback> {
+async function timetable(input: RunInput, base: ArrivalsRequest, api: RunApi): Promise<Fallback> {
   const both = async (ramalId: number | null) => {
     const [one, two] = await Promise.all([
-      arrivals(get, fallbackPath(base, ramalId, 1)),
-      arrivals(get, fallbackPath(base, ramalId, 2)),
+      take(api.arrivals(fallbackRequest(base, ramalId, 1))),
+      take(api.arrivals(fallbackRequest(base, ramalId, 2))),
     ]);
     return [...one, ...two];
   };
@@ -107,11 +110,8 @@ async function timetable(input: RunInput, base: string, get: RunDeps['get']): Pr
 }
 
 /** The branches serving the origin: those of the first station of the name answer that has any. */
-async function servingBranches(origin: Estacion, get: RunDeps['get']): Promise<number[]> {
-  const path = estacionesPorNombrePath(origin.nombre);
-  const body = await get(path);
-  const stations = isApiError(body) ? null : parseEstaciones(body);
-  if (stations === null) throw new RequestFailed(path, body);
+async function servingBranches(origin: Estacion, api: RunApi): Promise<number[]> {
+  const stations = await take(api.stationsByName(origin.nombre));
   return stations.find((s) => s.operativa_en_ramales.length > 0)?.operativa_en_ramales ?? [];
 }
 
@@ -120,22 +120,21 @@ function ramalesOf(input: RunInput): readonly Ramal[] {
   return typeof input.ramales === 'function' ? input.ramales() : input.ramales;
 }
 
-async function refetchRamales(input: RunInput, get: RunDeps['get']): Promise<Ramal[] | undefined> {
+async function refetchRamales(input: RunInput, api: RunApi): Promise<Ramal[] | undefined> {
   if (ramalesOf(input).length > 0) return undefined;
-  const body = await get(ramalesPath());
-  const list = isApiError(body) ? null : parseRamales(body);
-  return list && list.length > 0 ? list : undefined;
+  const answer = await api.allBranches();
+  return 'data' in answer && answer.data.length > 0 ? answer.data : undefined;
 }
 
 export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Promise<RunOutcome> {
-  const { get, log = console.log } = deps;
+  const { api, log = console.log } = deps;
   const chosen = clearPastChoices(input, now);
   const { clearDate, clearHour } = chosen;
   if (clearDate || clearHour) deps.onCleared?.({ clearDate, clearHour });
   const choice = { ...input, dateSelect: chosen.dateSelect, hourSelect: chosen.hourSelect };
 
   const finish = async (outcome: Omit<RunOutcome, 'clearDate' | 'clearHour'>, publish: boolean) => {
-    const ramales = await refetchRamales(input, get);
+    const ramales = await refetchRamales(input, api);
     const out: RunOutcome = { clearDate, clearHour, ...outcome };
     if (ramales) out.ramales = ramales;
     if (publish && out.results !== null) {
@@ -147,9 +146,9 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
   let results: Arribo[];
   let hideCard: boolean;
   try {
-    const path = arrivalsPath(choice, now);
-    if (path === null) throw new RequestFailed('(invalid station id)', input.origin.id_estacion);
-    results = await arrivals(get, path);
+    const request = arrivalsRequest(choice, now);
+    if (request === null) throw new RequestFailed(`id inválido: ${String(input.origin.id_estacion)}`);
+    results = await take(api.arrivals(request));
     hideCard = false;
 
     if (results.length === 0) {
@@ -160,9 +159,9 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
       }
       hideCard = true;
       try {
-        const base = fallbackBasePath(input.origin, chosen, now);
-        if (base === null) throw new RequestFailed('(invalid station id)', input.origin.id_estacion);
-        const found = await timetable(choice, base, get);
+        const base = fallbackBaseRequest(input.origin, chosen, now);
+        if (base === null) throw new RequestFailed(`id inválido: ${String(input.origin.id_estacion)}`);
+        const found = await timetable(choice, base, api);
         if (found.kind === 'found') {
           deps.onResults?.(found.rows, true);
           return await finish({ results: found.rows, hideCard: true }, false);
@@ -173,10 +172,12 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
       results = [];
     }
     deps.onResults?.(results, hideCard);
-    const servingRamales = await servingBranches(input.origin, get);
+    const servingRamales = await servingBranches(input.origin, api);
     return await finish({ results, hideCard, servingRamales }, true);
   } catch (error) {
     log(LOG_SEARCH_ERROR, error instanceof RequestFailed ? error.detail : error);
-    return await finish({ results: null, servingRamales: [] }, false);
+    const failure =
+      error instanceof RequestFailed && typeof error.detail !== 'string' ? error.detail : undefined;
+    return await finish({ results: null, servingRamales: [], ...(failure ? { failure } : {}) }, false);
   }
 }

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ramalesPath } from '@/data/addresses';
-import { getJson, isApiError } from '@/data/api-client';
-import { parseRamales } from '@/data/parse';
+import { fetchAllBranches } from '@/data/branches';
 import type { Ramal } from '@/data/records';
 
 import { RESULTS_TEXTS } from './texts';
@@ -21,11 +19,9 @@ export interface AllRamales {
  * Every branch of the network, asked for at once and every 45 s while the screen is open; a
  * failed request leaves the list empty. Leaving the screen stops the refresh.
  */
-export function useAllRamales(token: string | null): AllRamales {
+export function useAllRamales(): AllRamales {
   const [ramales, setRamales] = useState<Ramal[]>([]);
   const latestList = useRef<Ramal[]>([]);
-  const tokenRef = useRef(token);
-  tokenRef.current = token;
 
   const take = useCallback((list: Ramal[]) => {
     latestList.current = list;
@@ -35,11 +31,10 @@ export function useAllRamales(token: string | null): AllRamales {
   useEffect(() => {
     let alive = true;
     const load = async () => {
-      const body = await getJson(ramalesPath(), { token: tokenRef.current });
+      const answer = await fetchAllBranches();
       if (!alive) return;
-      const list = isApiError(body) ? null : parseRamales(body);
-      if (list === null) console.log(RESULTS_TEXTS.logBranches, body);
-      take(list ?? []);
+      if ('error' in answer) console.log(RESULTS_TEXTS.logBranches, answer.error);
+      take('data' in answer ? answer.data : []);
     };
     void load();
     const timer = setInterval(() => void load(), ALL_RAMALES_REFRESH_MS);

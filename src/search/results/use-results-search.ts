@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import { apiError, getJson } from '@/data/api-client';
+import { apiError, type ApiResult } from '@/data/api-error';
+import { fetchArrivals } from '@/data/arrivals';
+import { fetchAllBranches } from '@/data/branches';
+import { fetchStationsByName } from '@/data/stations';
 import type { Alerta, Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
 import type { FavouriteTrip, FromRes } from '@/search/search-routes';
 
@@ -34,7 +37,8 @@ function isSet(text: string | null | undefined): text is string {
 }
 
 /** What a superseded or abandoned run gets instead of sending another request. */
-const DROPPED = apiError('fetchApi', 'Búsqueda reemplazada por una más reciente');
+const DROPPED = apiError('fetchApi', 'Búsqueda reemplazada por una más reciente', { kind: 'network' });
+const dropped = <T>(): Promise<ApiResult<T>> => Promise.resolve({ error: DROPPED });
 
 /**
  * The state of the results screen and what starts a search: the screen's triggers, the
@@ -44,7 +48,7 @@ const DROPPED = apiError('fetchApi', 'Búsqueda reemplazada por una más recient
  */
 export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: () => void) {
   const session = useAppContext();
-  const { currentToken, hourSelect, dateSelect, selectExitOrArrival } = session;
+  const { hourSelect, dateSelect, selectExitOrArrival } = session;
   const { setHourSelect, setDateSelect, setCardsRefresh } = session;
 
   const [origin, setOrigin] = useState<Estacion | null>(params.origin ?? null);
@@ -55,7 +59,7 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
   const [from, setFrom] = useState<FromRes | null>(params.fromRes ?? null);
   const [ramalFilter, setRamalFilter] = useState<PickerOption | null>(null);
   const [serviceFilter, setServiceFilter] = useState<PickerOption | null>(null);
-  const { ramales: allRamales, latest: latestRamales, offer: offerRamales } = useAllRamales(currentToken);
+  const { ramales: allRamales, latest: latestRamales, offer: offerRamales } = useAllRamales();
   const [resultRamales, setResultRamales] = useState<Ramal[]>([]);
   const [alertLists, setAlertLists] = useState<Alerta[][] | null>(null);
   const [alertsComplete, setAlertsComplete] = useState<AlertSource[]>([]);
@@ -73,7 +77,6 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     serviceFilter,
     results,
     allRamales,
-    currentToken,
     hourSelect,
     dateSelect,
     selectExitOrArrival,
@@ -86,7 +89,6 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     serviceFilter,
     results,
     allRamales,
-    currentToken,
     hourSelect,
     dateSelect,
     selectExitOrArrival,
@@ -198,7 +200,6 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
     const seq = ++runSeq.current;
     const current = () => alive.current && seq === runSeq.current;
     if (!isSet(input.hourSelect)) setRefreshToggle((t) => !t);
-    const token = input.currentToken;
 
     void runArrivals(
       {
@@ -213,7 +214,11 @@ export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: (
       },
       new Date(),
       {
-        get: (path) => (current() ? getJson(path, { token }) : Promise.resolve(DROPPED)),
+        api: {
+          arrivals: (request) => (current() ? fetchArrivals(request) : dropped()),
+          stationsByName: (name) => (current() ? fetchStationsByName(name) : dropped()),
+          allBranches: () => (current() ? fetchAllBranches() : dropped()),
+        },
         log: (message, detail) => {
           if (current()) console.log(message, detail);
         },

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
@@ -24,6 +25,8 @@ export async function advance(ms: number) {
 
 /** The app's navigator with the session, as the picker tests mount it. */
 export async function renderApp(initial: Partial<AppState> = {}) {
+  // The client sends the stored token, as the app stores it at start.
+  if (initial.currentToken) await AsyncStorage.setItem('tokenAuth', initial.currentToken);
   await render(
     <AppProvider initial={initial}>
       <SessionProbe />

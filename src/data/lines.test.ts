@@ -1,4 +1,4 @@
-import { storedLinesUpdate } from './stored-lines';
+import { storedLinesUpdate } from './lines';
 
 const line = { id: 7, nombre: 'Línea Sur', estado: { color: '#80c395', mensaje: 'Normal' }, extra: 'x' };
 

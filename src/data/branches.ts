@@ -1,0 +1,19 @@
+/** The branches (`Ramal`) of one line, or of the whole network. */
+import { ramalesPath } from './addresses';
+import { apiGet, built } from './api-client';
+import type { ApiResult } from './api-error';
+import { parseRamales } from './parse';
+import type { Ramal } from './records';
+
+/** Every branch of every line. */
+export function fetchAllBranches(): Promise<ApiResult<Ramal[]>> {
+  return apiGet(ramalesPath(), parseRamales);
+}
+
+/** The branches of one line. */
+export function fetchBranchesOfLine(idGerencia: number): Promise<ApiResult<Ramal[]>> {
+  return apiGet(
+    built(() => ramalesPath(idGerencia)),
+    parseRamales,
+  );
+}

@@ -1,0 +1,64 @@
+/**
+ * The lines of the network (`Gerencia`): the request, and the copy kept under
+ * "dataGetGerencias" that the home screen, its status box and the origin picker read.
+ */
+import { url_GetGerencias } from './addresses';
+import { apiGet } from './api-client';
+import type { ApiResult, Parser } from './api-error';
+import { parseGerencias } from './parse';
+import type { Gerencia } from './records';
+import { KeyValueStore, STORE_KEYS } from './store';
+
+export function fetchLines(): Promise<ApiResult<Gerencia[]>> {
+  return apiGet(url_GetGerencias, parseGerencias);
+}
+
+interface LinesAnswer {
+  lines: Gerencia[];
+  body: unknown;
+}
+
+const linesWithBody: Parser<LinesAnswer> = (body) => {
+  const lines = parseGerencias(body);
+  return lines === null ? null : { lines, body };
+};
+
+/**
+ * Asks for the lines and keeps the answer under "dataGetGerencias" as the service sent it.
+ * Only an answer that reads as a list of lines is kept: an error status, a time-out, or a 200
+ * of the wrong shape leaves the stored list as it was.
+ */
+export async function refreshStoredLines(): Promise<ApiResult<Gerencia[]>> {
+  const answer = await apiGet(url_GetGerencias, linesWithBody);
+  if ('error' in answer) return answer;
+  await KeyValueStore.saveItem(STORE_KEYS.dataGetGerencias, JSON.stringify(answer.data.body));
+  return { data: answer.data.lines };
+}
+
+export type StoredLines =
+  | { show: true; data: Gerencia[] }
+  | { show: false; reason: 'absent' | 'empty' | 'malformed' };
+
+/**
+ * What a read of the stored lines list puts on screen. Only a list holding lines replaces what
+ * is shown: an empty list, a missing key, and text that is not a list of lines all keep the
+ * last good list, so a bad copy never blanks the status box.
+ */
+export function storedLinesUpdate(text: string | null): StoredLines {
+  if (text === null) return { show: false, reason: 'absent' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { show: false, reason: 'malformed' };
+  }
+  const lines = parseGerencias(value);
+  if (lines === null) return { show: false, reason: 'malformed' };
+  if (lines.length === 0) return { show: false, reason: 'empty' };
+  return { show: true, data: lines };
+}
+
+/** The stored lines list, read and parsed; sends no request. */
+export async function readStoredLines(): Promise<StoredLines> {
+  return storedLinesUpdate(await KeyValueStore.getItem(STORE_KEYS.dataGetGerencias));
+}
