@@ -13,8 +13,8 @@ import { CONFIG } from '@/config';
 import { url_GetToken } from './addresses';
 import {
   API_MESSAGES,
-  apiError,
   type ApiError,
+  apiError,
   type ApiResult,
   isApiError,
   messageOf,

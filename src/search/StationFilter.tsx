@@ -5,6 +5,7 @@ import { useAppContext } from '@/app/AppContext';
 import { returnToCaller } from '@/app/navigation-helpers';
 import { dataOrNull } from '@/data/api-error';
 import { fetchBranchesOfLine } from '@/data/branches';
+import { storedLinesUpdate } from '@/data/lines';
 import { normalizeEstacion } from '@/data/parse';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
 import { fetchStationsOfBranch, fetchStationsOfLine } from '@/data/stations';
@@ -22,7 +23,6 @@ import {
   SectionHeading,
   StationRow,
 } from './StationPickerParts';
-import { storedLinesUpdate } from '@/data/lines';
 import { SEARCH_TEXTS } from './texts';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';

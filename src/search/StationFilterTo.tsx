@@ -5,9 +5,9 @@ import { useAppContext } from '@/app/AppContext';
 import { returnToCaller } from '@/app/navigation-helpers';
 import { dataOrNull } from '@/data/api-error';
 import { fetchAllBranches } from '@/data/branches';
-import { fetchStationsOfBranch } from '@/data/stations';
 import { normalizeEstacion, readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
+import { fetchStationsOfBranch } from '@/data/stations';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
 import {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { refreshStoredLines } from '@/data/lines';
+import { storedLinesUpdate } from '@/data/lines';
 import type { Gerencia } from '@/data/records';
 import { getItem, STORE_KEYS } from '@/data/store';
 
-import { storedLinesUpdate } from '@/data/lines';
 import { SEARCH_TEXTS } from './texts';
 
 /** Wait between the end of one lines request and the start of the next. */

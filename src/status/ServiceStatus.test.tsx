@@ -1,10 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '@/app/AppContext';
 import type { Gerencia, Ramal } from '@/data/records';
-import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import { fakeFetch, type FakeReply,jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import ServiceStatus from './ServiceStatus';
 
@@ -50,12 +51,14 @@ const BRANCHES: Ramal[] = [
 ];
 
 const Stack = createStackNavigator();
+const TOKEN = jwt({ exp: 4102444800 });
 
 async function open(line: Gerencia, ramales: FakeReply | FakeReply[]) {
   const replies = Array.isArray(ramales) ? [...ramales] : [ramales];
   const calls = fakeFetch({ [`GET ${RAMALES}`]: () => (replies.length > 1 ? replies.shift()! : replies[0]) });
+  await AsyncStorage.setItem('tokenAuth', TOKEN);
   await render(
-    <AppProvider initial={{ currentToken: 'tok' }}>
+    <AppProvider initial={{ currentToken: TOKEN }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="ServiceStatus" component={ServiceStatus} initialParams={{ infoLinea: line }} />

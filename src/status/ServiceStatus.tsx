@@ -2,7 +2,6 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderVialto } from '@/ui/headers';
@@ -23,8 +22,7 @@ import { useLineBranches } from './use-line-branches';
  */
 export function ServiceStatus() {
   const { infoLinea: line } = useRoute<RouteProp<RootStackParamList, 'ServiceStatus'>>().params;
-  const { currentToken } = useAppContext();
-  const { state, retry } = useLineBranches(line.id, currentToken);
+  const { state, retry } = useLineBranches(line.id);
   // The "now" of line alerts without a date, fixed when the screen opens.
   const [openedAt] = useState(() => new Date());
   const picture = statusPicture(line.estado?.color);

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type AlertBuckets, fillAlertBuckets } from './alert-buckets';
-import { requestLineBranches } from './line-branches-request';
+import { dataOrNull } from '@/data/api-error';
+import { fetchBranchesOfLine } from '@/data/branches';
+
+import { type AlertBuckets,fillAlertBuckets } from './alert-buckets';
 
 export type LineBranches =
   | { phase: 'loading' }
@@ -13,16 +15,14 @@ export type LineBranches =
  * Asks once for the line's branches and grades their alerts when they arrive; `retry` asks
  * again after a failure. An answer that comes after the screen closed is dropped.
  */
-export function useLineBranches(idGerencia: number, token: string | null) {
+export function useLineBranches(idGerencia: number) {
   const [state, setState] = useState<LineBranches>({ phase: 'loading' });
   const alive = useRef(true);
-  // The token may be renewed while the screen is open; the request uses the one current then.
-  const tokenRef = useRef(token);
-  tokenRef.current = token;
 
   const load = useCallback(() => {
     setState({ phase: 'loading' });
-    void requestLineBranches(idGerencia, tokenRef.current).then((ramales) => {
+    void fetchBranchesOfLine(idGerencia).then((answer) => {
+      const ramales = dataOrNull(answer);
       if (!alive.current) return;
       setState(
         ramales === null

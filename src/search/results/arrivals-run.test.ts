@@ -12,8 +12,8 @@ import ramalesAnswer from './__fixtures__/ramales.json';
 import {
   LOG_FALLBACK_ERROR,
   LOG_SEARCH_ERROR,
-  runArrivals,
   type RunApi,
+  runArrivals,
   type RunInput,
 } from './arrivals-run';
 

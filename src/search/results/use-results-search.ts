@@ -4,8 +4,8 @@ import { useAppContext } from '@/app/AppContext';
 import { apiError, type ApiResult } from '@/data/api-error';
 import { fetchArrivals } from '@/data/arrivals';
 import { fetchAllBranches } from '@/data/branches';
-import { fetchStationsByName } from '@/data/stations';
 import type { Alerta, Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
+import { fetchStationsByName } from '@/data/stations';
 import type { FavouriteTrip, FromRes } from '@/search/search-routes';
 
 import { alertSelection, type AlertSource, LOG_NO_LINES } from './alert-selection';
