@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fetchArrivals, fetchLiveMapArrivals } from './arrivals';
 import { fetchAllBranches, fetchBranchesOfLine } from './branches';
-import { type ComplaintBody,postComplaint } from './complaints';
+import { type ComplaintBody, postComplaint } from './complaints';
 import { fetchLines, refreshStoredLines } from './lines';
 import { fetchStationInfo } from './station-info';
 import {

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '@/app/AppContext';
 import type { Gerencia, Ramal } from '@/data/records';
-import { fakeFetch, type FakeReply,jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import ServiceStatus from './ServiceStatus';
 

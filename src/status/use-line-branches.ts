@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dataOrNull } from '@/data/api-error';
 import { fetchBranchesOfLine } from '@/data/branches';
 
-import { type AlertBuckets,fillAlertBuckets } from './alert-buckets';
+import { type AlertBuckets, fillAlertBuckets } from './alert-buckets';
 
 export type LineBranches =
   | { phase: 'loading' }

@@ -8,8 +8,8 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppProvider, type AppState,useAppContext } from '@/app/AppContext';
-import { type FakeCall, fakeFetch, type FakeReply,jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
 import horario2 from './__fixtures__/arribos-horario-sentido-2.json';
