@@ -10,6 +10,7 @@ export const REGISTERED_STACK_ROUTES = [
   'SettingsScreen',
   'ServiceStatus',
   'Tutorial',
+  'InfoStationSearch',
   'SearchResults',
   'StationFilter',
   'StationFilterTo',

@@ -44,6 +44,10 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
     transition: 'platform',
   },
+  InfoStationSearch: {
+    getComponent: lazyScreen(() => require('@/stations').InfoStationSearch),
+    transition: 'platform',
+  },
   SearchResults: {
     getComponent: lazyScreen(() => require('@/search/results/SearchResults').default),
     transition: 'slideFromRight',

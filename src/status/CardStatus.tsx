@@ -5,7 +5,7 @@ import { isRegistered } from '@/app/registered-routes';
 import type { Gerencia } from '@/data/records';
 import { groupLabel } from '@/ui/group-label';
 import { IMAGES } from '@/ui/images';
-import { COLORS, FONTS } from '@/ui/theme';
+import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
 import { statusPicture } from './status-pictures';
 
@@ -57,11 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     padding: 12,
     marginRight: 10,
-    shadowColor: COLORS.strongBlack,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...CARD_SHADOW,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 28, height: 28, marginRight: 8, resizeMode: 'contain' },

@@ -41,7 +41,9 @@ export function ServiceStatus() {
           {picture ? (
             <Image source={IMAGES[picture]} style={styles.picture} testID={`service-status-${picture}`} />
           ) : null}
-          <Text style={styles.message}>{messageWithoutMarker(line.estado?.mensaje ?? '')}</Text>
+          <Text style={styles.message} testID="service-status-message">
+            {messageWithoutMarker(line.estado?.mensaje ?? '')}
+          </Text>
         </View>
         <View style={styles.rule} />
         {entries.map((entry, index) => (

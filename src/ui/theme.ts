@@ -30,6 +30,15 @@ const window = Dimensions.get('window');
 const fullWidth = window.width;
 const fullHeight = window.height;
 
+/** The soft shadow under the white cards and boxes that stand on a white screen. */
+export const CARD_SHADOW = {
+  shadowColor: COLORS.strongBlack,
+  shadowOpacity: 0.1,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const satisfies ViewStyle;
+
 /** Window size, status bar height and the standard content column (90 % of the width, centred). */
 export const DIMENSIONS = {
   fullWidth,
