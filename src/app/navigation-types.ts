@@ -1,13 +1,102 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Estacion, Gerencia, Ramal } from '@/data/records';
+import type { Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
+import type { ResultGroup } from '@/data/shared-types';
+
+/*
+ * Route parameters are in-memory values handed from one screen to the next (records, lists,
+ * flags, an action). Every route names its own parameter type here; a route opened without
+ * any has `undefined`.
+ */
+
+/** A station picker's choice, merged into the parameters of the screen that opened it. */
+export interface StationChoice {
+  selected: Estacion;
+  /** The stations of the branch or line browsed to make the choice. */
+  stations?: Estacion[] | null;
+  ramal?: Ramal | null;
+  /** Which field of the caller the choice is for, when the caller has several. */
+  type?: string;
+}
+
+/** What the origin picker hands back about the browsing behind the choice. */
+export interface FromRes {
+  ramal?: Ramal | null;
+}
+
+/** A kept trip, as far as the search box reads it. */
+export interface FavouriteTrip {
+  origin?: Estacion | null;
+  destination?: Estacion | null;
+  [extra: string]: unknown;
+}
+
+/** Parameters merged into the home route by the station pickers. */
+export type HomeParams = Partial<StationChoice>;
+
+export interface StationFilterParams {
+  caller: PickerCaller;
+  type?: string;
+  valueInfoStation?: boolean;
+  /** The results screen's action that clears its results; run with null. */
+  changeResult?: ((value: null) => void) | null;
+}
+
+export interface StationFilterToParams {
+  caller: PickerCaller;
+  type?: string;
+  from?: FromRes | null;
+  item?: FavouriteTrip | null;
+  favExists?: boolean;
+  origen?: string | null;
+}
 
 /**
- * Route parameters are in-memory values handed from one screen to the next (records, lists,
- * flags, an action). A screen that reads its parameters replaces its loose entry below with
- * its own parameter type.
+ * The results screen: opened by the home screen (or a favourite) with the trip, and later
+ * handed the station pickers' choices.
  */
-export type RouteParams = Record<string, unknown> | undefined;
+export interface SearchResultsParams {
+  origin?: Estacion | null;
+  destination?: Estacion | null;
+  showResult?: boolean;
+  fromRes?: FromRes | null;
+  /** Opened from a favourite. */
+  value?: boolean;
+  item?: FavouriteTrip | null;
+  /** The lines as the home screen holds them. */
+  data?: Gerencia[] | null;
+  /** A station picker's choice (see `StationChoice`). */
+  type?: string;
+  selected?: Estacion | null;
+  ramal?: Ramal | null;
+  stations?: Estacion[] | null;
+}
+
+/** Keeping a trip: the origin and destination the form starts with. */
+export interface FavoritesAddParams {
+  oriDefault: Estacion | null;
+  desDefault: Estacion | null;
+  value: true;
+}
+
+/** The route trace of one train of the results, with the answer it came from. */
+export interface DetailsMapParams {
+  results: Arribo[] | null;
+  resultsOrder: Arribo[];
+  arrResultMain: ResultGroup[];
+  itemCard: Arribo;
+  ori: Estacion | null;
+  des: Estacion | null;
+  hideCard: boolean;
+}
+
+/** The live map of the results' trains, centred on `item`. */
+export interface LiveMapParams {
+  item: Arribo;
+  arrResultMain: ResultGroup[];
+  ori: Estacion | null;
+  des: Estacion | null;
+}
 
 /** The line whose status is shown, as the home status box holds it. */
 export interface ServiceStatusParams {
@@ -31,9 +120,9 @@ export interface InfoStationSearchParams {
 }
 
 export type TabParamList = {
-  Home: RouteParams;
-  Contact: RouteParams;
-  Menu: RouteParams;
+  Home: HomeParams | undefined;
+  Contact: undefined;
+  Menu: undefined;
 };
 
 export type TabName = keyof TabParamList;
@@ -44,21 +133,33 @@ export type RootStackParamList = {
   SettingsScreen: undefined;
   ServiceStatus: ServiceStatusParams;
   Tutorial: undefined;
-  ProfileIn: RouteParams;
-  Favorites: RouteParams;
-  FavoritesAdd: RouteParams;
+  ProfileIn: undefined;
+  Favorites: undefined;
+  FavoritesAdd: FavoritesAddParams;
   InfoStationSearch: InfoStationSearchParams | undefined;
-  SearchResults: RouteParams;
-  StationFilter: RouteParams;
-  StationFilterTo: RouteParams;
-  ContactForm: RouteParams;
-  Login: RouteParams;
-  Register: RouteParams;
-  ForgotPass: RouteParams;
-  LiveMap: RouteParams;
-  DetailsMap: RouteParams;
+  SearchResults: SearchResultsParams | undefined;
+  StationFilter: StationFilterParams;
+  StationFilterTo: StationFilterToParams;
+  ContactForm: undefined;
+  Login: undefined;
+  Register: undefined;
+  ForgotPass: undefined;
+  LiveMap: LiveMapParams;
+  DetailsMap: DetailsMapParams;
 };
 
 export type StackRouteName = Exclude<keyof RootStackParamList, 'TabNavigator'>;
+
+/** The parameters of a tab or of a stack screen, by its name. */
+export type ParamsOf<Name extends TabName | StackRouteName> = Name extends TabName
+  ? TabParamList[Name]
+  : Name extends StackRouteName
+    ? RootStackParamList[Name]
+    : never;
+
+/** The screens a station picker can hand its choice back to: those whose parameters take it. */
+export type PickerCaller = {
+  [Name in TabName | StackRouteName]: StationChoice extends NonNullable<ParamsOf<Name>> ? Name : never;
+}[TabName | StackRouteName];
 
 export const TAB_NAMES: readonly TabName[] = ['Home', 'Contact', 'Menu'];

@@ -1,21 +1,29 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppProvider } from './AppContext';
-import { LINKING, RootNavigator, type RootStackParamList } from './navigation';
+import { LINKING, RootNavigator } from './navigation';
 import { returnToCaller } from './navigation-helpers';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
-/* Screens that show their parameters, so a test can see what a return merged into them. */
+/*
+ * Screens that show their parameters, so a test can see what a return merged into them. They
+ * hand each other made-up parameters, so their navigation is the library's untyped one.
+ */
 type ProbeProps = { route: { name: string; params?: Record<string, unknown> } } & Pick<
-  StackScreenProps<RootStackParamList>,
+  StackScreenProps<ParamListBase>,
   'navigation'
 >;
 
@@ -57,7 +65,11 @@ function mockPicker({ route, navigation }: ProbeProps) {
       accessibilityLabel="Once"
       testID="pick-station"
       onPress={() =>
-        returnToCaller(navigation, route.params?.caller as 'Home', { type: 'origin', selected: 'Once' })
+        returnToCaller(
+          navigation,
+          route.params?.caller as 'Home',
+          { type: 'origin', selected: 'Once' } as never,
+        )
       }
     >
       <Text>picker</Text>

@@ -3,6 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type {
+  FavouriteTrip,
+  FromRes,
+  PickerCaller,
+  StationFilterParams,
+  StationFilterToParams,
+} from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { FadeInScreen } from '@/ui/controls';
@@ -13,15 +21,6 @@ import { InputStation, InputStationTo } from '@/ui/stations';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { heartState, isFavouriteTrip } from './favourite-heart';
-import {
-  type FavouriteTrip,
-  type FromRes,
-  type Navigation,
-  openIfRegistered,
-  type PickerCaller,
-  type StationFilterParams,
-  type StationFilterToParams,
-} from './search-routes';
 import { SEARCH_TEXTS } from './texts';
 
 export interface BoxSearchProps {

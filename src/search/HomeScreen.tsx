@@ -3,6 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { FromRes, SearchResultsParams, TabParamList } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { BoxServiceStatus } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
@@ -12,13 +14,7 @@ import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { AddOriginMessage } from './AddOriginMessage';
 import { BoxSearch } from './BoxSearch';
-import {
-  type FromRes,
-  type HomeParams,
-  type Navigation,
-  openIfRegistered,
-  type SearchResultsParams,
-} from './search-routes';
+import { favouriteAddParams } from './search-routes';
 import { SEARCH_TEXTS } from './texts';
 import { useAppForeground } from './use-app-foreground';
 import { useHourReset } from './use-hour-reset';
@@ -27,7 +23,7 @@ import { useLinesRefresh } from './use-lines-refresh';
 /** The home tab: the search box, the favourites and status boxes, and the way to station information. */
 export function HomeScreen() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<{ Home: HomeParams | undefined }, 'Home'>>();
+  const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   const focused = useIsFocused();
   const foreground = useAppForeground();
   const data = useLinesRefresh(focused && foreground);
@@ -69,11 +65,7 @@ export function HomeScreen() {
   };
 
   const onLike = () => {
-    openIfRegistered(navigation, 'FavoritesAdd', {
-      oriDefault: origin,
-      desDefault: destination,
-      value: true,
-    });
+    openIfRegistered(navigation, 'FavoritesAdd', favouriteAddParams(origin, destination));
   };
 
   return (

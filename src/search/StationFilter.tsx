@@ -2,7 +2,8 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import { returnToCaller } from '@/app/navigation-helpers';
+import { type Navigation, returnToCaller } from '@/app/navigation-helpers';
+import type { RootStackParamList } from '@/app/navigation-types';
 import { dataOrNull } from '@/data/api-error';
 import { fetchBranchesOfLine } from '@/data/branches';
 import { storedLinesUpdate } from '@/data/lines';
@@ -13,7 +14,6 @@ import { getItem, STORE_KEYS } from '@/data/store';
 
 import { stationDistanceText } from './distance-text';
 import { nearOriginRows, recentOriginRows, typedChoice, typedOriginRows } from './origin-filter';
-import type { Navigation, StationFilterParams } from './search-routes';
 import {
   BlockTitle,
   Divider,
@@ -35,7 +35,7 @@ import { useTypedSearch } from './use-typed-search';
  */
 export function StationFilter() {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<{ StationFilter: StationFilterParams | undefined }, 'StationFilter'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'StationFilter'>>();
   // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
   const params = route.params ?? { caller: 'Home' };
   const { caller, type, valueInfoStation = false, changeResult } = params;

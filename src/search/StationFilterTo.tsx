@@ -2,7 +2,8 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import { returnToCaller } from '@/app/navigation-helpers';
+import { type Navigation, returnToCaller } from '@/app/navigation-helpers';
+import type { RootStackParamList } from '@/app/navigation-types';
 import { dataOrNull } from '@/data/api-error';
 import { fetchAllBranches } from '@/data/branches';
 import { normalizeEstacion, readEstacion } from '@/data/parse';
@@ -19,7 +20,6 @@ import {
   typedDestinationRows,
 } from './destination-filter';
 import { stationDistanceText } from './distance-text';
-import type { Navigation, StationFilterToParams } from './search-routes';
 import {
   BlockTitle,
   Divider,
@@ -43,8 +43,7 @@ import { UserMsj } from './UserMsj';
  */
 export function StationFilterTo() {
   const navigation = useNavigation<Navigation>();
-  const route =
-    useRoute<RouteProp<{ StationFilterTo: StationFilterToParams | undefined }, 'StationFilterTo'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'StationFilterTo'>>();
   // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
   const params = route.params ?? { caller: 'Home' };
   const { caller, type, from, item, favExists, origen } = params;

@@ -1,7 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { isRegistered } from '@/app/registered-routes';
+import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
 import type { Gerencia } from '@/data/records';
 import { groupLabel } from '@/ui/group-label';
 import { IMAGES } from '@/ui/images';
@@ -16,11 +16,11 @@ export interface CardStatusProps {
 
 /** One line of the home status box: its status picture, name and message; it opens the line's status. */
 export function CardStatus({ item, style }: CardStatusProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<Navigation>();
   const picture = statusPicture(item.estado?.color);
   const message = item.estado?.mensaje ?? '';
   const onPress = () => {
-    if (isRegistered('ServiceStatus')) navigation.navigate('ServiceStatus', { infoLinea: item });
+    openIfRegistered(navigation, 'ServiceStatus', { infoLinea: item });
   };
   return (
     <Pressable

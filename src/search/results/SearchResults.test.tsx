@@ -9,6 +9,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import type { SearchResultsParams } from '@/app/navigation-types';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
@@ -19,7 +20,6 @@ import estacionesAnswer from './__fixtures__/estaciones-villa-crespo.json';
 import gerencias from './__fixtures__/gerencias.json';
 import ramalesAnswer from './__fixtures__/ramales.json';
 import SearchResults from './SearchResults';
-import type { SearchResultsRouteParams } from './use-results-search';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
@@ -133,7 +133,7 @@ function SessionProbe() {
 
 const TOKEN = jwt({ exp: 4102444800 });
 
-async function open(params: SearchResultsRouteParams, session: Partial<AppState> = {}) {
+async function open(params: SearchResultsParams, session: Partial<AppState> = {}) {
   await AsyncStorage.setItem('tokenAuth', TOKEN);
   const view = await render(
     <AppProvider initial={{ currentToken: TOKEN, ...session }}>

@@ -1,12 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { RootStackParamList } from '@/app/navigation-types';
 import type { Arribo, StopEntry } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
-import { type Navigation, openIfRegistered } from '@/search/search-routes';
+import { favouriteAddParams } from '@/search/search-routes';
 import { Alerts, ButtonAlert } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CardDirection, ConditionalCard, ResultServicios, WithoutResult } from '@/ui/cards';
@@ -17,7 +19,7 @@ import { COLORS, DIMENSIONS } from '@/ui/theme';
 import { interleaveStops } from './interleave-stops';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
-import { type SearchResultsRouteParams, useResultsSearch } from './use-results-search';
+import { useResultsSearch } from './use-results-search';
 
 /** Keys that follow a train between refreshes, so a card still on screen is not drawn anew. */
 function trainKeys(rows: readonly Arribo[]): string[] {
@@ -43,7 +45,7 @@ const StableBoxSearch = memo(BoxSearch);
 /** The next trains from an origin, optionally towards a destination, with filters and alerts. */
 export default function SearchResults() {
   const navigation = useNavigation<Navigation>();
-  const params = (useRoute().params ?? {}) as SearchResultsRouteParams;
+  const params = useRoute<RouteProp<RootStackParamList, 'SearchResults'>>().params ?? {};
   const sheet = useRef<BottomSheetRef>(null);
   const search = useResultsSearch(params, () => sheet.current?.open());
   const { origin, destination, results, hideCard, groups, order } = search;
@@ -67,12 +69,7 @@ export default function SearchResults() {
   };
 
   const onLike = useCallback(
-    () =>
-      openIfRegistered(navigation, 'FavoritesAdd', {
-        oriDefault: origin,
-        desDefault: destination,
-        value: true,
-      }),
+    () => openIfRegistered(navigation, 'FavoritesAdd', favouriteAddParams(origin, destination)),
     [navigation, origin, destination],
   );
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
+import type { FromRes, SearchResultsParams } from '@/app/navigation-types';
 import { apiError, type ApiResult } from '@/data/api-error';
 import { fetchArrivals } from '@/data/arrivals';
 import { fetchAllBranches } from '@/data/branches';
-import type { Alerta, Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
+import type { Alerta, Arribo, Estacion, Ramal } from '@/data/records';
 import { fetchStationsByName } from '@/data/stations';
-import type { FavouriteTrip, FromRes } from '@/search/search-routes';
 
 import { alertSelection, type AlertSource, LOG_NO_LINES } from './alert-selection';
 import { runArrivals } from './arrivals-run';
@@ -16,21 +16,6 @@ import { resultsOrder, soonestFirst } from './result-order';
 import { useAllRamales } from './use-all-ramales';
 
 export const RESULTS_REFRESH_MS = 10_000;
-
-/** Route parameters of the results screen, including those the station pickers merge in. */
-export interface SearchResultsRouteParams {
-  origin?: Estacion | null;
-  destination?: Estacion | null;
-  showResult?: boolean;
-  fromRes?: FromRes | null;
-  value?: boolean;
-  item?: FavouriteTrip | null;
-  data?: Gerencia[] | null;
-  type?: string;
-  selected?: Estacion | null;
-  ramal?: Ramal | null;
-  stations?: Estacion[] | null;
-}
 
 function isSet(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '';
@@ -46,7 +31,7 @@ const dropped = <T>(): Promise<ApiResult<T>> => Promise.resolve({ error: DROPPED
  * run's answer from replacing a newer one. Leaving the screen stops the timers, and runs in
  * flight send nothing more.
  */
-export function useResultsSearch(params: SearchResultsRouteParams, onNoOrigin: () => void) {
+export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => void) {
   const session = useAppContext();
   const { hourSelect, dateSelect, selectExitOrArrival } = session;
   const { setHourSelect, setDateSelect, setCardsRefresh } = session;
