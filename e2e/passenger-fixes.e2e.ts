@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, swipeLeft, test } from './fixtures';
+import { expect, expectAccessible, swipeLeft, test } from './fixtures';
 import { openHome, pick } from './journey';
 
 /** Stations of the default feed. */
@@ -100,4 +100,42 @@ test('a sideways swipe past the end of the status cards does not leave the home 
   await expect(page.getByPlaceholder('Buscar estación...')).toBeHidden();
   await expect(page.getByTestId('input-origin')).toContainText(BELGRANO_ALTO.name);
   expect(page.url()).toBe(url);
+});
+
+test('the station search field shows its focus on its rounded border alone, and a chosen line pill reads as selected', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('input-origin').click();
+  const field = page.getByPlaceholder('Buscar estación...');
+  const box = page.getByTestId('picker-search-box');
+  await expect(box).toHaveCSS('border-top-width', '1px');
+  await field.focus();
+  await expect(field).toBeFocused();
+  // One focus look: the box's border, no ring of the browser inside it.
+  await expect(field).toHaveCSS('outline-width', '0px');
+  await expect(box).toHaveCSS('border-top-width', '2px');
+  await field.blur();
+  await expect(box).toHaveCSS('border-top-width', '1px');
+
+  const pills = page.getByRole('tablist').first().getByRole('tab');
+  await expect(pills.first()).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+  const name = (await pills.first().textContent()) ?? '';
+  await pills.first().click();
+  await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+  await expect(pills.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(pills.nth(1)).toHaveAttribute('aria-selected', 'false');
+  await expectAccessible(page, 'origin picker with a line chosen');
+});
+
+test('a screen reader finds only the tutorial page in view', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'NOS SEGUIMOS RENOVANDO', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading')).toHaveCount(1);
+  await expect(page.getByRole('tab', { name: 'Página 1 de 4', selected: true })).toBeVisible();
+  await swipeLeft(page, page.getByTestId('tutorial-pager'));
+  await expect(page.getByRole('heading')).toHaveText(['RECORRIDOS ONLINE']);
+  await expect(page.getByRole('tab', { name: 'Página 2 de 4', selected: true })).toBeVisible();
+  await expectAccessible(page, 'tutorial, second page');
 });

@@ -132,7 +132,7 @@ test.describe('origin picker', () => {
     await openHome(page);
     await page.getByTestId('input-origin').click();
     const branches = answerTo(page, '/v1/infraestructura/ramales?idGerencia=1');
-    await page.getByRole('button', { name: 'Vode' }).click();
+    await page.getByRole('tab', { name: 'Vode' }).click();
     await branches;
     const stations = answerTo(page, '/v1/infraestructura/estaciones?idRamal=13');
     await page.getByTestId('branch-pill-13').click();

@@ -137,11 +137,13 @@ export function PillRow<T extends PillItem>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.pills}
       keyboardShouldPersistTaps="handled"
+      accessibilityRole="tablist"
     >
       {items.map((item) => (
         <DynamicButton
           key={item.id}
           title={item.nombre}
+          accessibilityRole="tab"
           selected={item.id === selectedId}
           onPress={() => onPress(item)}
           buttonStyle={pillStyle}

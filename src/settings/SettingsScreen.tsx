@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getItem, saveItem, STORE_KEYS } from '@/data/store';
 import { HeaderVialto } from '@/ui/headers';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { PreferenceSwitch } from './PreferenceSwitch';
 import { flagValue, initialFlagWrites } from './settings-flags';
 import { SETTINGS_TEXTS } from './texts';
-
-// The web's switch paints its knob in a colour of its own when on unless told otherwise;
-// native platforms ignore this prop.
-const webThumb = { activeThumbColor: COLORS.white };
 
 /** Device preferences. Only the near-station suggestion has a control. */
 export default function SettingsScreen() {
@@ -46,14 +43,11 @@ export default function SettingsScreen() {
           <Text style={styles.title}>{SETTINGS_TEXTS.nearStationTitle}</Text>
           <Text style={styles.description}>{SETTINGS_TEXTS.nearStationDescription}</Text>
         </View>
-        <Switch
+        <PreferenceSwitch
           value={nearStation}
           onValueChange={onToggle}
           // Until the stored value is known a change could be overwritten by it.
           disabled={!loaded}
-          trackColor={{ false: COLORS.grey, true: COLORS.activeColor }}
-          thumbColor={COLORS.white}
-          {...webThumb}
           accessibilityLabel={SETTINGS_TEXTS.nearStationTitle}
           testID="settings-near-station"
         />

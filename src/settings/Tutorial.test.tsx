@@ -27,18 +27,30 @@ const LAST_TITLE = 'SEGUÍ DISFRUTANDO TODA LA INFORMACIÓN';
 describe('Tutorial', () => {
   it('shows the four pages with their dots, and "Iniciar" only on the last', async () => {
     await render(<Tutorial />);
+    const all = { includeHiddenElements: true };
     expect(screen.getByText('NOS SEGUIMOS RENOVANDO')).toBeTruthy();
-    expect(screen.getByText(LAST_TITLE)).toBeTruthy();
+    expect(screen.getByText(LAST_TITLE, all)).toBeTruthy();
     expect(
       screen.getByText(
         'Encontrá tus estaciones\nfrecuentes con mayor facilidad.\nGuardá tus viajes y estaciones\n favoritas asociándolas con los\n íconos que más te gusten.',
+        all,
       ),
     ).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Página \d de 4$/ })).toHaveLength(4);
+    expect(screen.getAllByRole('tab', { name: /^Página \d de 4$/ })).toHaveLength(4);
     expect(screen.queryByRole('button', { name: 'Iniciar' })).toBeNull();
     await fireEvent.press(screen.getByTestId('tutorial-dot-2'));
     expect(screen.queryByRole('button', { name: 'Iniciar' })).toBeNull();
-    expect(screen.getByTestId('tutorial-dot-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Página 3 de 4' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Página 1 de 4' })).not.toBeSelected();
+  });
+
+  it('exposes only the page in view to a screen reader', async () => {
+    await render(<Tutorial />);
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual([
+      'NOS SEGUIMOS RENOVANDO',
+    ]);
+    await fireEvent.press(screen.getByTestId('tutorial-dot-3'));
+    expect(screen.getAllByRole('header').map((title) => title.props.children)).toEqual([LAST_TITLE]);
   });
 
   it('a swipe to the last page offers "Iniciar"', async () => {
@@ -75,7 +87,10 @@ describe('TutorialPager on the web', () => {
     );
     const pager = screen.getByTestId('tutorial-pager');
     await fireEvent(pager.parent!, 'layout', { nativeEvent: { layout: { width: 300, height: 600 } } });
-    expect(screen.getByText('b')).toBeTruthy();
+    // Every page is drawn; only the one in view is exposed.
+    expect(screen.getByText('b', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.queryByText('b')).toBeNull();
     for (const [x, page] of [
       [290, '1'],
       [600, '2'],
@@ -84,6 +99,7 @@ describe('TutorialPager on the web', () => {
     ] as const) {
       await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
       expect(screen.getByTestId('active')).toHaveTextContent(page);
+      expect(screen.getByTestId('tutorial-current-page')).toHaveTextContent('abc'[Number(page)]);
     }
   });
 });

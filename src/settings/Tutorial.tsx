@@ -51,13 +51,14 @@ export default function Tutorial() {
         )}
         renderFooter={(active, goTo) => (
           <View style={styles.footer}>
-            <View style={styles.dots}>
+            <View style={styles.dots} accessibilityRole="tablist">
               {PAGES.map((page, index) => (
                 <Pressable
                   key={page.key}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={SETTINGS_TEXTS.pageLabel(index + 1, PAGES.length)}
                   accessibilityState={{ selected: index === active }}
+                  aria-selected={index === active}
                   testID={`tutorial-dot-${index}`}
                   onPress={() => goTo(index)}
                   style={styles.dotTarget}

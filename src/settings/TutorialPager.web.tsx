@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TutorialPage } from './TutorialPage';
 import type { TutorialPagerProps } from './TutorialPager';
 
 export type { TutorialPagerProps } from './TutorialPager';
@@ -25,10 +26,10 @@ export function TutorialPager<T>({ pages, keyOf, renderPage, renderFooter }: Tut
     scroller.current?.scrollTo({ x: index * width, animated: true });
   };
 
-  const children: ReactNode[] = pages.map((page) => (
-    <View key={keyOf(page)} style={[styles.page, { width }]}>
+  const children: ReactNode[] = pages.map((page, index) => (
+    <TutorialPage key={keyOf(page)} current={index === active} style={[styles.page, { width }]}>
       {renderPage(page)}
-    </View>
+    </TutorialPage>
   ));
 
   return (

@@ -27,6 +27,11 @@ export interface DynamicButtonProps {
   testID?: string;
   /** Defaults to the title. */
   accessibilityLabel?: string;
+  /**
+   * "tab" for a pill of a row of choices (the row is then a "tablist"): its chosen state is told
+   * to a screen reader as selected on every platform, where a browser ignores it on a button.
+   */
+  accessibilityRole?: 'button' | 'tab';
 }
 
 /** A two-look button: pills, main form buttons and pop-up buttons. Presses are reported while loading too. */
@@ -39,12 +44,16 @@ export function DynamicButton({
   isLoading = false,
   testID,
   accessibilityLabel,
+  accessibilityRole = 'button',
 }: DynamicButtonProps) {
+  const tab = accessibilityRole === 'tab';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ selected, busy: isLoading }}
+      aria-selected={tab ? selected : undefined}
+      aria-busy={isLoading || undefined}
       testID={testID}
       onPress={onPress}
       style={[styles.base, selected ? buttonStyle?.btnSelected : buttonStyle?.btn, style]}

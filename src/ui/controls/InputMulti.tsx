@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextSt
 import { COLORS } from '@/ui/theme';
 
 import { fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './use-field-focus';
 
 export interface InputMultiProps {
   value?: string;
@@ -26,6 +27,7 @@ export function InputMulti({
   testID,
   accessibilityLabel,
 }: InputMultiProps) {
+  const { focused, handlers } = useFieldFocus();
   return (
     <TextInput
       value={value}
@@ -41,7 +43,8 @@ export function InputMulti({
       spellCheck={false}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
-      style={[fieldStyles.field, styles.multi, style]}
+      {...handlers}
+      style={[fieldStyles.field, focused && fieldStyles.focused, styles.multi, style]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { type StyleProp, TextInput, type TextStyle } from 'react-native';
 import { COLORS } from '@/ui/theme';
 
 import { clampText, fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './use-field-focus';
 
 export interface InputNumberVialtoProps {
   value?: string;
@@ -26,6 +27,7 @@ export function InputNumberVialto({
   testID,
   accessibilityLabel,
 }: InputNumberVialtoProps) {
+  const { focused, handlers } = useFieldFocus();
   return (
     <TextInput
       value={value}
@@ -37,7 +39,8 @@ export function InputNumberVialto({
       maxLength={maxLength}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
-      style={[fieldStyles.field, style]}
+      {...handlers}
+      style={[fieldStyles.field, focused && fieldStyles.focused, style]}
     />
   );
 }

@@ -3,6 +3,7 @@ import { type StyleProp, TextInput, type TextStyle } from 'react-native';
 import { COLORS } from '@/ui/theme';
 
 import { fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './use-field-focus';
 
 export interface InputPassVialtoProps {
   value?: string;
@@ -27,6 +28,7 @@ export function InputPassVialto({
   accessibilityLabel,
   autoComplete = 'current-password',
 }: InputPassVialtoProps) {
+  const { focused, handlers } = useFieldFocus();
   return (
     <TextInput
       value={value}
@@ -41,7 +43,8 @@ export function InputPassVialto({
       autoComplete={autoComplete}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       testID={testID}
-      style={[fieldStyles.field, style]}
+      {...handlers}
+      style={[fieldStyles.field, focused && fieldStyles.focused, style]}
     />
   );
 }

@@ -4,7 +4,8 @@ import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { clampText } from './fieldStyles';
+import { clampText, fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './use-field-focus';
 
 export const SEARCH_MAX_LENGTH = 25;
 
@@ -26,8 +27,12 @@ export function InputSearchWhite({
   enabled = true,
   testID,
 }: InputSearchWhiteProps) {
+  const { focused, handlers } = useFieldFocus();
   return (
-    <View style={[styles.box, style]}>
+    <View
+      style={[styles.box, focused && fieldStyles.focusedOnDark, style]}
+      testID={testID ? `${testID}-box` : undefined}
+    >
       <TextInput
         value={value}
         defaultValue={defaultValue}
@@ -40,7 +45,8 @@ export function InputSearchWhite({
         accessibilityLabel={UI_TEXTS.searchStationPlaceholder}
         accessibilityState={{ disabled: !enabled }}
         testID={testID}
-        style={styles.input}
+        {...handlers}
+        style={[styles.input, fieldStyles.bare]}
       />
       <Image source={IMAGES.icoBuscadorLupa} style={styles.icon} accessibilityElementsHidden />
     </View>

@@ -4,6 +4,7 @@ import { UI_TEXTS } from '@/ui/texts';
 import { COLORS } from '@/ui/theme';
 
 import { fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './use-field-focus';
 
 export interface InputVialtoProps {
   value?: string;
@@ -31,6 +32,7 @@ export function InputVialto({
   accessibilityLabel,
 }: InputVialtoProps) {
   const numeric = placeholder === UI_TEXTS.trainNumberPlaceholder;
+  const { focused, handlers } = useFieldFocus();
   return (
     <TextInput
       value={value}
@@ -46,7 +48,8 @@ export function InputVialto({
       accessibilityLabel={accessibilityLabel ?? placeholder}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
-      style={[fieldStyles.field, !enabled && fieldStyles.disabled, style]}
+      {...handlers}
+      style={[fieldStyles.field, !enabled && fieldStyles.disabled, focused && fieldStyles.focused, style]}
     />
   );
 }

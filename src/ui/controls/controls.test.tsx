@@ -51,6 +51,20 @@ describe('DynamicButton', () => {
     await render(<DynamicButton title="Pill" selected={selected} buttonStyle={look} testID="pill" />);
     expect(StyleSheet.flatten(screen.getByTestId('pill').props.style).backgroundColor).toBe(colour);
   });
+
+  it('as a pill of a row of choices is a tab whose chosen state is selected', async () => {
+    await render(
+      <>
+        <DynamicButton title="Mitre" accessibilityRole="tab" selected />
+        <DynamicButton title="Roca" accessibilityRole="tab" selected={false} />
+        <DynamicButton title="Ir" />
+      </>,
+    );
+    const chosen = screen.getByRole('tab', { name: 'Mitre' });
+    expect(chosen).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Roca' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Ir' })).toBeTruthy();
+  });
 });
 
 describe('CustomizableButton', () => {
@@ -79,6 +93,37 @@ describe('CustomizableButton', () => {
     expect(screen.getByText('Mi')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Mi Perfil' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the focus look of the rounded fields', () => {
+  it.each([
+    ['InputVialto', <InputVialto key="v" placeholder="Nombre" testID="f" />],
+    ['InputPassVialto', <InputPassVialto key="p" placeholder="Contraseña" testID="f" />],
+    ['InputNumberVialto', <InputNumberVialto key="n" placeholder="DNI" testID="f" />],
+    ['InputMulti', <InputMulti key="m" placeholder="Mensaje" testID="f" />],
+  ])('%s draws its focus on its border, and no ring of the browser', async (_name, field) => {
+    await render(field);
+    const input = screen.getByTestId('f');
+    const look = () => StyleSheet.flatten(input.props.style);
+    expect(look()).toMatchObject({ borderWidth: 1, borderColor: COLORS.pills, outlineWidth: 0 });
+    await fireEvent(input, 'focus');
+    expect(look()).toMatchObject({ borderWidth: 2, borderColor: COLORS.primary, outlineWidth: 0 });
+    // The wider border takes its width from the padding: the text does not move.
+    expect(look().paddingHorizontal).toBe(13);
+    await fireEvent(input, 'blur');
+    expect(look()).toMatchObject({ borderWidth: 1, borderColor: COLORS.pills });
+  });
+
+  it('InputSearchWhite draws its focus on the rounded box around the text and the magnifier', async () => {
+    await render(<InputSearchWhite testID="s" />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('s-box').props.style);
+    expect(StyleSheet.flatten(screen.getByTestId('s').props.style).outlineWidth).toBe(0);
+    expect(box()).toMatchObject({ borderWidth: 1, borderColor: COLORS.white });
+    await fireEvent(screen.getByTestId('s'), 'focus');
+    expect(box()).toMatchObject({ borderWidth: 2, borderColor: COLORS.activeColor });
+    await fireEvent(screen.getByTestId('s'), 'blur');
+    expect(box()).toMatchObject({ borderWidth: 1, borderColor: COLORS.white });
   });
 });
 
