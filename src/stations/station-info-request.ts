@@ -1,17 +1,27 @@
 import { infoEstacionPath } from '@/data/addresses';
-import { getJson, isApiError } from '@/data/api-client';
+import { getJson } from '@/data/api-client';
 import { parseEstacionInfo, SIN_DATOS } from '@/data/parse';
 
 import type { StationInfoOutcome } from './station-info-state';
 
-/** Asks the station-information service about one station and says how the screen takes the answer. */
+const EMPTY = 'empty';
+
+/**
+ * The service's answer as the screen takes it. An empty list is an answer (nothing to show,
+ * nothing failed), which the resource's own reader counts as the wrong shape; so it is told
+ * apart here, before that reader.
+ */
+function readOutcome(body: unknown): StationInfoOutcome | null {
+  if (Array.isArray(body) && body.length === 0) return { kind: EMPTY };
+  const info = parseEstacionInfo(body);
+  if (info === null) return null;
+  return info === SIN_DATOS ? { kind: 'noData' } : { kind: 'station', record: info };
+}
+
+/** Asks the station-information service (its own base, no token) about one station. */
 export async function requestStationInfo(stationId: number): Promise<StationInfoOutcome> {
   const path = infoEstacionPath(stationId);
-  if (path === null) return { kind: 'empty' };
-  const body = await getJson(path, { base: 'stationInfo' });
-  if (isApiError(body)) return { kind: 'failed' };
-  if (Array.isArray(body) && body.length === 0) return { kind: 'empty' };
-  const info = parseEstacionInfo(body);
-  if (info === SIN_DATOS) return { kind: 'noData' };
-  return info === null ? { kind: 'failed' } : { kind: 'station', record: info };
+  if (path === null) return { kind: EMPTY };
+  const answer = await getJson(path, readOutcome, { base: 'stationInfo' });
+  return 'data' in answer ? answer.data : { kind: 'failed' };
 }
