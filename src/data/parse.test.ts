@@ -116,22 +116,67 @@ describe('stations', () => {
   );
 });
 
+describe('stops of a run', () => {
+  it.each([
+    ['a stop', true, true],
+    ['a station passed without stopping', false, false],
+    ['absent', undefined, null],
+    ['null', null, null],
+    ['not a boolean', 'si', null],
+  ])('parada %s reads as %p', (_name, parada, expected) => {
+    const stop =
+      parada === undefined ? { idElemento: 9, nombre: 'Once' } : { idElemento: 9, nombre: 'Once', parada };
+    const [row] = parseArribos({
+      results: [arribo({ servicio: { ...arribo().servicio, estaciones: [stop] } })],
+    })!;
+    expect(row.servicio.estaciones?.[0].parada).toBe(expected);
+  });
+});
+
 describe('lines and branches', () => {
-  it('reads a line with its alerts, filling an absent status and dropping alerts without text', () => {
+  it('reads a line with its alerts, filling an absent status', () => {
     const [line] = parseGerencias([
       {
         id: '5',
         nombre: 'Sarmiento',
         alerta: [
           { contenido: 'Demoras', criticidad_orden: 2, criticidad_color_fondo: '#f7a83a', ramal_id: null },
-          { criticidad_orden: 1 },
         ],
       },
     ])!;
     expect(line.id).toBe(5);
     expect(line.estado).toEqual({ color: '', mensaje: '' });
-    expect(line.alerta).toHaveLength(1);
     expect(line.alerta?.[0]).toMatchObject({ contenido: 'Demoras', ramal_id: null, vigencia_desde: '' });
+  });
+
+  // Dropped, such an alert could never raise the warning of the search results.
+  it.each([
+    [
+      'without text',
+      { criticidad_orden: 1, criticidad_color_fondo: '#f7a83a' },
+      { contenido: '', criticidad_orden: 1 },
+    ],
+    [
+      'with a text that is no text',
+      { contenido: 7, criticidad_orden: 3 },
+      { contenido: '', criticidad_orden: 3 },
+    ],
+    ['without criticality', { contenido: 'Obras' }, { contenido: 'Obras', criticidad_orden: null }],
+    [
+      'with a criticality that is no number',
+      { contenido: 'Obras', criticidad_orden: 'alta' },
+      { contenido: 'Obras', criticidad_orden: null },
+    ],
+  ])('keeps an alert %s', (_name, alert, expected) => {
+    const [line] = parseGerencias([{ id: 1, nombre: 'Sur', alerta: [alert] }])!;
+    const [ramal] = parseRamales([{ id: 11, nombre: 'Norte', alerta: [alert] }])!;
+    expect(line.alerta).toEqual([expect.objectContaining(expected)]);
+    expect(ramal.alerta).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it('drops only alert entries that are not records', () => {
+    const [line] = parseGerencias([{ id: 1, nombre: 'Sur', alerta: ['x', null, { contenido: 'Obras' }] }])!;
+    expect(line.alerta?.map((a) => a.contenido)).toEqual(['Obras']);
   });
 
   it('reads a branch with its terminals, and an absent alert list as null', () => {

@@ -99,14 +99,13 @@ export function parseEstaciones(body: unknown): Estacion[] | null {
 }
 
 function readAlerta(x: unknown): Alerta | null {
-  if (!isRecord(x) || typeof x.contenido !== 'string') return null;
-  const criticidad = numberOrNull(x.criticidad_orden);
-  if (criticidad === null) return null;
+  // Kept even without a readable criticality or text: dropped, it could never raise the warning.
+  if (!isRecord(x)) return null;
   return {
     ...x,
-    contenido: x.contenido,
+    contenido: text(x.contenido),
     vigencia_desde: text(x.vigencia_desde),
-    criticidad_orden: criticidad,
+    criticidad_orden: numberOrNull(x.criticidad_orden),
     criticidad_color_fondo: text(x.criticidad_color_fondo),
     ramal_id: numberOrNull(x.ramal_id),
     nombre: typeof x.nombre === 'string' ? x.nombre : null,
@@ -167,7 +166,8 @@ function readStop(x: unknown): StopEntry | null {
     ...x,
     idElemento: id,
     nombre: text(x.nombre),
-    parada: x.parada !== false,
+    // Absent stays absent: only a stop the service marks as one is a stop.
+    parada: typeof x.parada === 'boolean' ? x.parada : null,
     llegada: isRecord(x.llegada) ? x.llegada : null,
     salida: isRecord(x.salida) ? x.salida : null,
   };

@@ -7,9 +7,11 @@
 export type DateTimeText = string;
 
 export interface Alerta {
+  /** "" when the service sent no text. */
   contenido: string;
   vigencia_desde: DateTimeText;
-  criticidad_orden: number;
+  /** 1 to 5; null when the service sent no number. */
+  criticidad_orden: number | null;
   criticidad_color_fondo: string;
   ramal_id: number | null;
   nombre?: string | null;
@@ -74,7 +76,8 @@ export interface StopDeparture extends TimePair {
 export interface StopEntry {
   idElemento: number;
   nombre: string;
-  parada: boolean;
+  /** True for a stop, false for a station passed without stopping; null when the service does not say. */
+  parada?: boolean | null;
   llegada?: TimePair | null;
   salida?: StopDeparture | null;
   [extra: string]: unknown;
