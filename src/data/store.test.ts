@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getItem, removeItem, saveItem } from './store';
+import { getItem, readItem, removeItem, saveItem } from './store';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -29,13 +29,14 @@ describe('KeyValueStore', () => {
 
     it.each([
       ['getItem', 'getItem', () => getItem('k'), null],
+      ['readItem', 'getItem', () => readItem('k'), { ok: false }],
       ['removeItem', 'removeItem', () => removeItem('k'), false],
       ['saveItem', 'setItem', () => saveItem('k', 'v'), undefined],
     ] as const)(
       '%s yields its empty result and logs one error line',
       async (_name, method, run, expected) => {
         jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
-        await expect(run()).resolves.toBe(expected);
+        await expect(run()).resolves.toEqual(expected);
         expect(errorLog).toHaveBeenCalledTimes(1);
         expect(errorLog.mock.calls[0].join(' ')).toContain('disk full');
       },

@@ -32,12 +32,21 @@ export const KeyValueStore = {
 
   /** The stored text, or null when the key is absent or the storage failed. */
   async getItem(key: string): Promise<string | null> {
+    const read = await KeyValueStore.readItem(key);
+    return read.ok ? read.value : null;
+  },
+
+  /**
+   * The stored text, with a failed read told apart from an absent key: for a caller that must
+   * not write a key back before it has truly been read (the recent stations). Logged as getItem.
+   */
+  async readItem(key: string): Promise<{ ok: true; value: string | null } | { ok: false }> {
     try {
       const value = await AsyncStorage.getItem(key);
-      return value ?? null;
+      return { ok: true, value: value ?? null };
     } catch (error) {
       console.error('Error getting item:', key, messageOf(error));
-      return null;
+      return { ok: false };
     }
   },
 
@@ -53,4 +62,4 @@ export const KeyValueStore = {
   },
 };
 
-export const { saveItem, getItem, removeItem } = KeyValueStore;
+export const { saveItem, getItem, readItem, removeItem } = KeyValueStore;

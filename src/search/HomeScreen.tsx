@@ -8,7 +8,7 @@ import type { FromRes, SearchResultsParams, TabParamList } from '@/app/navigatio
 import type { Estacion } from '@/data/records';
 import { BoxServiceStatus } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { CustomizableButton } from '@/ui/controls';
+import { CustomizableButton, LoadFailure } from '@/ui/controls';
 import { HeaderLogo } from '@/ui/headers';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
@@ -26,7 +26,7 @@ export function HomeScreen() {
   const route = useRoute<RouteProp<TabParamList, 'Home'>>();
   const focused = useIsFocused();
   const foreground = useAppForeground();
-  const data = useLinesRefresh(focused && foreground);
+  const { data, failed: linesFailed, retry: retryLines } = useLinesRefresh(focused && foreground);
   useHourReset();
 
   const [origin, setOrigin] = useState<Estacion | null>(null);
@@ -88,6 +88,7 @@ export function HomeScreen() {
         />
         {/* The favourites box takes its place here, between the search and the status. */}
         <BoxServiceStatus data={data} style={styles.section} />
+        {linesFailed ? <LoadFailure onRetry={retryLines} testID="lines-load-failure" /> : null}
         <CustomizableButton
           title={SEARCH_TEXTS.infoStations}
           icon="iconInfoEstaciones"

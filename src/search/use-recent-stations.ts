@@ -1,20 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
-import { STORE_KEYS } from '@/data/store';
+import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
 import { addRecentStation, readStoredRecent } from './recent-stations';
 import { useAlive, useLatest } from './use-alive';
-
-async function saveRecent(list: Estacion[] | null): Promise<void> {
-  try {
-    await AsyncStorage.setItem(STORE_KEYS.lastSelected, JSON.stringify(list));
-  } catch (error) {
-    console.error('Error saving @last_selected:', error);
-  }
-}
 
 /**
  * The recent stations both pickers share: the session's `lastSelected`, loaded from
@@ -30,15 +21,10 @@ export function useRecentStations() {
 
   useEffect(() => {
     const load = async () => {
-      let text: string | null;
-      try {
-        text = await AsyncStorage.getItem(STORE_KEYS.lastSelected);
-      } catch (error) {
-        console.error('Error reading @last_selected:', error);
-        return;
-      }
-      if (!alive.current) return;
-      const stored = readStoredRecent(text);
+      // A failed read is logged by the store; the list then lives in the session only.
+      const read = await KeyValueStore.readItem(STORE_KEYS.lastSelected);
+      if (!read.ok || !alive.current) return;
+      const stored = readStoredRecent(read.value);
       if (stored.replace) {
         current.current = stored.list;
         setLastSelected(stored.list);
@@ -53,7 +39,7 @@ export function useRecentStations() {
       const next = addRecentStation(current.current, station);
       current.current = next;
       setLastSelected(next);
-      if (readDone.current) void saveRecent(next);
+      if (readDone.current) void KeyValueStore.saveItem(STORE_KEYS.lastSelected, JSON.stringify(next));
     },
     [current, setLastSelected],
   );
