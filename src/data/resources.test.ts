@@ -103,10 +103,11 @@ describe('station information', () => {
     [
       'a record',
       jsonReply([{ estacion: 'Once', banos: 'SI' }]),
-      expect.objectContaining({ estacion: 'Once', banos: 'SI' }),
+      { kind: 'station', record: expect.objectContaining({ estacion: 'Once', banos: 'SI' }) },
     ],
-    ['"Sin datos" as text', { body: 'Sin datos' }, 'Sin datos'],
-    ['"Sin datos" as a JSON string', { body: '"Sin datos"' }, 'Sin datos'],
+    ['"Sin datos" as text', { body: 'Sin datos' }, { kind: 'noData' }],
+    ['"Sin datos" as a JSON string', { body: '"Sin datos"' }, { kind: 'noData' }],
+    ['an empty list', jsonReply([]), { kind: 'empty' }],
   ])('reads %s, from its own base and without a token', async (_name, reply, data) => {
     const calls = fakeFetch({ 'GET /public/app-estaciones/12': reply });
     await expect(fetchStationInfo(12)).resolves.toEqual({ data });

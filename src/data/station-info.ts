@@ -1,17 +1,26 @@
 /**
  * What a station offers, from the station-information service: its own base, no token.
- * "Sin datos" is a valid answer meaning the service holds nothing for the station.
+ * "Sin datos" (plain or as a JSON string) is a valid answer meaning the service holds nothing
+ * for the station; an empty list is a valid answer too, with no record in it.
  */
 import { infoEstacionPath } from './addresses';
 import { getJson } from './api-client';
-import type { ApiResult } from './api-error';
+import type { ApiResult, Parser } from './api-error';
 import { parseEstacionInfo, SIN_DATOS } from './parse';
 import type { EstacionInfo } from './records';
 
-export { SIN_DATOS } from './parse';
+export type StationInfoAnswer =
+  | { kind: 'station'; record: EstacionInfo }
+  | { kind: 'noData' }
+  | { kind: 'empty' };
 
-export type StationInfoAnswer = EstacionInfo | typeof SIN_DATOS;
+const parseAnswer: Parser<StationInfoAnswer> = (body) => {
+  if (Array.isArray(body) && body.length === 0) return { kind: 'empty' };
+  const info = parseEstacionInfo(body);
+  if (info === null) return null;
+  return info === SIN_DATOS ? { kind: 'noData' } : { kind: 'station', record: info };
+};
 
 export function fetchStationInfo(idEstacion: number | string): Promise<ApiResult<StationInfoAnswer>> {
-  return getJson(infoEstacionPath(idEstacion), parseEstacionInfo, { base: 'stationInfo' });
+  return getJson(infoEstacionPath(idEstacion), parseAnswer, { base: 'stationInfo' });
 }
