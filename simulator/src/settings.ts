@@ -2,7 +2,7 @@ import { isAbsolute, join, resolve } from 'node:path';
 
 import { checkedDeploymentEnv, DeploymentError, loadDeploymentEnv } from '../../config/load-env';
 import { checkSimulatorDeployment, type TokenDeployment } from '../../src/config-rules';
-import { inClockRange } from './clock';
+import { parseInstant } from './clock';
 
 /** What the simulator is told by its environment (and config/local.env, which it shares with the app). */
 export interface SimSettings {
@@ -24,6 +24,9 @@ export class SettingsError extends Error {}
 
 const ROOT = resolve(__dirname, '..', '..');
 
+/** Decimal digits only: Number() would also take "0x10", "1e3" or " 8 ". */
+const wholeNumber = (text: string) => (/^\d{1,9}$/.test(text) ? Number(text) : null);
+
 const inRoot = (path: string) => (isAbsolute(path) ? path : resolve(ROOT, path));
 
 export function readSettings(
@@ -33,16 +36,18 @@ export function readSettings(
   const env = loadDeploymentEnv(environment as NodeJS.ProcessEnv);
   const get = (key: string) => environment[key] ?? env[key];
 
-  const port = Number(get('SIM_PORT') ?? '3100');
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new SettingsError('SIM_PORT must be a port number');
+  const port = wholeNumber(get('SIM_PORT') ?? '3100');
+  if (port === null || port > 65535) throw new SettingsError('SIM_PORT must be a port number');
 
+  // Its year range is checked once the feed has named its time zone (createSimulator).
   let start = realNow;
   const simNow = get('SIM_NOW');
   if (simNow) {
-    start = Date.parse(simNow);
-    if (!Number.isFinite(start) || !inClockRange(start))
-      throw new SettingsError('SIM_NOW must be an ISO 8601 date-time from 1970 to 9998');
+    const instant = parseInstant(simNow);
+    if (typeof instant === 'string') {
+      throw new SettingsError(`SIM_NOW must be an ISO 8601 date-time with its offset: ${instant}`);
+    }
+    start = instant;
   }
 
   // The token handshake and its signing key follow the rules the app's build checks too.
@@ -54,9 +59,9 @@ export function readSettings(
     throw error;
   }
   if (!shared.ok) throw new SettingsError(shared.problems.map((problem) => problem.message).join('\n'));
-  const ttl = Number(get('SIM_TOKEN_TTL_SECONDS') ?? '1800');
-  if (!Number.isInteger(ttl) || ttl <= 0)
-    throw new SettingsError('SIM_TOKEN_TTL_SECONDS must be a whole number');
+  const ttl = wholeNumber(get('SIM_TOKEN_TTL_SECONDS') ?? '1800');
+  if (ttl === null || ttl === 0)
+    throw new SettingsError('SIM_TOKEN_TTL_SECONDS must be a whole number above 0');
 
   return {
     host: get('SIM_HOST') || '127.0.0.1',

@@ -1,15 +1,16 @@
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { ComplaintStore } from './api/complaints';
 import { FaultTable } from './api/faults';
 import { buildServer, type TileRequest } from './api/server';
-import { runningClock, type SimClock } from './clock';
+import { clockRangeText, inClockRange, runningClock, type SimClock } from './clock';
 import { loadFeed } from './gtfs/load-feed';
 import { loadStationInfo } from './gtfs/station-info';
 import { buildNetwork, type Network } from './model/network';
 import { isKnownZone } from './model/zone-time';
 import { loadScenario } from './scenario/scenario';
-import type { SimSettings } from './settings';
+import { SettingsError, type SimSettings } from './settings';
 import { tileNetwork } from './tile-scene';
 import type * as Tiles from './tiles/render';
 
@@ -21,11 +22,35 @@ export interface Simulator {
   complaints: ComplaintStore;
 }
 
+/** A file the simulator could not use; its message names the file and what is wrong. */
+export class StartError extends Error {}
+
+/** Runs a load, and names the file in what it throws: "the feed … is missing" tells nothing. */
+function loading<T>(what: string, path: string, load: () => T): T {
+  try {
+    return load();
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    const reason =
+      code === 'ENOENT' ? 'does not exist' : error instanceof Error ? error.message : String(error);
+    throw new StartError(`${what} ${path}: ${reason}`, { cause: error });
+  }
+}
+
 /** Loads the feed, scenario and stores named by the settings and builds the server (not yet listening). */
 export function createSimulator(settings: SimSettings): Simulator {
-  const feed = loadFeed(settings.feedDir);
-  if (!isKnownZone(feed.timezone)) throw new Error(`unknown time zone ${feed.timezone}`);
+  const feed = loading('feed', settings.feedDir, () => loadFeed(settings.feedDir));
+  if (!isKnownZone(feed.timezone)) {
+    throw new StartError(`feed ${settings.feedDir}: agency.txt names an unknown time zone ${feed.timezone}`);
+  }
   const network = buildNetwork(feed);
+  if (!inClockRange(settings.start, network.timezone)) {
+    throw new SettingsError(`SIM_NOW must fall ${clockRangeText(network.timezone)}`);
+  }
+  const scenario = loading('scenario', settings.scenarioFile, () => loadScenario(settings.scenarioFile));
+  const stationInfo = loading('station information', join(settings.feedDir, 'station_info.json'), () =>
+    loadStationInfo(settings.feedDir),
+  );
   const clock = runningClock(settings.start);
   const faults = new FaultTable();
   // The tile renderer (and sharp under it) loads with the first tile asked for, not at start-up.
@@ -38,12 +63,14 @@ export function createSimulator(settings: SimSettings): Simulator {
     }
     return tiles(z, x, y);
   };
-  const complaints = new ComplaintStore(settings.dataFile);
+  const complaints = loading('complaints database (SIM_DATA)', settings.dataFile, () => {
+    return new ComplaintStore(settings.dataFile);
+  });
   const app = buildServer({
     network,
     feed,
-    scenario: loadScenario(settings.scenarioFile),
-    stationInfo: loadStationInfo(settings.feedDir),
+    scenario,
+    stationInfo,
     seed: settings.seed,
     clock,
     auth: {

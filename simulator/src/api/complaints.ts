@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
+import { isIsoDate } from '../model/zone-time';
+
 /** A complaint as the app posts it to /v1/reclamos. */
 export interface Complaint {
   nombre: string;
@@ -20,6 +22,15 @@ const MAX_FIELD = 5000;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * The app sends the chosen date as YYYY-MM-DD and, when none was chosen, today as DD/MM/YYYY;
+ * either must name a real day.
+ */
+function isComplaintDate(text: string): boolean {
+  const local = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return isIsoDate(local ? `${local[3]}-${local[2]}-${local[1]}` : text);
+}
+
 /** Checks a posted body; a text names what is wrong. */
 export function parseComplaint(value: unknown): Complaint | string {
   if (!isRecord(value)) return 'the body must be a JSON object';
@@ -29,7 +40,12 @@ export function parseComplaint(value: unknown): Complaint | string {
     if (text.length > MAX_FIELD) return `${field} is too long`;
   }
   if (value.hora !== null && typeof value.hora !== 'string') return 'hora must be text or null';
-  if (typeof value.hora === 'string' && !/^\d{2}:\d{2}$/.test(value.hora)) return 'hora must be HH:mm';
+  if (typeof value.hora === 'string' && !/^(?:[01]\d|2[0-3]):[0-5]\d$/.test(value.hora)) {
+    return 'hora must be a time of day written HH:mm, or null';
+  }
+  if (!isComplaintDate(value.dia as string)) {
+    return 'dia must be a date of the calendar written YYYY-MM-DD or DD/MM/YYYY';
+  }
   if (!(value.reclamo as string).trim()) return 'reclamo is empty';
   return {
     nombre: value.nombre as string,

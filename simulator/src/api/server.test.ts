@@ -1,6 +1,6 @@
 import { deriveCredentials } from '../../../src/data/credentials';
 import type { Arribo, Gerencia, Ramal, RawEstacion } from '../../../src/data/records';
-import { at, DEPLOYMENT, testServer } from './test-support';
+import { at, COMPLAINT_BODY, DEPLOYMENT, testServer } from './test-support';
 
 // A Wednesday morning, in the weekday timetable.
 const NOW = at('2026-12-23', '08:00');
@@ -152,16 +152,7 @@ describe('station information', () => {
 });
 
 describe('complaints', () => {
-  const body = {
-    nombre: 'Ana Pérez',
-    email: 'ana@example.com',
-    docNr: '30111222',
-    docTipo: 'D.N.I.',
-    telefono: '1111111111',
-    reclamo: 'Reclamo | Vode | Central |  Nro Tren: 11001 | demora |  Doc: D.N.I. - 30111222 |  | ',
-    hora: null,
-    dia: '23/12/2026',
-  };
+  const body = COMPLAINT_BODY;
 
   it('stores a complaint and answers its contact number', async () => {
     const { app, token, complaints } = testServer({ now: NOW });

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { EstacionInfo } from '../../../src/data/records';
-import { inClockRange, type SimClock } from '../clock';
+import { clockRangeText, inClockRange, parseInstant, type SimClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
 import { type ArrivalsContext, type ArrivalsQuery, findArrivals, RunCalendar } from '../model/arrivals';
 import { nearStations, type Network, type Station, stationsByName } from '../model/network';
@@ -35,6 +35,8 @@ export interface SimulatorDeps {
   faults?: FaultTable;
   renderTile?: TileRenderer;
   logger?: boolean;
+  /** Where a failure of the simulator itself (a 5xx answer) is written, stack and all. */
+  logError?: (text: string) => void;
 }
 
 declare module 'fastify' {
@@ -63,6 +65,17 @@ const MAX_ID = 2_147_483_647;
 const wholeNumber = (text: string) =>
   /^\d{1,10}$/.test(text) && Number(text) <= MAX_ID ? Number(text) : null;
 
+/** A number written in decimals, as coordinates are; Number() would also read "0x10", "0b1" or "Infinity". */
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d{1,3})?$/;
+const decimal = (text: string | undefined) => (text !== undefined && DECIMAL.test(text) ? Number(text) : NaN);
+
+/**
+ * A question reaches the service days on either side of its date, which must also have dates of
+ * four digits.
+ */
+const FIRST_QUERY_DATE = '0001-01-02';
+const LAST_QUERY_DATE = '9999-12-30';
+
 class BadRequest extends Error {}
 
 function queryOf(request: FastifyRequest): Record<string, string> {
@@ -89,7 +102,10 @@ export function parseArrivalsQuery(station: number, query: Record<string, string
   const out: ArrivalsQuery = { station, kind: 'partida' };
   out.to = optionalId(query, 'hasta');
   if (query.fecha) {
-    if (!isIsoDate(query.fecha)) throw new BadRequest('fecha must be YYYY-MM-DD');
+    if (!isIsoDate(query.fecha)) throw new BadRequest('fecha must be a date written YYYY-MM-DD');
+    if (query.fecha < FIRST_QUERY_DATE || query.fecha > LAST_QUERY_DATE) {
+      throw new BadRequest(`fecha must be from ${FIRST_QUERY_DATE} to ${LAST_QUERY_DATE}`);
+    }
     out.date = query.fecha;
   }
   if (query.hora) {
@@ -187,11 +203,14 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
     }
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  const logError = deps.logError ?? ((text: string) => console.error(text));
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     if (error instanceof BadRequest) return reply.code(400).send({ error: error.message });
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) app.log.error(error);
+    // A fault of the simulator itself is always told, whether requests are logged or not.
+    if (status === 500)
+      logError(`${request.method} ${request.url} answered 500: ${error.stack ?? String(error)}`);
     return reply.code(status).send({ error: status === 500 ? 'internal error' : TEXTS.errors.badRequest });
   });
 
@@ -266,16 +285,9 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
     { config: { simRoute: 'estaciones-cercanas' } },
     async (request) => {
       const query = queryOf(request);
-      const lat = Number(query.latitud);
-      const lon = Number(query.longitud);
-      if (
-        !query.latitud ||
-        !query.longitud ||
-        !Number.isFinite(lat) ||
-        !Number.isFinite(lon) ||
-        Math.abs(lat) > 90 ||
-        Math.abs(lon) > 180
-      ) {
+      const lat = decimal(query.latitud);
+      const lon = decimal(query.longitud);
+      if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
         throw new BadRequest('latitud and longitud must be decimal degrees');
       }
       return nearStations(network, { lat, lon }, NEAR_LIMIT, NEAR_RADIUS_M).map((station) =>
@@ -392,15 +404,14 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
     '/__sim/clock',
     control((request, reply) => {
       const body = request.body as { now?: unknown } | null;
-      const instant = typeof body?.now === 'string' ? Date.parse(body.now) : NaN;
-      if (
-        !Number.isFinite(instant) ||
-        !/[zZ]|[+-]\d{2}:\d{2}$/.test(body?.now as string) ||
-        !inClockRange(instant)
-      ) {
+      const instant = typeof body?.now === 'string' ? parseInstant(body.now) : 'now is missing';
+      if (typeof instant === 'string') {
         return reply
           .code(400)
-          .send({ error: 'now must be an ISO 8601 date-time with its offset, from 1970 to 9998' });
+          .send({ error: `now must be an ISO 8601 date-time with its offset: ${instant}` });
+      }
+      if (!inClockRange(instant, network.timezone)) {
+        return reply.code(400).send({ error: `now must fall ${clockRangeText(network.timezone)}` });
       }
       clock.set(instant);
       return { now: formatZoned(network.timezone, clock.now()), epochMs: clock.now() };

@@ -28,6 +28,18 @@ export const DEPLOYMENT: TokenDeployment = {
   ],
 };
 
+/** A complaint as the app posts it, with no date or time chosen. */
+export const COMPLAINT_BODY = {
+  nombre: 'Ana Pérez',
+  email: 'ana@example.com',
+  docNr: '30111222',
+  docTipo: 'D.N.I.',
+  telefono: '1111111111',
+  reclamo: 'Reclamo | Vode | Central |  Nro Tren: 11001 | demora |  Doc: D.N.I. - 30111222 |  | ',
+  hora: null,
+  dia: '23/12/2026',
+};
+
 let cached: { feed: Feed; network: Network } | null = null;
 
 /** The default feed, read once per test file. */
@@ -52,6 +64,8 @@ export function testServer(options: {
   ttlSeconds?: number;
   /** Another feed than the default one; it has no scenario and no station information. */
   feed?: Feed;
+  /** Where failures are written; the console when absent. */
+  logError?: (text: string) => void;
 }) {
   const { feed, network } = options.feed
     ? { feed: options.feed, network: buildNetwork(options.feed) }
@@ -75,6 +89,7 @@ export function testServer(options: {
     complaints,
     faults,
     renderTile: options.renderTile,
+    logError: options.logError,
   });
   app.addHook('onClose', async () => complaints.close());
 

@@ -16,7 +16,7 @@ const FILES = [
 
 /** Reads the GTFS files of a directory. */
 export function readFeedFiles(directory: string): FeedFiles {
-  if (!existsSync(directory)) throw new FeedError(`feed directory ${directory} does not exist`);
+  if (!existsSync(directory)) throw new FeedError(`the directory ${directory} does not exist`);
   const files: FeedFiles = {};
   for (const name of FILES) {
     const path = join(directory, name);

@@ -13,18 +13,18 @@ const FACILITIES = ['banos', 'wifi', 'rampa', 'ascensor', 'terminal_sube'] as co
 
 export function parseStationInfo(value: unknown): Record<string, EstacionInfo> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('station_info.json must be an object of stop id to record');
+    throw new Error('it must be an object of stop id to record');
   }
   const out: Record<string, EstacionInfo> = {};
   for (const [id, raw] of Object.entries(value as Record<string, unknown>)) {
-    if (typeof raw !== 'object' || raw === null) throw new Error(`station_info.json: ${id} is not a record`);
+    if (typeof raw !== 'object' || raw === null) throw new Error(`stop ${id} is not a record`);
     const record = raw as Record<string, unknown>;
     for (const field of TEXT_FIELDS) {
-      if (typeof record[field] !== 'string') throw new Error(`station_info.json: ${id} lacks ${field}`);
+      if (typeof record[field] !== 'string') throw new Error(`stop ${id} lacks ${field}`);
     }
     for (const field of FACILITIES) {
       if (record[field] !== undefined && record[field] !== 'SI' && record[field] !== 'NO') {
-        throw new Error(`station_info.json: ${id}.${field} must be SI or NO`);
+        throw new Error(`stop ${id}: ${field} must be SI or NO`);
       }
     }
     out[id] = record as EstacionInfo;

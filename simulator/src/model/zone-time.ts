@@ -125,7 +125,10 @@ export function formatZoned(zone: string, instant: number): string {
 
 function utcOfDate(date: string): number {
   const [y, m, d] = date.split('-').map(Number);
-  return Date.UTC(y, m - 1, d);
+  // Date.UTC reads years 0 to 99 as 1900 to 1999; setting the full year keeps them.
+  const day = new Date(0);
+  day.setUTCFullYear(y, m - 1, d);
+  return day.getTime();
 }
 
 /**
