@@ -2,6 +2,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  accountBuildEnv,
+  type AccountPorts,
+  type RunningAccounts,
+  startAccountBackendsOnFreePorts,
+} from '../scripts/lib/accounts';
+import {
   type BuildResult,
   CACHE_ROOT,
   ensureBuild,
@@ -10,21 +16,38 @@ import {
 } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { type RunningStaticServer, startStaticServer } from '../scripts/serve';
-import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, SIM_SEED } from './harness';
+import {
+  ENV_ACCOUNTS_PROJECT,
+  ENV_APP_URL,
+  ENV_AUTH_URL,
+  ENV_DB_PORT,
+  ENV_SIM_URL,
+  PINNED_NOW,
+  SIM_SEED,
+} from './harness';
 
 const CACHE = join(CACHE_ROOT, 'e2e');
 const STATE = join(CACHE, 'state.json');
 
-function previousSimPort(): number | undefined {
+interface RunState {
+  simPort?: number;
+  accountPorts?: Partial<AccountPorts>;
+}
+
+function previousState(): RunState {
   try {
     const state: unknown = JSON.parse(readFileSync(STATE, 'utf8'));
-    if (state && typeof state === 'object' && 'simPort' in state && typeof state.simPort === 'number') {
-      return state.simPort;
+    if (!state || typeof state !== 'object') return {};
+    const out: RunState = {};
+    if ('simPort' in state && typeof state.simPort === 'number') out.simPort = state.simPort;
+    if ('accountPorts' in state && state.accountPorts && typeof state.accountPorts === 'object') {
+      out.accountPorts = state.accountPorts as Partial<AccountPorts>;
     }
+    return out;
   } catch {
     // First run.
+    return {};
   }
-  return undefined;
 }
 
 const log = (line: string) => process.stderr.write(`[e2e] ${line}\n`);
@@ -41,23 +64,43 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const verbose = Boolean(process.env.E2E_VERBOSE);
   // The build embeds the simulator's address, so the port of the last run is preferred; the
   // simulator starts first, so that the build is made for the port it really got.
+  const previous = previousState();
   const simulator = await startSimulatorOnFreePort({
-    preferredPort: previousSimPort(),
+    preferredPort: previous.simPort,
     now: PINNED_NOW,
     seed: SIM_SEED,
     env: simEnv,
     echo: verbose ? (line) => log(`[sim] ${line}`) : undefined,
   });
   const simPort = Number(new URL(simulator.url).port);
-  writeFileSync(STATE, JSON.stringify({ simPort }) + '\n');
 
-  const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
+  // The account backends, on ports of their own (the build embeds them too).
+  let accounts: RunningAccounts;
+  try {
+    accounts = await startAccountBackendsOnFreePorts({
+      preferred: previous.accountPorts,
+      avoid: [simPort],
+      env: process.env,
+      echo: verbose ? (line) => log(`[accounts] ${line}`) : undefined,
+    });
+  } catch (error) {
+    await simulator.stop();
+    throw error;
+  }
+  const stopBackends = () => Promise.all([simulator.stop(), accounts.stop()]);
+  writeFileSync(STATE, JSON.stringify({ simPort, accountPorts: accounts.ports }) + '\n');
+
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...simulatorBases(simPort),
+    ...accountBuildEnv(accounts.ports),
+  };
   const webCache = join(CACHE, 'web');
   let build: BuildResult;
   try {
     build = await ensureBuild({ outDir: (stamp) => join(webCache, stamp.slice(0, 16)), env, log });
   } catch (error) {
-    await simulator.stop();
+    await stopBackends();
     throw error;
   }
   log(build.built ? `web app built in ${Math.round(build.ms / 1000)} s` : 'reusing the web build');
@@ -68,16 +111,22 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     server = await startStaticServer(build.dir, 0);
     await server.warm();
   } catch (error) {
-    await simulator.stop();
+    await stopBackends();
     throw error;
   }
   process.env[ENV_APP_URL] = server.url;
   process.env[ENV_SIM_URL] = simulator.url;
+  process.env[ENV_AUTH_URL] = accounts.authUrl;
+  process.env[ENV_DB_PORT] = String(accounts.ports.database);
+  process.env[ENV_ACCOUNTS_PROJECT] = accounts.projectId;
 
   return async () => {
     await server.close();
-    await simulator.stop();
+    await stopBackends();
     const reason = simulator.exited();
     if (reason && !/SIGTERM|code 0/.test(reason)) log(`the simulator ${reason}:\n${simulator.output()}`);
+    const accountsReason = accounts.exited();
+    if (accountsReason && !/SIGTERM|code 0/.test(accountsReason))
+      log(`${accountsReason}:\n${accounts.output()}`);
   };
 }

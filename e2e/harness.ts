@@ -12,6 +12,10 @@ export const FEED_TIME_ZONE = 'America/Argentina/Buenos_Aires';
 /** Environment variables through which the global setup hands its addresses to the workers. */
 export const ENV_APP_URL = 'VELMORA_E2E_APP_URL';
 export const ENV_SIM_URL = 'VELMORA_E2E_SIM_URL';
+/** The Auth emulator's address, the database stand-in's port and the accounts' project id. */
+export const ENV_AUTH_URL = 'VELMORA_E2E_AUTH_URL';
+export const ENV_DB_PORT = 'VELMORA_E2E_DB_PORT';
+export const ENV_ACCOUNTS_PROJECT = 'VELMORA_E2E_ACCOUNTS_PROJECT';
 
 export function requiredEnv(name: string): string {
   const value = process.env[name];

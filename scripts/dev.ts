@@ -5,6 +5,13 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import {
+  accountBuildEnv,
+  portSettings,
+  type RunningAccounts,
+  startAccountBackendsOnFreePorts,
+  usesLocalAccounts,
+} from './lib/accounts';
 import { ROOT, simulatorBases, tsConfigHook } from './lib/build-web';
 import { isPortFree } from './lib/ports';
 import { type RunningSimulator, startSimulator } from './lib/simulator';
@@ -23,6 +30,16 @@ async function main(): Promise<void> {
   }
   const env: NodeJS.ProcessEnv = { ...process.env, ...tsConfigHook(process.env), EXPO_OFFLINE: '1' };
   for (const [name, value] of Object.entries(simulatorBases(simPort))) env[name] ||= value;
+  let accounts: RunningAccounts | undefined;
+  if (usesLocalAccounts(env)) {
+    accounts = await startAccountBackendsOnFreePorts({
+      fixed: portSettings(process.env),
+      avoid: [simPort],
+      env: process.env,
+      echo: (line) => process.stderr.write(`[accounts] ${line}\n`),
+    });
+    Object.assign(env, accountBuildEnv(accounts.ports));
+  }
   const expo = spawn(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['start', '--web', '--localhost', ...process.argv.slice(2)],
@@ -36,7 +53,7 @@ async function main(): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   expo.once('exit', (code) => {
-    void (simulator?.stop() ?? Promise.resolve()).then(() => process.exit(code ?? 0));
+    void Promise.all([simulator?.stop(), accounts?.stop()]).then(() => process.exit(code ?? 0));
   });
 }
 

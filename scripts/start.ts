@@ -5,6 +5,13 @@
 import { join } from 'node:path';
 
 import { checkedDeploymentEnv } from '../config/load-env';
+import {
+  accountBuildEnv,
+  chooseAccountPorts,
+  portSettings,
+  startAccountBackends,
+  usesLocalAccounts,
+} from './lib/accounts';
 import { ensureBuild, ROOT, simulatorBases, stopBuilds } from './lib/build-web';
 import { isPortFree } from './lib/ports';
 import { startSimulator } from './lib/simulator';
@@ -62,8 +69,6 @@ async function main(): Promise<void> {
         }),
     });
   }
-  // Account backends (the Firebase Auth emulator and the Realtime Database stand-in) join
-  // this list once the app has accounts; each is a Service that answers before we go on.
 
   const wanted = [port, ...(needsSimulator ? [simPort] : [])];
   for (const candidate of wanted) {
@@ -72,6 +77,18 @@ async function main(): Promise<void> {
         `Port ${candidate} is in use. Set ${candidate === port ? 'PORT' : 'SIM_PORT'} to a free port.`,
       );
     }
+  }
+
+  // A demo- project's accounts live in the local Auth emulator and database stand-in, on ports
+  // chosen now (or set by ACCOUNTS_*_PORT); the build is made for those ports.
+  if (usesLocalAccounts(buildEnv)) {
+    const ports = await chooseAccountPorts(portSettings(process.env), {}, wanted);
+    Object.assign(buildEnv, accountBuildEnv(ports));
+    services.push({
+      name: `account backends on ports ${ports.auth} (auth) and ${ports.database} (database)`,
+      start: () =>
+        startAccountBackends({ ports, env: process.env, echo: (line) => progress(`[accounts] ${line}`) }),
+    });
   }
 
   const running: { name: string; stop(): Promise<void>; exited(): string | undefined }[] = [];

@@ -259,14 +259,24 @@ describe('the authentication operations', () => {
 });
 
 describe('the clients', () => {
+  beforeAll(() => {
+    process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = '127.0.0.1:9199';
+    process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR = '127.0.0.1:9190';
+  });
+
+  afterAll(() => {
+    delete process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR;
+    delete process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR;
+  });
+
   it('are made once per process, pointed at the emulators the build names', async () => {
     await AccountService.getUserData('u1');
     await AccountService.getUserData('u1');
     expect(fake.calls.filter((c) => /^(initialize|connect)/.test(c))).toEqual([
       'initializeApp',
       'initializeAuth',
-      expect.stringMatching(/^connectAuthEmulator http:\/\/127\.0\.0\.1:\d+$/),
-      expect.stringMatching(/^connectDatabaseEmulator 127\.0\.0\.1:\d+$/),
+      'connectAuthEmulator http://127.0.0.1:9199',
+      'connectDatabaseEmulator 127.0.0.1:9190',
     ]);
   });
 

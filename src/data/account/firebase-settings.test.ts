@@ -4,20 +4,19 @@ import { readEmulatorHost, readFirebaseSettings } from './firebase-settings';
 const LOCAL = loadDeploymentEnv({} as NodeJS.ProcessEnv);
 
 describe('readFirebaseSettings', () => {
-  it('gives the local deployment a demo- project on the local emulators', () => {
-    const settings = readFirebaseSettings(LOCAL);
-    expect(settings.options.projectId).toMatch(/^demo-/);
-    expect(settings.authEmulator).toEqual({ host: '127.0.0.1', port: expect.any(Number) });
-    expect(settings.databaseEmulator).toEqual({ host: '127.0.0.1', port: expect.any(Number) });
-  });
-
-  it('leaves the emulators out for a real deployment, and optional values unset when empty', () => {
+  it('gives the local deployment a demo- project, on the emulators the build names', () => {
     const settings = readFirebaseSettings({
       ...LOCAL,
-      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '',
-      EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: '',
-      EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '',
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9199',
+      EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: 'localhost:9190',
     });
+    expect(settings.options.projectId).toMatch(/^demo-/);
+    expect(settings.authEmulator).toEqual({ host: '127.0.0.1', port: 9199 });
+    expect(settings.databaseEmulator).toEqual({ host: 'localhost', port: 9190 });
+  });
+
+  it('leaves the emulators out when none is named, and optional values unset when empty', () => {
+    const settings = readFirebaseSettings({ ...LOCAL, EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: '' });
     expect(settings.authEmulator).toBeNull();
     expect(settings.databaseEmulator).toBeNull();
     expect(settings.options).not.toHaveProperty('measurementId');

@@ -1,0 +1,28 @@
+/**
+ * The local Realtime Database stand-in on ACCOUNTS_DB_HOST:ACCOUNTS_DB_PORT (default
+ * 127.0.0.1:9190), enforcing database.rules.json. Data lives in memory for the life of the process.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { DatabaseServer } from './database-server';
+
+async function main() {
+  const host = process.env.ACCOUNTS_DB_HOST || '127.0.0.1';
+  const port = Number(process.env.ACCOUNTS_DB_PORT || 9190);
+  const rulesFile = process.env.ACCOUNTS_DB_RULES || join(__dirname, '..', '..', '..', 'database.rules.json');
+  const rules = JSON.parse(readFileSync(rulesFile, 'utf8')) as { rules: object };
+  const server = new DatabaseServer({ host, port, rules });
+  await server.ready();
+  const stop = () => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  console.log(`Database stand-in listening on ws://${host}:${server.getPort()}`);
+}
+
+main().catch((error: unknown) => {
+  console.error('Database stand-in failed to start:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
+import { connectDatabaseEmulator, get, getDatabase, onDisconnect, ref, set } from 'firebase/database';
+
+import { ADMIN_CREDENTIAL, DatabaseServer } from './database-server';
+import { connectWire, emulatorToken, type WireClient } from './wire-client';
+
+const RULES = JSON.parse(readFileSync(join(__dirname, '..', '..', '..', 'database.rules.json'), 'utf8'));
+
+// The SDK warns of every refused request, which these tests make on purpose.
+setLogLevel('silent');
+
+let server: DatabaseServer;
+let port: number;
+const open: WireClient[] = [];
+const apps: FirebaseApp[] = [];
+
+async function wire(uid?: string): Promise<WireClient> {
+  const client = await connectWire(port);
+  open.push(client);
+  if (uid) expect((await client.request('auth', { cred: emulatorToken(uid) })).s).toBe('ok');
+  return client;
+}
+
+/** A client of the current SDK, signed in as `uid` through the emulator's mock token, or as nobody. */
+function sdk(uid?: string) {
+  const app = initializeApp(
+    { projectId: 'demo-velmora', databaseURL: 'https://demo-velmora-default-rtdb.firebaseio.com' },
+    `test-${apps.length}-${uid ?? 'nobody'}`,
+  );
+  apps.push(app);
+  const database = getDatabase(app);
+  connectDatabaseEmulator(
+    database,
+    '127.0.0.1',
+    port,
+    uid ? { mockUserToken: { sub: uid, user_id: uid } } : {},
+  );
+  return database;
+}
+
+beforeEach(async () => {
+  server = new DatabaseServer({ port: 0, rules: RULES });
+  await server.ready();
+  port = server.getPort();
+});
+
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((client) => client.close()));
+  await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+  await server.close();
+});
+
+describe('the database stand-in', () => {
+  it('answers a one-off read from the current SDK, which otherwise waits forever', async () => {
+    const alice = sdk('alice');
+    await set(ref(alice, 'users/alice'), { fullName: 'Alice' });
+    const fresh = sdk('alice');
+    const snap = await get(ref(fresh, 'users/alice'));
+    expect(snap.val()).toEqual({ fullName: 'Alice' });
+    const missing = await get(ref(fresh, 'users/alice/favs'));
+    expect(missing.exists()).toBe(false);
+  });
+
+  it('acknowledges onDisconnect requests and carries them out when the client goes', async () => {
+    const alice = sdk('alice');
+    await set(ref(alice, 'users/alice/online'), true);
+    await expect(onDisconnect(ref(alice, 'users/alice/online')).set(false)).resolves.toBeUndefined();
+    await expect(onDisconnect(ref(alice, 'users/alice/seen')).set(1)).resolves.toBeUndefined();
+    await expect(onDisconnect(ref(alice, 'users/alice/seen')).cancel()).resolves.toBeUndefined();
+    await deleteApp(apps.splice(0, 1)[0]);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect(server.getValue()).resolves.toEqual({ users: { alice: { online: false } } });
+  });
+
+  it('refuses an onDisconnect write that the rules refuse', async () => {
+    const client = await wire('alice');
+    expect((await client.request('o', { p: '/users/bob', d: { x: 1 } })).s).toBe('permission_denied');
+  });
+
+  it('checks each request as its own connection, not as whoever wrote last', async () => {
+    const alice = await wire('alice');
+    expect((await alice.request('p', { p: '/users/alice', d: { fullName: 'Alice' } })).s).toBe('ok');
+    const nobody = await wire();
+    expect((await nobody.request('p', { p: '/users/alice', d: { fullName: 'Mallory' } })).s).toBe(
+      'permission_denied',
+    );
+    expect((await nobody.request('m', { p: '/users/alice', d: { fullName: 'Mallory' } })).s).toBe(
+      'permission_denied',
+    );
+    expect((await nobody.request('g', { p: '/users/alice', q: {} })).s).toBe('permission_denied');
+    expect((await nobody.request('q', { p: '/users/alice', h: '' })).s).toBe('permission_denied');
+    await expect(server.getValue()).resolves.toEqual({ users: { alice: { fullName: 'Alice' } } });
+  });
+
+  it('forgets the identity of a client that signs out', async () => {
+    const client = await wire('alice');
+    expect((await client.request('p', { p: '/users/alice', d: { a: 1 } })).s).toBe('ok');
+    expect((await client.request('unauth', {})).s).toBe('ok');
+    expect((await client.request('p', { p: '/users/alice', d: { a: 2 } })).s).toBe('permission_denied');
+    expect((await client.request('g', { p: '/users/alice', q: {} })).s).toBe('permission_denied');
+  });
+
+  it("takes the admin SDK's emulator credential as an administrator", async () => {
+    const alice = await wire('alice');
+    await alice.request('p', { p: '/users/alice', d: { fullName: 'Alice' } });
+    const admin = await wire();
+    expect((await admin.request('gauth', { cred: ADMIN_CREDENTIAL })).s).toBe('ok');
+    expect(await admin.request('g', { p: '/users', q: {} })).toEqual({
+      s: 'ok',
+      d: { alice: { fullName: 'Alice' } },
+    });
+    expect((await admin.request('p', { p: '/users/bob', d: { fullName: 'Bob' } })).s).toBe('ok');
+    expect((await admin.request('p', { p: '/users', d: null })).s).toBe('ok');
+    await expect(server.getValue()).resolves.toBeNull();
+  });
+
+  it('still refuses a token it cannot read', async () => {
+    const client = await wire();
+    expect((await client.request('auth', { cred: 'not-a-token' })).s).toBe('invalid_token');
+  });
+});
+
+describe('the database rules', () => {
+  it.each([
+    ['a signed-in user', 'bob'],
+    ['a signed-out client', undefined],
+  ])("%s can neither read nor write another user's record", async (_who, uid) => {
+    const alice = sdk('alice');
+    await set(ref(alice, 'users/alice'), { fullName: 'Alice', email: 'alice@example.com' });
+    const other = sdk(uid);
+    await expect(get(ref(other, 'users/alice'))).rejects.toThrow(/permission/i);
+    await expect(get(ref(other, 'users/alice/email'))).rejects.toThrow(/permission/i);
+    await expect(set(ref(other, 'users/alice/fullName'), 'Mallory')).rejects.toThrow(/permission/i);
+    await expect(set(ref(other, 'users/alice'), null)).rejects.toThrow(/permission/i);
+    await expect(get(ref(alice, 'users/alice/fullName'))).resolves.toMatchObject({ key: 'fullName' });
+    expect((await get(ref(alice, 'users/alice/fullName'))).val()).toBe('Alice');
+  });
+
+  it('a signed-in user reads and writes only their own record; nobody reads or writes anything else', async () => {
+    const bob = sdk('bob');
+    await expect(set(ref(bob, 'users/bob'), { fullName: 'Bob' })).resolves.toBeUndefined();
+    await expect(get(ref(bob, 'users/bob'))).resolves.toBeDefined();
+    await expect(get(ref(bob, 'users'))).rejects.toThrow(/permission/i);
+    await expect(set(ref(bob, 'other'), 1)).rejects.toThrow(/permission/i);
+    await expect(get(ref(sdk(), 'users'))).rejects.toThrow(/permission/i);
+  });
+});
