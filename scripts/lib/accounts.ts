@@ -7,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadDeploymentEnv } from '../../config/load-env';
+import type { DeploymentEnv } from '../../src/config-rules';
 import { CACHE_ROOT, ROOT } from './build-web';
 import { freePort, isPortFree } from './ports';
 import { type Managed, spawnManaged } from './processes';
@@ -30,17 +31,17 @@ export const ACCOUNT_PORT_SETTINGS: Record<keyof AccountPorts, { name: string; f
 const HOST = '127.0.0.1';
 
 /** The deployment's project id (config/local.env, overridden by the environment). */
-export function accountsProject(env: NodeJS.ProcessEnv): string {
+export function accountsProject(env: DeploymentEnv): string {
   return loadDeploymentEnv(env).EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? '';
 }
 
 /** Whether the deployment's accounts are the local, emulated ones. */
-export function usesLocalAccounts(env: NodeJS.ProcessEnv): boolean {
+export function usesLocalAccounts(env: DeploymentEnv): boolean {
   return accountsProject(env).startsWith('demo-');
 }
 
 /** The ports fixed by the environment; a value that is not a port is refused. */
-export function portSettings(env: NodeJS.ProcessEnv): Partial<AccountPorts> {
+export function portSettings(env: DeploymentEnv): Partial<AccountPorts> {
   const out: Partial<AccountPorts> = {};
   for (const [key, { name }] of Object.entries(ACCOUNT_PORT_SETTINGS) as [
     keyof AccountPorts,
