@@ -14,6 +14,8 @@ export const REGISTERED_STACK_ROUTES = [
   'SearchResults',
   'StationFilter',
   'StationFilterTo',
+  'LiveMap',
+  'DetailsMap',
 ] as const satisfies readonly StackRouteName[];
 
 export type RegisteredStackRoute = (typeof REGISTERED_STACK_ROUTES)[number];

@@ -60,6 +60,14 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     getComponent: lazyScreen(() => require('@/search/StationFilterTo').default),
     transition: 'scaleFromCenter',
   },
+  LiveMap: {
+    getComponent: lazyScreen(() => require('@/tracking/LiveMapScreen').default),
+    transition: 'platform',
+  },
+  DetailsMap: {
+    getComponent: lazyScreen(() => require('@/tracking/DetailsMap').default),
+    transition: 'platform',
+  },
 };
 
 /**

@@ -10,13 +10,13 @@ import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
 import { Alerts, ButtonAlert } from '@/status';
+import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CardDirection, ConditionalCard, ResultServicios, WithoutResult } from '@/ui/cards';
 import { Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
-import { interleaveStops } from './interleave-stops';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
 import { useResultsSearch } from './use-results-search';

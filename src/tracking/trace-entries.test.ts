@@ -1,4 +1,4 @@
-import { interleaveStops } from './interleave-stops';
+import { interleaveStops } from './trace-entries';
 
 describe('interleaveStops', () => {
   it.each<[string, unknown[], unknown[]]>([

@@ -1,0 +1,94 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Estacion } from '@/data/records';
+import { ConditionalCard } from '@/search/results/ConditionalCard';
+
+import type { CardPage } from './map-markers';
+import { TRACKING_TEXTS } from './texts';
+
+/** A scroll that has not moved for this long has come to rest (browsers report no momentum end). */
+const REST_MS = 140;
+
+export interface CardStripHandle {
+  /** Scrolls, animated, to an offset. */
+  scrollTo: (x: number) => void;
+}
+
+export interface CardStripProps {
+  pages: readonly CardPage[];
+  des: Estacion | null;
+  /** A page was laid out at this horizontal offset. */
+  onPageLayout: (index: number, x: number) => void;
+  /** A swipe came to rest at this horizontal offset. */
+  onRest: (x: number) => void;
+}
+
+/** The trains' cards along the bottom of the map, one screen-wide page each, swiped one at a time. */
+export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function CardStrip(
+  { pages, des, onPageLayout, onRest },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useImperativeHandle(ref, () => ({ scrollTo: (x) => scroll.current?.scrollTo({ x, animated: true }) }), []);
+  useEffect(
+    () => () => {
+      if (restTimer.current) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+
+  const rest = (x: number) => {
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = null;
+    onRest(x);
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = event.nativeEvent.contentOffset.x;
+    if (restTimer.current) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => rest(x), REST_MS);
+  };
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    rest(event.nativeEvent.contentOffset.x);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      style={styles.strip}
+      testID="card-strip"
+      accessibilityLabel={TRACKING_TEXTS.trainCards}
+    >
+      {pages.map((page) => (
+        <View
+          key={`${page.row.servicio.id}-${page.index}`}
+          style={[styles.page, { width }]}
+          onLayout={(event: LayoutChangeEvent) => onPageLayout(page.index, event.nativeEvent.layout.x)}
+          testID="card-page"
+        >
+          <ConditionalCard data={page.row} des={des} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  page: { paddingVertical: 8 },
+});

@@ -1,0 +1,133 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { isRegistered } from '@/app/routes';
+import { ConditionalCard } from '@/search/results/ConditionalCard';
+import { ResultServicios } from '@/search/results/ResultServicios';
+import { HeaderDetailsMap } from '@/ui/headers';
+import { COLORS } from '@/ui/theme';
+
+import { freshRow, withInterleavedStops } from './fresh-row';
+import { hasLocation } from './map-markers';
+import type { DetailsMapParams, InfoStationParams, LiveMapParams } from './route-params';
+import { traceEntries } from './trace-entries';
+import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
+import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
+
+/** Room the trace leaves under it for the foot card. */
+const FOOT_ROOM = 230;
+
+/**
+ * The route trace of one train: its stops top to bottom with the train placed on them, kept
+ * fresh by the search results refreshing beneath, scrolled so that the train stands near the
+ * top, with the train's card pinned at the foot.
+ */
+export default function DetailsMap() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as DetailsMapParams;
+  const { dateSelect, hourSelect, cardsRefresh } = useAppContext();
+
+  const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
+  const entries = traceEntries(shown.servicio.estaciones);
+  const [height] = useState(() => traceHeight(entries.length));
+  const rowHeight = entries.length > 0 ? height / entries.length : height;
+
+  // The results publish their cards after every search; the trace follows its train in them.
+  useEffect(() => {
+    setShown((current) => freshRow(current, cardsRefresh) ?? current);
+  }, [cardsRefresh]);
+
+  const now = new Date();
+  const choice = { dateSelect, hourSelect };
+  const lines = traceLines(entries, choice, now);
+  const position = trainPosition(entries, now);
+
+  const scroll = useRef<ScrollView>(null);
+  const offsets = useRef<(number | undefined)[]>([]);
+  const scrollToTrain = useCallback((to: number) => {
+    scroll.current?.scrollTo({ y: traceScrollTarget(offsets.current, to), animated: true });
+  }, []);
+  const onCellLayout = (index: number) => (event: LayoutChangeEvent) => {
+    offsets.current[index] = event.nativeEvent.layout.y;
+    scrollToTrain(position);
+  };
+  // The train moved with a refresh: the cells stay where they were, so scroll from here.
+  useEffect(() => scrollToTrain(position), [position, scrollToTrain]);
+
+  const openLiveMap = useMemo(() => {
+    if (!hasLocation(shown)) return undefined;
+    return () => {
+      const handed: LiveMapParams = {
+        results: params.results,
+        resultsOrder: params.resultsOrder,
+        arrResultMain: params.arrResultMain,
+        item: shown,
+        ori: params.ori,
+        des: params.des ?? null,
+      };
+      if (isRegistered('LiveMap')) navigation.navigate('LiveMap', handed);
+    };
+  }, [navigation, params, shown]);
+  const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
+  const footPress = dateChosen ? undefined : openLiveMap;
+
+  const stationsOpen = isRegistered('InfoStationSearch');
+  const openStation = (index: number) => {
+    const station = lines[index]?.station;
+    if (!station || !stationsOpen) return null;
+    return () => {
+      const handed: InfoStationParams = { ...station, traza: true };
+      navigation.navigate('InfoStationSearch', handed);
+    };
+  };
+
+  return (
+    <View style={styles.screen} testID="details-map">
+      <HeaderDetailsMap data={shown} onMapPress={openLiveMap} />
+      <ScrollView
+        ref={scroll}
+        style={styles.trace}
+        contentContainerStyle={styles.traceContent}
+        testID="trace"
+      >
+        <View style={{ height }}>
+          {entries.length > 1 ? (
+            <View
+              style={[styles.line, { top: rowHeight / 2, bottom: rowHeight / 2 }]}
+              pointerEvents="none"
+              testID="trace-rail"
+            />
+          ) : null}
+          {lines.map((line, i) => (
+            <View key={line.key} onLayout={onCellLayout(i)}>
+              <TraceLine line={line} height={rowHeight} onStationPress={openStation(i)} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.foot} testID="trace-foot">
+        {params.hideCard ? (
+          <ResultServicios data={shown} des={params.des} onMapPress={footPress} />
+        ) : (
+          <ConditionalCard data={shown} des={params.des} shadowTop onMapPress={footPress} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  trace: { flex: 1 },
+  traceContent: { paddingTop: 16, paddingBottom: FOOT_ROOM },
+  line: {
+    position: 'absolute',
+    // The markers' column: after the names (flex) and before the pills.
+    right: PILL_COLUMN + MARKER_COLUMN / 2 - 1,
+    width: 2,
+    backgroundColor: COLORS.highlight,
+  },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 12, paddingTop: 8 },
+});

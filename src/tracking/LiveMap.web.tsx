@@ -1,0 +1,228 @@
+import 'leaflet/dist/leaflet.css';
+
+import { divIcon, type LeafletEventHandlerFnMap, type Marker as LeafletMarker } from 'leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { MapContainer, Marker, Pane, TileLayer, useMap } from 'react-leaflet';
+
+import { IMAGES } from '@/ui/images';
+
+import type { LiveMapViewProps } from './live-map-types';
+import { MAX_ZOOM, MIN_ZOOM, zoomForSpan, type Region } from './map-markers';
+import { TRACKING_TEXTS } from './texts';
+
+const TRAINS_PANE = 'trains';
+const STATIONS_PANE = 'stations';
+const TRAIN_SIZE = { width: 34, height: 44 };
+const STATION_SIZE = { width: 18, height: 18 };
+
+/** Re-centres the map on each new region, at the zoom the passenger left it. */
+function FollowRegion({ region }: { region: Region }) {
+  const map = useMap();
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    map.setView([region.latitude, region.longitude], map.getZoom(), { animate: true });
+  }, [map, region]);
+  return null;
+}
+
+/** Gives a pane the role and name of what its markers are, for screen readers. */
+function NamedPane({ name, role, label }: { name: string; role: string; label: string }) {
+  const map = useMap();
+  useEffect(() => {
+    const pane = map.getPane(name);
+    pane?.setAttribute('role', role);
+    pane?.setAttribute('aria-label', label);
+  }, [map, name, role, label]);
+  return null;
+}
+
+function TilesDrawn({ onTilesDrawn }: { onTilesDrawn?: () => void }) {
+  const map = useMap();
+  useEffect(() => {
+    if (!onTilesDrawn) return;
+    let done = false;
+    const layerLoaded = () => {
+      if (done) return;
+      done = true;
+      onTilesDrawn();
+    };
+    map.eachLayer((layer) => {
+      layer.once('load', layerLoaded);
+    });
+  }, [map, onTilesDrawn]);
+  return null;
+}
+
+interface PictureMarkerProps {
+  position: [number, number];
+  picture: ImageSourcePropType;
+  size: { width: number; height: number };
+  pane: string;
+  /** The marker element's own accessibility attributes. */
+  attributes: Record<string, string>;
+  onPress?: () => void;
+  zIndexOffset?: number;
+}
+
+/**
+ * A marker drawn by React Native's Image inside Leaflet's icon element, so the picture comes
+ * from the catalogue at the screen's density (Leaflet's own picture icons would need URLs).
+ */
+function PictureMarker({
+  position,
+  picture,
+  size,
+  pane,
+  attributes,
+  onPress,
+  zIndexOffset,
+}: PictureMarkerProps) {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const icon = useMemo(
+    () =>
+      divIcon({
+        className: 'velmora-marker',
+        html: '',
+        iconSize: [size.width, size.height],
+        iconAnchor: [size.width / 2, size.height],
+      }),
+    [size.width, size.height],
+  );
+  const handlers = useMemo<LeafletEventHandlerFnMap>(
+    () => ({
+      add: (event) => setElement((event.target as LeafletMarker).getElement() ?? null),
+      remove: () => setElement(null),
+      click: () => onPress?.(),
+      keypress: (event) => {
+        const key = (event as unknown as { originalEvent: KeyboardEvent }).originalEvent.key;
+        if (key === 'Enter' || key === ' ') onPress?.();
+      },
+    }),
+    [onPress],
+  );
+  useEffect(() => {
+    if (!element) return;
+    for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, value);
+  }, [element, attributes]);
+  return (
+    <Marker
+      position={position}
+      icon={icon}
+      pane={pane}
+      interactive={Boolean(onPress)}
+      keyboard={Boolean(onPress)}
+      eventHandlers={handlers}
+      zIndexOffset={zIndexOffset}
+    >
+      {element
+        ? createPortal(
+            <Image
+              source={picture}
+              style={size}
+              resizeMode="contain"
+              aria-hidden
+              accessibilityElementsHidden
+            />,
+            element,
+          )
+        : null}
+    </Marker>
+  );
+}
+
+/**
+ * The live map in a browser: Leaflet drawing only the operator's tiles, zoom kept between 12
+ * and 15. The browser map does not rotate.
+ */
+export function LiveMapView({
+  tileUrl,
+  initialRegion,
+  region,
+  stations,
+  trains,
+  onTrainPress,
+  onTilesDrawn,
+}: LiveMapViewProps) {
+  const { width } = useWindowDimensions();
+  const [zoom] = useState(() => zoomForSpan(initialRegion.longitudeDelta, width));
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="live-map"
+      aria-label={TRACKING_TEXTS.mapLabel}
+      role="region"
+    >
+      <MapContainer
+        center={[initialRegion.latitude, initialRegion.longitude]}
+        zoom={zoom}
+        minZoom={MIN_ZOOM}
+        maxZoom={MAX_ZOOM}
+        style={{ width: '100%', height: '100%' }}
+        attributionControl={false}
+      >
+        <TileLayer url={tileUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} />
+        <TilesDrawn onTilesDrawn={onTilesDrawn} />
+        <FollowRegion region={region} />
+        <Pane name={STATIONS_PANE} style={{ zIndex: 610 }}>
+          <NamedPane name={STATIONS_PANE} role="group" label={TRACKING_TEXTS.stationsOnMap} />
+          {stations.map((station) => (
+            <PictureMarker
+              key={station.key}
+              position={[station.latitude, station.longitude]}
+              picture={IMAGES.stationMapInactive}
+              size={STATION_SIZE}
+              pane={STATIONS_PANE}
+              attributes={stationAttributes(station.title)}
+            />
+          ))}
+        </Pane>
+        <Pane name={TRAINS_PANE} style={{ zIndex: 620 }}>
+          <NamedPane name={TRAINS_PANE} role="listbox" label={TRACKING_TEXTS.trainsOnMap} />
+          {trains.map((train) => (
+            <PictureMarker
+              key={train.key}
+              position={[train.latitude, train.longitude]}
+              picture={train.active ? IMAGES.marketMapActive : IMAGES.marketMapInactive}
+              size={TRAIN_SIZE}
+              pane={TRAINS_PANE}
+              attributes={trainAttributes(train.numero, train.active)}
+              onPress={train.index === null ? undefined : () => onTrainPress(train.index as number)}
+              zIndexOffset={train.active ? 1000 : 0}
+            />
+          ))}
+        </Pane>
+      </MapContainer>
+    </View>
+  );
+}
+
+const stationCache = new Map<string, Record<string, string>>();
+function stationAttributes(title: string): Record<string, string> {
+  let out = stationCache.get(title);
+  if (!out) {
+    out = { role: 'img', 'aria-label': title, title };
+    stationCache.set(title, out);
+  }
+  return out;
+}
+
+const trainCache = new Map<string, Record<string, string>>();
+function trainAttributes(numero: number, active: boolean): Record<string, string> {
+  const key = `${numero}:${active}`;
+  let out = trainCache.get(key);
+  if (!out) {
+    out = {
+      role: 'option',
+      'aria-label': TRACKING_TEXTS.trainMarker(numero),
+      'aria-selected': String(active),
+    };
+    trainCache.set(key, out);
+  }
+  return out;
+}

@@ -1,0 +1,134 @@
+import { useRoute } from '@react-navigation/native';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '@/app/AppContext';
+import { CONFIG } from '@/config';
+import { Loading, LoadFailure } from '@/ui/controls';
+import { HeaderViewMap } from '@/ui/headers';
+import { COLORS } from '@/ui/theme';
+
+import { CardStrip, type CardStripHandle } from './CardStrip';
+import { loadLiveMapView } from './map-chunk';
+import { displayedCards, focusedTrain, followFocused, pressedIndex, trainList } from './map-focus';
+import { cardPages, regionOf, stationMarkers, tileUrlTemplate, trainMarkers } from './map-markers';
+import type { LiveMapParams } from './route-params';
+import { useBranchStations } from './use-branch-stations';
+import { useLiveArrivals } from './use-live-arrivals';
+
+const LiveMapView = lazy(loadLiveMapView);
+const TILE_URL = tileUrlTemplate(CONFIG.tileBase);
+
+/** Tells the speed check when the map's first tiles are drawn (web only, set by the check). */
+function reportTilesDrawn() {
+  const target = globalThis as { __velmoraTilesDrawn?: () => void };
+  target.__velmoraTilesDrawn?.();
+}
+
+/**
+ * Where the trains of a search are: the operator's tiles, the focused train's branch stations,
+ * a marker per train and a strip of their cards that moves the focus from train to train.
+ */
+export default function LiveMapScreen() {
+  const params = useRoute().params as LiveMapParams;
+  const { item, des = null } = params;
+  const withDestination = Boolean(des);
+  const { currentToken } = useAppContext();
+  const { answer, failed, retry } = useLiveArrivals(params.ori?.id_estacion ?? null, currentToken);
+
+  const trains = useMemo(
+    () => trainList(displayedCards(params.arrResultMain), answer),
+    [params.arrResultMain, answer],
+  );
+  const pressed = pressedIndex(trains, item);
+  const [pageOffsets, setPageOffsets] = useState<ReadonlyMap<number, number>>(new Map());
+  const [currentOffset, setCurrentOffset] = useState<number | null>(null);
+  const [firstFocus, setFirstFocus] = useState(true);
+  const focused = focusedTrain({ trains, item, pageOffsets, currentOffset });
+
+  const [focusedRow, setFocusedRow] = useState(item);
+  useEffect(() => setFocusedRow((previous) => followFocused(previous, focused, answer)), [focused, answer]);
+
+  const [initialRegion] = useState(() => regionOf(item));
+  const [region, setRegion] = useState(initialRegion);
+  const numero = focusedRow.servicio.numero;
+  const offsetSet = currentOffset !== null;
+  const latestRow = useRef(focusedRow);
+  latestRow.current = focusedRow;
+  useEffect(() => {
+    setRegion(regionOf(latestRow.current));
+    if (offsetSet) setFirstFocus(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-centres only when another train is focused
+  }, [numero]);
+
+  const stations = useBranchStations(focusedRow.servicio.ramal.id, numero, currentToken);
+
+  const stationPins = useMemo(() => stationMarkers(stations), [stations]);
+
+  const pages = useMemo(
+    () => cardPages(withDestination, focusedRow, trains),
+    [withDestination, focusedRow, trains],
+  );
+  const markers = trainMarkers({ withDestination, focused: focusedRow, trains, pressed, firstFocus });
+
+  // The strip goes to the pressed train's page whenever the set of pages changes.
+  const strip = useRef<CardStripHandle>(null);
+  const pageKey = pages.map((p) => `${p.row.servicio.id}@${p.index}`).join(',');
+  const offsetsRef = useRef(pageOffsets);
+  offsetsRef.current = pageOffsets;
+  const onPageLayout = useCallback((index: number, x: number) => {
+    setPageOffsets((previous) => {
+      if (previous.get(index) === x) return previous;
+      const next = new Map(previous);
+      next.set(index, x);
+      return next;
+    });
+  }, []);
+  const laidOut = pages.every((p) => pageOffsets.has(p.index));
+  useEffect(() => {
+    if (!laidOut) return;
+    const target = pressed === null ? 0 : (offsetsRef.current.get(pressed) ?? 0);
+    strip.current?.scrollTo(target);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of pages, when laid out
+  }, [pageKey, laidOut]);
+
+  const onRest = useCallback((x: number) => {
+    const rounded = Math.round(x);
+    let match: number | null = null;
+    for (const offset of offsetsRef.current.values()) if (Math.round(offset) === rounded) match = offset;
+    setCurrentOffset(match);
+  }, []);
+  const onTrainPress = useCallback((index: number) => {
+    const x = offsetsRef.current.get(index);
+    if (x !== undefined) strip.current?.scrollTo(x);
+  }, []);
+
+  const waiting = answer === null && !withDestination;
+  return (
+    <View style={styles.screen} testID="live-map-screen">
+      <Suspense fallback={<Loading style={StyleSheet.absoluteFill} testID="map-loading" />}>
+        <LiveMapView
+          tileUrl={TILE_URL}
+          initialRegion={initialRegion}
+          region={region}
+          stations={stationPins}
+          trains={markers}
+          onTrainPress={onTrainPress}
+          onTilesDrawn={reportTilesDrawn}
+        />
+      </Suspense>
+      <HeaderViewMap />
+      <View style={styles.bottom} pointerEvents="box-none">
+        {failed ? <LoadFailure onRetry={retry} style={styles.notice} /> : null}
+        {waiting && !failed ? <Loading style={styles.notice} /> : null}
+        <CardStrip ref={strip} pages={pages} des={des} onPageLayout={onPageLayout} onRest={onRest} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
+  notice: { backgroundColor: COLORS.white, marginBottom: 8 },
+});

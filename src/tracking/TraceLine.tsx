@@ -1,0 +1,111 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IMAGES } from '@/ui/images';
+import { COLORS, FONTS } from '@/ui/theme';
+
+import { TRACKING_TEXTS } from './texts';
+import type { TraceLine as Line } from './trace-position';
+
+export const MARKER_COLUMN = 36;
+export const PILL_COLUMN = 72;
+const TRAIN_SIZE = 28;
+const MARKER_SIZE = 17;
+
+const PICTURES = {
+  train: IMAGES.trazaIconTren,
+  cross: IMAGES.trazaCruz,
+  station: IMAGES.stationMapActive,
+  gap: IMAGES.stepMiddle,
+} as const;
+
+export interface TraceLineProps {
+  line: Line;
+  height: number;
+  /** Opens the stop's station information; absent when that cannot be opened. */
+  onStationPress?: (() => void) | null;
+}
+
+/**
+ * One line of the trace. Drawn as name | marker | pill, but laid out name, pill, marker so
+ * that a screen reader reads the stop's name, then its time, then "tren aquí" at the train.
+ */
+export function TraceLine({ line, height, onStationPress }: TraceLineProps) {
+  const isTrain = line.marker === 'train';
+  const size = isTrain ? TRAIN_SIZE : MARKER_SIZE;
+  const silent = line.name === '' && !isTrain;
+  return (
+    <View
+      style={[styles.row, { height }]}
+      testID={`trace-${line.key}`}
+      accessibilityElementsHidden={silent}
+      importantForAccessibility={silent ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={silent || undefined}
+    >
+      <View style={styles.nameCell}>
+        {line.name === '' ? null : onStationPress ? (
+          <Pressable
+            onPress={onStationPress}
+            accessibilityRole="button"
+            accessibilityLabel={line.name}
+            accessibilityHint={TRACKING_TEXTS.stationHint}
+            hitSlop={{ top: 8, bottom: 8 }}
+            style={styles.namePress}
+          >
+            <Text style={[styles.name, isTrain && styles.nameTrain]} numberOfLines={1}>
+              {line.name}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.name, isTrain && styles.nameTrain]} numberOfLines={1}>
+            {line.name}
+          </Text>
+        )}
+      </View>
+      <View style={styles.rightCell}>
+        <View style={styles.pillCell}>
+          {line.pill ? (
+            <View style={styles.pill} testID="trace-pill">
+              <Text style={styles.pillText}>{line.pill}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.markerCell} pointerEvents="none">
+          <Image
+            source={PICTURES[line.marker]}
+            style={{ width: size, height: size }}
+            resizeMode="contain"
+            testID={`trace-marker-${line.marker}`}
+            {...(isTrain
+              ? { accessibilityRole: 'image' as const, accessibilityLabel: TRACKING_TEXTS.trainHere }
+              : {
+                  accessibilityElementsHidden: true,
+                  importantForAccessibility: 'no' as const,
+                  'aria-hidden': true,
+                })}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  nameCell: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  namePress: { minHeight: 24, justifyContent: 'center' },
+  name: { fontFamily: FONTS.primary.regular, fontSize: FONTS.sm, color: COLORS.black, textAlign: 'right' },
+  nameTrain: { fontFamily: FONTS.primary.bold, color: COLORS.highlight },
+  rightCell: { width: MARKER_COLUMN + PILL_COLUMN, height: '100%', justifyContent: 'center' },
+  pillCell: { marginLeft: MARKER_COLUMN, width: PILL_COLUMN, alignItems: 'flex-start', paddingLeft: 4 },
+  pill: { backgroundColor: COLORS.highlight, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  pillText: { fontFamily: FONTS.primary.medium, fontSize: FONTS.xs, color: COLORS.white },
+  markerCell: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: MARKER_COLUMN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

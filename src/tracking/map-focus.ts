@@ -1,0 +1,60 @@
+/**
+ * Which trains the live map shows and which one it focuses. The cards come from the search
+ * results' groups; the trains are the rows of the map's own latest answer for those runs, so
+ * the map moves them on every refresh and drops those the answer no longer holds.
+ */
+import type { Arribo } from '@/data/records';
+
+import { CARDS_SHOWN_PER_GROUP, type CardsGroupLike } from './fresh-row';
+
+/** The first three cards of each group, group by group. */
+export function displayedCards(groups: readonly CardsGroupLike[] | null | undefined): Arribo[] {
+  return (groups ?? []).flatMap((group) => group.item_cards.slice(0, CARDS_SHOWN_PER_GROUP));
+}
+
+/** For each displayed card in order, the answer's rows of the same run; empty without an answer. */
+export function trainList(cards: readonly Arribo[], answer: readonly Arribo[] | null): Arribo[] {
+  if (!answer) return [];
+  return cards.flatMap((card) => answer.filter((row) => row.servicio.id === card.servicio.id));
+}
+
+/** The position in the train list of the run the map was opened for, or null. */
+export function pressedIndex(trains: readonly Arribo[], item: Arribo): number | null {
+  const i = trains.findIndex((row) => row.servicio.id === item.servicio.id);
+  return i >= 0 ? i : null;
+}
+
+/** The position of the page whose recorded offset is the strip's resting offset, or null. */
+export function pageAt(
+  pageOffsets: ReadonlyMap<number, number>,
+  currentOffset: number | null,
+): number | null {
+  if (currentOffset === null) return null;
+  for (const [index, offset] of pageOffsets) if (offset === currentOffset) return index;
+  return null;
+}
+
+export interface FocusInput {
+  trains: readonly Arribo[];
+  item: Arribo;
+  pageOffsets: ReadonlyMap<number, number>;
+  currentOffset: number | null;
+}
+
+/**
+ * The focused train: the one on the page the passenger swiped to; before any swipe (or when the
+ * resting offset is no page's), the one the map was opened for, as fresh as the answer has it.
+ */
+export function focusedTrain({ trains, item, pageOffsets, currentOffset }: FocusInput): Arribo {
+  const page = pageAt(pageOffsets, currentOffset);
+  if (page !== null && trains[page]) return trains[page];
+  const pressed = pressedIndex(trains, item);
+  return pressed !== null ? trains[pressed] : item;
+}
+
+/** The focused row after an answer: the answer's row of the focused run, else as it was. */
+export function followFocused(previous: Arribo, focused: Arribo, answer: readonly Arribo[] | null): Arribo {
+  const fresh = answer?.find((row) => row.servicio.id === focused.servicio.id);
+  if (fresh) return fresh;
+  return focused.servicio.id === previous.servicio.id ? previous : focused;
+}
