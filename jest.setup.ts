@@ -10,7 +10,13 @@ require('react-native-gesture-handler/jestSetup.js');
 
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
-  const MockMap = (props: object) => require('react').createElement(View, { ...props, testID: 'map-view' });
+  const React = require('react');
+  // The map's re-centring calls reach the view as its `region` prop, for tests to read.
+  const MockMap = React.forwardRef(function MockMap(props: object, ref: unknown) {
+    const [region, setRegion] = React.useState(undefined);
+    React.useImperativeHandle(ref, () => ({ animateToRegion: (next: unknown) => setRegion(next) }));
+    return React.createElement(View, { ...props, region, testID: 'map-view' });
+  });
   const Mock = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: MockMap, Marker: Mock, UrlTile: Mock, Polyline: Mock };
 });

@@ -4,7 +4,7 @@ import { divIcon, type LeafletEventHandlerFnMap, type Marker as LeafletMarker } 
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
-import { MapContainer, Marker, Pane, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, Pane, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import { IMAGES } from '@/ui/images';
 
@@ -63,6 +63,8 @@ interface PictureMarkerProps {
   position: [number, number];
   picture: ImageSourcePropType;
   size: { width: number; height: number };
+  /** Where the picture touches its point: its bottom centre (a pin) or its centre (a dot). */
+  anchor: 'bottom' | 'centre';
   pane: string;
   /** The marker element's own accessibility attributes. */
   attributes: Record<string, string>;
@@ -78,6 +80,7 @@ function PictureMarker({
   position,
   picture,
   size,
+  anchor,
   pane,
   attributes,
   onPress,
@@ -90,9 +93,9 @@ function PictureMarker({
         className: 'velmora-marker',
         html: '',
         iconSize: [size.width, size.height],
-        iconAnchor: [size.width / 2, size.height],
+        iconAnchor: [size.width / 2, anchor === 'bottom' ? size.height : size.height / 2],
       }),
-    [size.width, size.height],
+    [size.width, size.height, anchor],
   );
   const handlers = useMemo<LeafletEventHandlerFnMap>(
     () => ({
@@ -165,7 +168,9 @@ export function LiveMapView({
         maxZoom={MAX_ZOOM}
         style={{ width: '100%', height: '100%' }}
         attributionControl={false}
+        zoomControl={false}
       >
+        <ZoomControl position="topright" />
         <TileLayer url={tileUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} />
         <TilesDrawn onTilesDrawn={onTilesDrawn} />
         <FollowRegion region={region} />
@@ -177,6 +182,7 @@ export function LiveMapView({
               position={[station.latitude, station.longitude]}
               picture={IMAGES.stationMapInactive}
               size={STATION_SIZE}
+              anchor="centre"
               pane={STATIONS_PANE}
               attributes={stationAttributes(station.title)}
             />
@@ -190,6 +196,7 @@ export function LiveMapView({
               position={[train.latitude, train.longitude]}
               picture={train.active ? IMAGES.marketMapActive : IMAGES.marketMapInactive}
               size={TRAIN_SIZE}
+              anchor="bottom"
               pane={TRAINS_PANE}
               attributes={trainAttributes(train.numero, train.active)}
               onPress={train.index === null ? undefined : () => onTrainPress(train.index as number)}

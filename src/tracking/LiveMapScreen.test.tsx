@@ -1,0 +1,165 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeFetch, jsonReply, type FakeReply } from '@/data/test-support/fake-fetch';
+import type { Arribo } from '@/data/records';
+
+import LiveMapScreen from './LiveMapScreen';
+import { row } from './test-support/rows';
+import { openScreen, settle } from './test-support/screen-harness';
+import { LIVE_MAP_REFRESH_MS } from './use-live-arrivals';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
+// Jest runs the modules as CommonJS: the map's chunk is the native map itself (react-native-maps is mocked).
+jest.mock('./map-chunk', () => ({
+  loadLiveMapView: () => Promise.resolve({ default: jest.requireActual('./LiveMap').LiveMapView }),
+}));
+
+const ARRIBOS = 'GET /v1/arribos/estacion/45';
+const STATIONS = (ramal: number) => `GET /v1/infraestructura/estaciones?idRamal=${ramal}`;
+const ORIGIN = {
+  id_estacion: 45,
+  nombre: 'Villa Crespo',
+  operativa_en_ramales: [11],
+  incluida_en_ramales: [11],
+};
+
+const card = (id: number, ramal = 11) => row({ id, numero: id * 10, ramal });
+const live = (id: number, ramal = 11) =>
+  row({ id, numero: id * 10, ramal, location: { lat: -34.5 - id / 100, long: -58.4 } });
+const groups = [{ item_cards: [card(1), card(2, 13)] }, { item_cards: [card(3)] }];
+const stations = (ramal: number) => [
+  { id_estacion: ramal * 10, nombre: `Cabecera ${ramal}`, latitud: '-34.6', longitud: '-58.4' },
+];
+
+function serve(arrivals: () => FakeReply) {
+  return fakeFetch({
+    [ARRIBOS]: arrivals,
+    [STATIONS(11)]: jsonReply(stations(11)),
+    [STATIONS(13)]: jsonReply(stations(13)),
+  });
+}
+
+const answer = (...rows: Arribo[]) => jsonReply({ results: rows });
+const trainMarkers = () =>
+  screen
+    .queryAllByLabelText(/^Tren \d+$/)
+    .map((m) => `${m.props.accessibilityLabel}${m.props.accessibilityState?.selected ? '*' : ''}`);
+const pages = () => screen.queryAllByTestId(/^card-\d+$/).map((c) => c.props.testID);
+
+function params(item: Arribo, des: object | null = null) {
+  return { item, ori: ORIGIN, des, arrResultMain: groups };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 20, 18, 30) });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LiveMapScreen', () => {
+  it('marks every train of the answer among the shown cards, the pressed one active, with its card', async () => {
+    serve(() => answer(live(1), live(3), live(9)));
+    await openScreen('LiveMap', LiveMapScreen, params(card(3)));
+    expect(trainMarkers()).toEqual(['Tren 10', 'Tren 30*']);
+    expect(pages()).toEqual(['card-10', 'card-30']);
+    expect(screen.getByLabelText('Cabecera 11')).toBeTruthy();
+  });
+
+  it('asks every 45 s with no query, drops a train that left the answer, and stops when closed', async () => {
+    let n = 0;
+    const calls = serve(() => (n++ === 0 ? answer(live(1), live(3)) : answer(live(3))));
+    const view = await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    const arrivals = () => calls.filter((c) => c.path.startsWith('/v1/arribos/'));
+    expect(arrivals().map((c) => c.path)).toEqual(['/v1/arribos/estacion/45']);
+    expect(arrivals()[0].headers.Authorization).toBe('tok');
+    expect(trainMarkers()).toEqual(['Tren 10*', 'Tren 30']);
+
+    await settle(LIVE_MAP_REFRESH_MS - 1);
+    expect(arrivals()).toHaveLength(1);
+    await settle(1);
+    expect(arrivals()).toHaveLength(2);
+    expect(trainMarkers()).toEqual(['Tren 30']);
+    expect(pages()).toEqual(['card-30']);
+
+    await view.unmount();
+    await settle(3 * LIVE_MAP_REFRESH_MS);
+    expect(arrivals()).toHaveLength(2);
+  });
+
+  it('with a destination, one card and one marker: the focused train, shown before any answer', async () => {
+    serve(() => 'hang');
+    await openScreen('LiveMap', LiveMapScreen, params(live(3), { id_estacion: 67, nombre: 'Los Álamos' }));
+    expect(pages()).toEqual(['card-30']);
+    expect(trainMarkers()).toEqual(['Tren 30*']);
+  });
+
+  it('before the first answer: station markers only; a failure is said with a retry', async () => {
+    let fail = true;
+    const calls = serve(() => (fail ? { status: 500, body: 'no' } : answer(live(1))));
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    expect(trainMarkers()).toEqual([]);
+    expect(pages()).toEqual([]);
+    expect(screen.getByText('No se pudo cargar la información.')).toBeTruthy();
+    fail = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(calls.filter((c) => c.path.startsWith('/v1/arribos/'))).toHaveLength(2);
+    expect(trainMarkers()).toEqual(['Tren 10*']);
+    expect(screen.queryByText('No se pudo cargar la información.')).toBeNull();
+  });
+
+  it('a failure after an answer keeps the trains as they were', async () => {
+    let n = 0;
+    serve(() => (n++ === 0 ? answer(live(1)) : { status: 500, body: 'no' }));
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    await settle(LIVE_MAP_REFRESH_MS);
+    expect(trainMarkers()).toEqual(['Tren 10*']);
+    expect(screen.queryByText('No se pudo cargar la información.')).toBeNull();
+  });
+
+  it('swiping to the second page focuses the second train and loads its branch stations', async () => {
+    const calls = serve(() => answer(live(1), live(2, 13)));
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    const strip = screen.getByTestId('card-strip');
+    const pageViews = screen.getAllByTestId('card-page');
+    await act(async () => {
+      pageViews.forEach((page, i) =>
+        fireEvent(page, 'layout', { nativeEvent: { layout: { x: i * 750, y: 0, width: 750, height: 200 } } }),
+      );
+    });
+    await settle();
+    await act(async () => {
+      fireEvent(strip, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 750, y: 0 } } });
+    });
+    await settle();
+    expect(trainMarkers()).toEqual(['Tren 10', 'Tren 20*']);
+    expect(calls.map((c) => c.path)).toContain('/v1/infraestructura/estaciones?idRamal=13');
+    expect(screen.getByLabelText('Cabecera 13')).toBeTruthy();
+    expect(screen.getByTestId('map-view').props.region).toMatchObject({ latitude: -34.52 });
+  });
+
+  it('a station list that fails to load keeps the markers it had', async () => {
+    fakeFetch({
+      [ARRIBOS]: answer(live(1), live(2, 13)),
+      [STATIONS(11)]: jsonReply(stations(11)),
+      [STATIONS(13)]: { status: 500, body: 'no' },
+    });
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    await act(async () => {
+      screen.getAllByTestId('card-page').forEach((page, i) =>
+        fireEvent(page, 'layout', {
+          nativeEvent: { layout: { x: i * 750, y: 0, width: 750, height: 200 } },
+        }),
+      );
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('card-strip'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 750, y: 0 } },
+      });
+    });
+    await settle();
+    expect(trainMarkers()).toEqual(['Tren 10', 'Tren 20*']);
+    expect(screen.getByLabelText('Cabecera 11')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+
+/** Screens the tracking screens open, as stand-ins that show what they were handed. */
+export const handed: { name: string; params: Record<string, unknown> }[] = [];
+
+function stand(name: string) {
+  return function StandIn({ route }: StackScreenProps<ParamListBase>) {
+    handed.push({ name, params: (route.params ?? {}) as Record<string, unknown> });
+    return null;
+  };
+}
+const LiveMapStandIn = stand('LiveMap');
+const InfoStandIn = stand('InfoStationSearch');
+
+/** The session as the screen sees it, for a test to change. */
+export const session: { current: AppContextValue | null } = { current: null };
+function SessionProbe() {
+  session.current = useAppContext();
+  return null;
+}
+
+const Stack = createStackNavigator();
+
+export async function openScreen(
+  name: 'DetailsMap' | 'LiveMap',
+  Screen: ComponentType<object>,
+  params: object,
+  initial: Partial<AppState> = {},
+) {
+  handed.length = 0;
+  const view = await render(
+    <AppProvider initial={{ currentToken: 'tok', ...initial }}>
+      <SessionProbe />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={Screen} initialParams={params} />
+          {name === 'DetailsMap' ? <Stack.Screen name="LiveMap" component={LiveMapStandIn} /> : null}
+          <Stack.Screen name="InfoStationSearch" component={InfoStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProvider>,
+  );
+  await settle();
+  return view;
+}
+
+export async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
