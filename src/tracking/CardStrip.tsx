@@ -1,16 +1,16 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
 } from 'react-native';
 
 import type { Estacion } from '@/data/records';
-import { ConditionalCard } from '@/search/results/ConditionalCard';
+import { type CardSession, ConditionalCard } from '@/ui/cards';
 
 import type { CardPage } from './map-markers';
 import { TRACKING_TEXTS } from './texts';
@@ -26,6 +26,8 @@ export interface CardStripHandle {
 export interface CardStripProps {
   pages: readonly CardPage[];
   des: Estacion | null;
+  /** The search's chosen moment, which the cards read. */
+  session: CardSession;
   /** A page was laid out at this horizontal offset. */
   onPageLayout: (index: number, x: number) => void;
   /** A swipe came to rest at this horizontal offset. */
@@ -34,7 +36,7 @@ export interface CardStripProps {
 
 /** The trains' cards along the bottom of the map, one screen-wide page each, swiped one at a time. */
 export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function CardStrip(
-  { pages, des, onPageLayout, onRest },
+  { pages, des, session, onPageLayout, onRest },
   ref,
 ) {
   const { width } = useWindowDimensions();
@@ -81,7 +83,7 @@ export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function Ca
           onLayout={(event: LayoutChangeEvent) => onPageLayout(page.index, event.nativeEvent.layout.x)}
           testID="card-page"
         >
-          <ConditionalCard data={page.row} des={des} />
+          <ConditionalCard data={page.row} des={des} session={session} />
         </View>
       ))}
     </ScrollView>

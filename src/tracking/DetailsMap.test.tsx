@@ -11,8 +11,8 @@ import { interleaveStops } from './trace-entries';
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 let mockRegistered = ['LiveMap', 'InfoStationSearch'];
-jest.mock('@/app/routes', () => ({
-  ...jest.requireActual('@/app/routes'),
+jest.mock('@/app/registered-routes', () => ({
+  ...jest.requireActual('@/app/registered-routes'),
   isRegistered: (name: string) => mockRegistered.includes(name),
 }));
 

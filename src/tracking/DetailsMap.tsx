@@ -1,11 +1,10 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { isRegistered } from '@/app/routes';
-import { ConditionalCard } from '@/search/results/ConditionalCard';
-import { ResultServicios } from '@/search/results/ResultServicios';
+import { isRegistered } from '@/app/registered-routes';
+import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
@@ -13,8 +12,8 @@ import { freshRow, withInterleavedStops } from './fresh-row';
 import { hasLocation } from './map-markers';
 import type { DetailsMapParams, InfoStationParams, LiveMapParams } from './route-params';
 import { traceEntries } from './trace-entries';
-import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
+import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
 
 /** Room the trace leaves under it for the foot card. */
 const FOOT_ROOM = 230;
@@ -27,7 +26,7 @@ const FOOT_ROOM = 230;
 export default function DetailsMap() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as DetailsMapParams;
-  const { dateSelect, hourSelect, cardsRefresh } = useAppContext();
+  const { dateSelect, hourSelect, selectExitOrArrival, cardsRefresh } = useAppContext();
 
   const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
   const entries = traceEntries(shown.servicio.estaciones);
@@ -85,7 +84,7 @@ export default function DetailsMap() {
 
   return (
     <View style={styles.screen} testID="details-map">
-      <HeaderDetailsMap data={shown} onMapPress={openLiveMap} />
+      <HeaderDetailsMap data={shown} onMapPress={openLiveMap} choice={choice} />
       <ScrollView
         ref={scroll}
         style={styles.trace}
@@ -111,7 +110,13 @@ export default function DetailsMap() {
         {params.hideCard ? (
           <ResultServicios data={shown} des={params.des} onMapPress={footPress} />
         ) : (
-          <ConditionalCard data={shown} des={params.des} shadowTop onMapPress={footPress} />
+          <ConditionalCard
+            data={shown}
+            des={params.des}
+            session={{ hourSelect, dateSelect, selectExitOrArrival }}
+            shadowTop
+            onMapPress={footPress}
+          />
         )}
       </View>
     </View>

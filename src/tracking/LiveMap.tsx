@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, type ImageRequireSource } from 'react-native';
+import { type ImageRequireSource, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, UrlTile } from 'react-native-maps';
 
 import { IMAGES } from '@/ui/images';

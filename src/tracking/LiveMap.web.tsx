@@ -3,13 +3,13 @@ import 'leaflet/dist/leaflet.css';
 import { divIcon, type LeafletEventHandlerFnMap, type Marker as LeafletMarker } from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { MapContainer, Marker, Pane, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IMAGES } from '@/ui/images';
 
 import type { LiveMapViewProps } from './live-map-types';
-import { MAX_ZOOM, MIN_ZOOM, zoomForSpan, type Region } from './map-markers';
+import { MAX_ZOOM, MIN_ZOOM, type Region, zoomForSpan } from './map-markers';
 import { TRACKING_TEXTS } from './texts';
 
 const TRAINS_PANE = 'trains';

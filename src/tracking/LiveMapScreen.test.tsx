@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch, jsonReply, type FakeReply } from '@/data/test-support/fake-fetch';
 import type { Arribo } from '@/data/records';
+import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
 
 import LiveMapScreen from './LiveMapScreen';
 import { row } from './test-support/rows';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { CONFIG } from '@/config';
-import { Loading, LoadFailure } from '@/ui/controls';
+import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderViewMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
@@ -33,7 +33,11 @@ export default function LiveMapScreen() {
   const params = useRoute().params as LiveMapParams;
   const { item, des = null } = params;
   const withDestination = Boolean(des);
-  const { currentToken } = useAppContext();
+  const { currentToken, hourSelect, dateSelect, selectExitOrArrival } = useAppContext();
+  const cardSession = useMemo(
+    () => ({ hourSelect, dateSelect, selectExitOrArrival }),
+    [hourSelect, dateSelect, selectExitOrArrival],
+  );
   const { answer, failed, retry } = useLiveArrivals(params.ori?.id_estacion ?? null, currentToken);
 
   const trains = useMemo(
@@ -121,7 +125,14 @@ export default function LiveMapScreen() {
       <View style={styles.bottom} pointerEvents="box-none">
         {failed ? <LoadFailure onRetry={retry} style={styles.notice} /> : null}
         {waiting && !failed ? <Loading style={styles.notice} /> : null}
-        <CardStrip ref={strip} pages={pages} des={des} onPageLayout={onPageLayout} onRest={onRest} />
+        <CardStrip
+          ref={strip}
+          pages={pages}
+          des={des}
+          session={cardSession}
+          onPageLayout={onPageLayout}
+          onRest={onRest}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { at, run, stop } from './test-support/rows';
+import type { TraceEntry } from './trace-entries';
 import {
   type TraceChoice,
   traceHeight,
@@ -8,7 +9,6 @@ import {
   traceScrollTarget,
   trainPosition,
 } from './trace-position';
-import type { TraceEntry } from './trace-entries';
 
 const NOW = new Date(at('18:30'));
 const NOW_CHOICE: TraceChoice = { hourSelect: null, dateSelect: '' };

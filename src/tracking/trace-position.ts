@@ -3,8 +3,8 @@
  * the time pill, the name, the height of the whole trace and where it scrolls to. Every rule
  * reads the interleaved entries (stops at even positions, gaps at odd ones) and `now`.
  */
+import { clockOf, localClockText, localDateText } from '@/data/local-time';
 import type { StopEntry } from '@/data/records';
-import { clockOf, localClockText, localDateText } from '@/search/results/local-time';
 
 import { isGapEntry, isStop, type TraceEntry } from './trace-entries';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { Estacion } from '@/data/records';
 
-import { requestBranchStations } from './tracking-requests';
 import { TRACKING_TEXTS } from './texts';
+import { requestBranchStations } from './tracking-requests';
 
 /**
  * The stations of the focused train's branch, asked for when the map opens and each time

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Arribo } from '@/data/records';
 
-import { requestLiveArrivals } from './tracking-requests';
 import { TRACKING_TEXTS } from './texts';
+import { requestLiveArrivals } from './tracking-requests';
 
 export const LIVE_MAP_REFRESH_MS = 45_000;
 

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppProvider, useAppContext, type AppContextValue, type AppState } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 
 /** Screens the tracking screens open, as stand-ins that show what they were handed. */
 export const handed: { name: string; params: Record<string, unknown> }[] = [];
