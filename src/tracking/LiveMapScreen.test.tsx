@@ -5,7 +5,7 @@ import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-f
 
 import LiveMapScreen from './LiveMapScreen';
 import { row } from './test-support/rows';
-import { openScreen, settle } from './test-support/screen-harness';
+import { openScreen, settle, TOKEN } from './test-support/screen-harness';
 import { LIVE_MAP_REFRESH_MS } from './use-live-arrivals';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -72,7 +72,7 @@ describe('LiveMapScreen', () => {
     const view = await openScreen('LiveMap', LiveMapScreen, params(card(1)));
     const arrivals = () => calls.filter((c) => c.path.startsWith('/v1/arribos/'));
     expect(arrivals().map((c) => c.path)).toEqual(['/v1/arribos/estacion/45']);
-    expect(arrivals()[0].headers.Authorization).toBe('tok');
+    expect(arrivals()[0].headers.Authorization).toBe(TOKEN);
     expect(trainMarkers()).toEqual(['Tren 10*', 'Tren 30']);
 
     await settle(LIVE_MAP_REFRESH_MS - 1);

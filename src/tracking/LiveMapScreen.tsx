@@ -33,12 +33,12 @@ export default function LiveMapScreen() {
   const params = useRoute().params as LiveMapParams;
   const { item, des = null } = params;
   const withDestination = Boolean(des);
-  const { currentToken, hourSelect, dateSelect, selectExitOrArrival } = useAppContext();
+  const { hourSelect, dateSelect, selectExitOrArrival } = useAppContext();
   const cardSession = useMemo(
     () => ({ hourSelect, dateSelect, selectExitOrArrival }),
     [hourSelect, dateSelect, selectExitOrArrival],
   );
-  const { answer, failed, retry } = useLiveArrivals(params.ori?.id_estacion ?? null, currentToken);
+  const { answer, failed, retry } = useLiveArrivals(params.ori?.id_estacion ?? null);
 
   const trains = useMemo(
     () => trainList(displayedCards(params.arrResultMain), answer),
@@ -65,7 +65,7 @@ export default function LiveMapScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-centres only when another train is focused
   }, [numero]);
 
-  const stations = useBranchStations(focusedRow.servicio.ramal.id, numero, currentToken);
+  const stations = useBranchStations(focusedRow.servicio.ramal.id, numero);
 
   const stationPins = useMemo(() => stationMarkers(stations), [stations]);
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { fetchLiveMapArrivals } from '@/data/arrivals';
 import type { Arribo } from '@/data/records';
 
 import { TRACKING_TEXTS } from './texts';
-import { requestLiveArrivals } from './tracking-requests';
 
 export const LIVE_MAP_REFRESH_MS = 45_000;
 
@@ -21,24 +21,24 @@ export interface LiveArrivals {
  * request keeps the previous answer (the next tick tries again); an answer older than one
  * already shown is dropped, and so is every answer once the map has closed.
  */
-export function useLiveArrivals(idEstacion: number | string | null, token: string | null): LiveArrivals {
+export function useLiveArrivals(idEstacion: number | string | null): LiveArrivals {
   const [answer, setAnswer] = useState<Arribo[] | null>(null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
   const sent = useRef(0);
   const shown = useRef(0);
   const hasAnswer = useRef(false);
-  const latest = useRef({ idEstacion, token });
-  latest.current = { idEstacion, token };
+  const latest = useRef(idEstacion);
+  latest.current = idEstacion;
 
   const ask = useCallback(() => {
-    const { idEstacion: id, token: currentToken } = latest.current;
+    const id = latest.current;
     if (id === null) {
       setFailed(true);
       return;
     }
     const seq = ++sent.current;
-    void requestLiveArrivals(id, currentToken).then((result) => {
+    void fetchLiveMapArrivals(id).then((result) => {
       if (!alive.current || seq < shown.current) return;
       if ('error' in result) {
         console.log(TRACKING_TEXTS.logFetch, result.error);

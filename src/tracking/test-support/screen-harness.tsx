@@ -1,9 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import { jwt } from '@/data/test-support/fake-fetch';
+
+/** A stored token that the client sends as it is, valid until 2100. */
+export const TOKEN = jwt({ exp: 4102444800 });
 
 /** Screens the tracking screens open, as stand-ins that show what they were handed. */
 export const handed: { name: string; params: Record<string, unknown> }[] = [];
@@ -33,8 +38,9 @@ export async function openScreen(
   initial: Partial<AppState> = {},
 ) {
   handed.length = 0;
+  await AsyncStorage.setItem('tokenAuth', TOKEN);
   const view = await render(
-    <AppProvider initial={{ currentToken: 'tok', ...initial }}>
+    <AppProvider initial={{ currentToken: TOKEN, ...initial }}>
       <SessionProbe />
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
