@@ -85,6 +85,15 @@ describe('deployment problems', () => {
     ['EXPO_PUBLIC_TOKEN_TABLE_1', 'not a table', /JSON list of six \[character, code\] pairs/],
     ['EXPO_PUBLIC_TOKEN_TABLE_2', '[]', /JSON list of six/],
     ['EXPO_PUBLIC_LINK_SCHEME', '1velmora', /link scheme/],
+    ['EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'http://velmora.firebaseio.com', /https:\/\/ origin/],
+    ['EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'https://velmora.firebaseio.com/users', /https:\/\/ origin/],
+    ['EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'Velmora Prod', /project id/],
+    ['EXPO_PUBLIC_FIREBASE_APP_ID', 'app', /app id/],
+    ['EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', '10.0.0.5:9099', /loopback host:port/],
+    ['EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR', 'emulators.example.com:9099', /loopback host:port/],
+    ['EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR', '127.0.0.1', /loopback host:port/],
+    ['EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR', '127.0.0.1:70000', /loopback host:port/],
+    ['EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID', 'a b', /OAuth client id/],
   ])('names %s when it is %p', (name, value, said) => {
     const problems = deploymentProblems({ ...LOCAL, [name]: value }, 'web');
     expect(problems).toHaveLength(1);
@@ -122,6 +131,40 @@ describe('deployment problems', () => {
 });
 
 describe('checked settings', () => {
+  it('gives the app its Firebase options, and the emulators only when the build names them', () => {
+    const hosted = checkAppDeployment(LOCAL, 'web');
+    expect(hosted.ok && hosted.value.firebase).toEqual({
+      options: expect.objectContaining({
+        projectId: 'demo-velmora',
+        databaseURL: expect.stringMatching(/^https:/),
+      }),
+      authEmulator: null,
+      databaseEmulator: null,
+    });
+    if (hosted.ok) expect(hosted.value.firebase.options).not.toHaveProperty('measurementId');
+    const local = checkAppDeployment(
+      {
+        ...LOCAL,
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: '127.0.0.1:9199',
+        EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: '[::1]:9190',
+      },
+      'android',
+    );
+    expect(local.ok && local.value.firebase.authEmulator).toEqual({ host: '127.0.0.1', port: 9199 });
+    expect(local.ok && local.value.firebase.databaseEmulator).toEqual({ host: '[::1]', port: 9190 });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_FIREBASE_API_KEY'],
+    ['EXPO_PUBLIC_FIREBASE_PROJECT_ID'],
+    ['EXPO_PUBLIC_FIREBASE_DATABASE_URL'],
+  ])('needs %s for every app build', (name) => {
+    for (const platform of ['web', 'android', 'ios'] as const) {
+      const result = checkAppDeployment({ ...LOCAL, [name]: '' }, platform);
+      expect(result).toEqual({ ok: false, problems: [expect.objectContaining({ name, kind: 'missing' })] });
+    }
+  });
+
   it('gives the app its addresses without trailing slashes, its token and the default link scheme', () => {
     const result = checkAppDeployment(
       { ...LOCAL, EXPO_PUBLIC_API_BASE: 'https://api.example.com/', EXPO_PUBLIC_LINK_SCHEME: '' },

@@ -95,9 +95,55 @@ const table: Rule = {
   echo: false,
 };
 
+/** Where a local emulator listens. */
+export interface EmulatorHost {
+  host: string;
+  port: number;
+}
+
+const EMULATOR_HOST = new RegExp(`^(${LOOPBACK_HOST}):(\\d{1,5})$`, 'i');
+
 /**
- * Every deployment value by its variable name. To add one (the Firebase settings
- * EXPO_PUBLIC_FIREBASE_*, the Google OAuth client ids), add a row with the readers that use it:
+ * "host:port" of a local emulator, or null for none. Only loopback: an emulator trusts any
+ * caller and any token, so a build must never send passengers' accounts to one elsewhere.
+ */
+export function readEmulatorHost(value: string): EmulatorHost | null | undefined {
+  const text = value.trim();
+  if (text === '') return null;
+  const match = EMULATOR_HOST.exec(text);
+  const port = match ? Number(match[2]) : 0;
+  return match && port >= 1 && port <= 65535 ? { host: match[1], port } : undefined;
+}
+
+const emulator = (what: string): Rule => ({
+  readers: APP,
+  mustBe: `the ${what} emulator's loopback host:port (e.g. 127.0.0.1:9199), or empty for the hosted service`,
+  accepts: (value) => readEmulatorHost(value) !== undefined,
+  echo: true,
+  fallback: '',
+});
+
+const firebase = (mustBe: string, pattern: RegExp, optional = false): Rule => ({
+  readers: APP,
+  mustBe: optional ? `${mustBe}, or empty` : mustBe,
+  accepts: (value) => (optional && value === '') || pattern.test(value),
+  echo: true,
+  ...(optional ? { fallback: '' } : {}),
+});
+
+const HOST_NAME = new RegExp(`^${ANY_HOST}$`, 'i');
+
+/** A Google OAuth client id; empty where the deployment has none (the Google sign-in is then not offered). */
+const googleClient: Rule = {
+  readers: APP,
+  mustBe: 'a Google OAuth client id (e.g. 1234-abcd.apps.googleusercontent.com), or empty',
+  accepts: (value) => value === '' || /^[A-Za-z0-9._-]+$/.test(value),
+  echo: true,
+  fallback: '',
+};
+
+/**
+ * Every deployment value by its variable name. To add one, add a row with the readers that use it:
  * it is then required, and checked, by exactly those builds and starts. An app value also
  * needs its line in INLINED (src/config.ts), which the compiler asks for, and its field in
  * DeploymentConfig below.
@@ -121,6 +167,39 @@ export const DEPLOYMENT_RULES = {
     echo: true,
     fallback: 'velmora',
   },
+  EXPO_PUBLIC_FIREBASE_API_KEY: firebase(
+    'the Firebase web API key (letters, digits, "-" and "_")',
+    /^[A-Za-z0-9_-]{8,}$/,
+  ),
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: firebase('the Firebase auth domain, a host name', HOST_NAME),
+  EXPO_PUBLIC_FIREBASE_DATABASE_URL: {
+    readers: APP,
+    mustBe: 'the Realtime Database address as an https:// origin without a path',
+    accepts: (value) => HTTPS_ORIGIN.test(normaliseBase(value)),
+    echo: true,
+  },
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: firebase(
+    'the Firebase project id (lower-case letters, digits and "-")',
+    /^[a-z][a-z0-9-]{3,38}[a-z0-9]$/,
+  ),
+  EXPO_PUBLIC_FIREBASE_APP_ID: firebase(
+    'the Firebase app id (e.g. 1:1234:web:abcd)',
+    /^\d+:\d+:(web|android|ios):[0-9a-f]+$/,
+  ),
+  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: firebase('the storage bucket, a host name', HOST_NAME, true),
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: firebase(
+    'the messaging sender number (digits)',
+    /^\d{1,20}$/,
+    true,
+  ),
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: firebase('the measurement id (e.g. G-ABC123)', /^G-[A-Z0-9]+$/, true),
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulator('Auth'),
+  EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR: emulator('Realtime Database'),
+  EXPO_PUBLIC_GOOGLE_CLIENT_ID: googleClient,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: googleClient,
+  EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID: googleClient,
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: googleClient,
+  EXPO_PUBLIC_GOOGLE_DEV_CLIENT_ID: googleClient,
   SIM_TOKEN_SECRET: {
     readers: ['simulator'],
     mustBe: 'the key that signs the simulator’s tokens, at least 16 characters',
@@ -172,6 +251,31 @@ export function deploymentProblems(env: DeploymentEnv, reader: DeploymentReader)
   return problems;
 }
 
+/** The hosted account service (Firebase): the app's options, and the local emulators when built for them. */
+export interface FirebaseDeployment {
+  options: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    appId: string;
+    storageBucket?: string;
+    messagingSenderId?: string;
+    measurementId?: string;
+  };
+  authEmulator: EmulatorHost | null;
+  databaseEmulator: EmulatorHost | null;
+}
+
+/** The OAuth client ids of the Google sign-in; empty when the deployment has none. */
+export interface GoogleClientIds {
+  clientId: string;
+  webClientId: string;
+  androidClientId: string;
+  iosClientId: string;
+  devClientId: string;
+}
+
 /** The deployment settings as the app uses them. */
 export interface DeploymentConfig {
   apiBase: string;
@@ -179,6 +283,8 @@ export interface DeploymentConfig {
   tileBase: string;
   token: TokenDeployment;
   linkScheme: string;
+  firebase: FirebaseDeployment;
+  google: GoogleClientIds;
 }
 
 export type Checked<T> = { ok: true; value: T } | { ok: false; problems: DeploymentProblem[] };
@@ -186,6 +292,37 @@ export type Checked<T> = { ok: true; value: T } | { ok: false; problems: Deploym
 /** Reads a value whose rule has been checked. */
 function checked(env: DeploymentEnv, name: DeploymentName): string {
   return valueOf(env, name) ?? '';
+}
+
+function firebaseOf(env: DeploymentEnv): FirebaseDeployment {
+  const options: FirebaseDeployment['options'] = {
+    apiKey: checked(env, 'EXPO_PUBLIC_FIREBASE_API_KEY'),
+    authDomain: checked(env, 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
+    databaseURL: normaliseBase(checked(env, 'EXPO_PUBLIC_FIREBASE_DATABASE_URL')),
+    projectId: checked(env, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+    appId: checked(env, 'EXPO_PUBLIC_FIREBASE_APP_ID'),
+  };
+  const storageBucket = checked(env, 'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET');
+  const messagingSenderId = checked(env, 'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID');
+  const measurementId = checked(env, 'EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID');
+  if (storageBucket) options.storageBucket = storageBucket;
+  if (messagingSenderId) options.messagingSenderId = messagingSenderId;
+  if (measurementId) options.measurementId = measurementId;
+  return {
+    options,
+    authEmulator: readEmulatorHost(checked(env, 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR')) ?? null,
+    databaseEmulator: readEmulatorHost(checked(env, 'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR')) ?? null,
+  };
+}
+
+function googleOf(env: DeploymentEnv): GoogleClientIds {
+  return {
+    clientId: checked(env, 'EXPO_PUBLIC_GOOGLE_CLIENT_ID'),
+    webClientId: checked(env, 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    androidClientId: checked(env, 'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID'),
+    iosClientId: checked(env, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
+    devClientId: checked(env, 'EXPO_PUBLIC_GOOGLE_DEV_CLIENT_ID'),
+  };
 }
 
 function tokenOf(env: DeploymentEnv): TokenDeployment {
@@ -211,6 +348,8 @@ export function checkAppDeployment(
       tileBase: normaliseBase(checked(env, 'EXPO_PUBLIC_TILE_BASE')),
       token: tokenOf(env),
       linkScheme: checked(env, 'EXPO_PUBLIC_LINK_SCHEME'),
+      firebase: firebaseOf(env),
+      google: googleOf(env),
     },
   };
 }

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fake SDK */
+import { CONFIG } from '@/config';
+
 import { AccountService } from './account-service';
-import { resetFirebaseClients } from './firebase';
+import { firebaseClients, resetFirebaseClients } from './firebase';
 import { fake } from './test-support/fake-firebase';
 import type { UserRecord } from './user-record';
 
@@ -259,17 +261,12 @@ describe('the authentication operations', () => {
 });
 
 describe('the clients', () => {
-  beforeAll(() => {
-    process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR = '127.0.0.1:9199';
-    process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR = '127.0.0.1:9190';
-  });
-
-  afterAll(() => {
-    delete process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR;
-    delete process.env.EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR;
-  });
-
   it('are made once per process, pointed at the emulators the build names', async () => {
+    firebaseClients({
+      ...CONFIG.firebase,
+      authEmulator: { host: '127.0.0.1', port: 9199 },
+      databaseEmulator: { host: '127.0.0.1', port: 9190 },
+    });
     await AccountService.getUserData('u1');
     await AccountService.getUserData('u1');
     expect(fake.calls.filter((c) => /^(initialize|connect)/.test(c))).toEqual([

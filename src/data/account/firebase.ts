@@ -2,8 +2,10 @@ import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth';
 import { connectDatabaseEmulator, type Database, getDatabase } from 'firebase/database';
 
+import { CONFIG } from '@/config';
+import type { FirebaseDeployment } from '@/config-rules';
+
 import { authPersistence } from './auth-persistence';
-import { firebaseEnv, type FirebaseSettings, readFirebaseSettings } from './firebase-settings';
 
 export interface FirebaseClients {
   app: FirebaseApp;
@@ -17,19 +19,18 @@ let clients: FirebaseClients | null = null;
  * The one app instance with its authentication and database clients, made on first use. An
  * instance that already exists (made elsewhere in the process) is reused with its clients.
  */
-export function firebaseClients(settings?: FirebaseSettings): FirebaseClients {
+export function firebaseClients(settings: FirebaseDeployment = CONFIG.firebase): FirebaseClients {
   if (clients) return clients;
-  const chosen = settings ?? readFirebaseSettings(firebaseEnv());
   const existing = getApps().length > 0;
-  const app = existing ? getApp() : initializeApp(chosen.options);
+  const app = existing ? getApp() : initializeApp(settings.options);
   const auth = existing ? getAuth(app) : initializeAuth(app, { persistence: authPersistence() });
   const database = getDatabase(app);
-  if (!existing && chosen.authEmulator) {
-    const { host, port } = chosen.authEmulator;
+  if (!existing && settings.authEmulator) {
+    const { host, port } = settings.authEmulator;
     connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });
   }
-  if (!existing && chosen.databaseEmulator) {
-    connectDatabaseEmulator(database, chosen.databaseEmulator.host, chosen.databaseEmulator.port);
+  if (!existing && settings.databaseEmulator) {
+    connectDatabaseEmulator(database, settings.databaseEmulator.host, settings.databaseEmulator.port);
   }
   clients = { app, auth, database };
   return clients;
