@@ -107,9 +107,6 @@ async function advance(ms: number) {
   });
 }
 
-// Each test drives a whole navigator through minutes of fake time.
-jest.setTimeout(20000);
-
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });

@@ -27,25 +27,12 @@ jest.mock('./device-location', () => ({
   requestLocationPermission: jest.fn(),
   lastKnownPosition: jest.fn(),
 }));
-jest.mock('@/app/routes', () => {
-  const actual = jest.requireActual('@/app/routes');
-  const { CallerProbe } = require('./test-support/caller-probe');
-  return {
-    ...actual,
-    STACK_ROUTES: [
-      {
-        name: 'StationFilter',
-        transition: 'revealFromBottom',
-        getComponent: () => require('./StationFilter').default,
-      },
-    ],
-    TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
-      tab.name === 'Home' ? { ...tab, getComponent: () => CallerProbe } : tab,
-    ),
-  };
-});
-
-jest.setTimeout(20000);
+jest.mock('@/app/routes', () =>
+  require('./test-support/picker-harness').pickerRoutes(
+    'StationFilter',
+    () => require('./StationFilter').default,
+  ),
+);
 
 const TOKEN = jwt({ exp: 4102444800 });
 const BY_NAME = '/v1/infraestructura/estaciones?nombre=';

@@ -2,28 +2,21 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import { type Navigation, returnToCaller } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { dataOrNull } from '@/data/api-error';
 import { fetchBranchesOfLine } from '@/data/branches';
 import { storedLinesUpdate } from '@/data/lines';
 import { normalizeEstacion } from '@/data/parse';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
-import { fetchStationsOfBranch, fetchStationsOfLine } from '@/data/stations';
+import { fetchStationsOfLine } from '@/data/stations';
 import { getItem, STORE_KEYS } from '@/data/store';
 
 import { stationDistanceText } from './distance-text';
 import { nearOriginRows, recentOriginRows, typedChoice, typedOriginRows } from './origin-filter';
-import {
-  BlockTitle,
-  Divider,
-  NearMessage,
-  PickerScreen,
-  PillRow,
-  SectionHeading,
-  StationRow,
-} from './StationPickerParts';
+import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
+import { useBranchStations } from './use-branch-stations';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
 import { useRequestSlot } from './use-request-slot';
@@ -51,10 +44,9 @@ export function StationFilter() {
   const [branches, setBranches] = useState<Ramal[]>([]);
   const [lineStations, setLineStations] = useState<Estacion[]>([]);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
-  const [branchStations, setBranchStations] = useState<Estacion[]>([]);
+  const branchStations = useBranchStations();
   const branchesSlot = useRequestSlot();
   const lineStationsSlot = useRequestSlot();
-  const branchStationsSlot = useRequestSlot();
 
   useEffect(() => {
     let alive = true;
@@ -73,12 +65,11 @@ export function StationFilter() {
     setChosenLine(line);
     setLineChosen(true);
     setBranches([]);
-    setBranchStations([]);
     setLineStations([]);
     const branchesCurrent = branchesSlot();
     const stationsCurrent = lineStationsSlot();
     // A late answer for a line tapped before must not fill the rows of the line tapped now.
-    branchStationsSlot();
+    branchStations.clear();
     void fetchBranchesOfLine(line.id)
       .then(dataOrNull)
       .then((list) => {
@@ -95,24 +86,15 @@ export function StationFilter() {
     const previous = chosenBranch;
     setChosenBranch(branch);
     if (previous?.id === branch.id) return;
-    setBranchStations([]);
-    const current = branchStationsSlot();
-    void fetchStationsOfBranch(branch.id)
-      .then(dataOrNull)
-      .then((list) => {
-        if (current()) setBranchStations(list ?? []);
-      });
+    branchStations.load(branch.id);
   };
 
-  const handBack = (station: Estacion, stations: Estacion[]) => {
-    const result: Record<string, unknown> = { selected: station, stations, ramal: chosenBranch };
-    if (type !== undefined) result.type = type;
-    returnToCaller(navigation, caller, result);
-  };
+  const handBack = (station: Estacion, stations: Estacion[]) =>
+    handBackStation(navigation, caller, type, { selected: station, stations, ramal: chosenBranch });
 
   const selectStation = (station: Estacion) => {
     remember(station);
-    handBack(station, branchStations);
+    handBack(station, branchStations.stations);
   };
 
   const selectStationAndSetOriRamales = (picked: Estacion) => {
@@ -132,18 +114,17 @@ export function StationFilter() {
     const station = normalizeEstacion(picked);
     setOriginRamales(station.operativa_en_ramales);
     const first = station.operativa_en_ramales[0];
-    const current = branchStationsSlot();
     if (first === undefined || !Number.isSafeInteger(first) || first < 0) {
-      setBranchStations([]);
+      branchStations.clear();
       return;
     }
-    void fetchStationsOfBranch(first)
-      .then(dataOrNull)
-      .then((list) => {
-        if (!current()) return;
-        setBranchStations(list ?? []);
+    branchStations.load(
+      first,
+      (list) => {
         if (list !== null) handBack(station, list);
-      });
+      },
+      true,
+    );
   };
 
   const typedRows = typedOriginRows({ typed: typed.results, lineChosen, lineStations, lineBranchIds });
@@ -155,74 +136,27 @@ export function StationFilter() {
   const nearRows = nearOriginRows(near.near, lineChosen, lineBranchIds);
 
   return (
-    <PickerScreen testID="station-filter" text={typed.text} onChangeText={typed.onChangeText}>
-      {typedRows !== null ? (
-        <>
-          {typedRows.map((station) => (
-            <StationRow
-              key={String(station.id_estacion)}
-              station={station}
-              onPress={() => onTyped(station)}
-              testID={`typed-row-${station.id_estacion}`}
-            />
-          ))}
-          <Divider />
-        </>
-      ) : null}
-      <BlockTitle title={SEARCH_TEXTS.lineTitle} />
-      <PillRow items={lines} selectedId={chosenLine?.id} onPress={chooseLine} testIDPrefix="line-pill" />
-      <BlockTitle title={SEARCH_TEXTS.branchTitle} />
-      <PillRow
-        items={branches}
-        selectedId={chosenBranch?.id}
-        onPress={chooseBranch}
-        testIDPrefix="branch-pill"
-      />
-      {branchStations.length > 0 ? (
-        <>
-          <Divider />
-          {branchStations.map((station) => (
-            <StationRow
-              key={String(station.id_estacion)}
-              station={station}
-              onPress={() => selectStationAndSetOriRamales(station)}
-              testID={`branch-station-${station.id_estacion}`}
-            />
-          ))}
-        </>
-      ) : null}
-      <Divider />
-      {valueInfoStation ? null : (
-        <>
-          <SectionHeading title={SEARCH_TEXTS.recentTitle} icon="icoBuscadorLast" />
-          {recentRows.map((station) => (
-            <StationRow
-              key={String(station.id_estacion)}
-              station={station}
-              onPress={() => selectStationAndSetOriRamales(station)}
-              testID={`recent-row-${station.id_estacion}`}
-            />
-          ))}
-          <Divider />
-        </>
+    <StationPickerLayout
+      testID="station-filter"
+      typed={typed}
+      typedRows={typedRows && stationRows(listed(typedRows), 'typed-row', onTyped)}
+      pills={[
+        pillGroup(SEARCH_TEXTS.lineTitle, lines, chosenLine, chooseLine, 'line-pill'),
+        pillGroup(SEARCH_TEXTS.branchTitle, branches, chosenBranch, chooseBranch, 'branch-pill'),
+      ]}
+      branchRows={stationRows(
+        listed(branchStations.stations),
+        'branch-station',
+        selectStationAndSetOriRamales,
       )}
-      <SectionHeading title={SEARCH_TEXTS.nearTitle} icon="icoBuscadorCercanas" />
-      {near.loading ? (
-        <NearMessage text={SEARCH_TEXTS.nearLoading} testID="near-loading" />
-      ) : near.near.length === 0 ? (
-        <NearMessage text={SEARCH_TEXTS.nearEmpty} testID="near-empty" />
-      ) : (
-        nearRows.map((station) => (
-          <StationRow
-            key={String(station.id_estacion)}
-            station={station}
-            distance={stationDistanceText(station, near.position)}
-            onPress={() => selectWithItsBranch(station)}
-            testID={`near-row-${station.id_estacion}`}
-          />
-        ))
-      )}
-    </PickerScreen>
+      recentRows={
+        valueInfoStation ? null : stationRows(listed(recentRows), 'recent-row', selectStationAndSetOriRamales)
+      }
+      near={near}
+      nearRows={stationRows(listed(nearRows), 'near-row', selectWithItsBranch, {
+        distance: (station) => stationDistanceText(station, near.position),
+      })}
+    />
   );
 }
 

@@ -27,25 +27,12 @@ jest.mock('./device-location', () => ({
   requestLocationPermission: jest.fn(),
   lastKnownPosition: jest.fn(),
 }));
-jest.mock('@/app/routes', () => {
-  const actual = jest.requireActual('@/app/routes');
-  const { CallerProbe } = require('./test-support/caller-probe');
-  return {
-    ...actual,
-    STACK_ROUTES: [
-      {
-        name: 'StationFilterTo',
-        transition: 'scaleFromCenter',
-        getComponent: () => require('./StationFilterTo').default,
-      },
-    ],
-    TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
-      tab.name === 'Home' ? { ...tab, getComponent: () => CallerProbe } : tab,
-    ),
-  };
-});
-
-jest.setTimeout(20000);
+jest.mock('@/app/routes', () =>
+  require('./test-support/picker-harness').pickerRoutes(
+    'StationFilterTo',
+    () => require('./StationFilterTo').default,
+  ),
+);
 
 const TOKEN = jwt({ exp: 4102444800 });
 const ALL_BRANCHES = '/v1/infraestructura/ramales?idGerencia=';

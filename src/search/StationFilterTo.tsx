@@ -2,37 +2,27 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
-import { type Navigation, returnToCaller } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { dataOrNull } from '@/data/api-error';
 import { fetchAllBranches } from '@/data/branches';
 import { normalizeEstacion, readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
-import { fetchStationsOfBranch } from '@/data/stations';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
 import {
   branchDestinationRows,
-  type DestinationRow,
   listedDestinationRows,
   originBranches,
   sharesServingBranch,
   typedDestinationRows,
 } from './destination-filter';
 import { stationDistanceText } from './distance-text';
-import {
-  BlockTitle,
-  Divider,
-  NearMessage,
-  PickerScreen,
-  PillRow,
-  SectionHeading,
-  StationRow,
-} from './StationPickerParts';
+import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
+import { useBranchStations } from './use-branch-stations';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
-import { useRequestSlot } from './use-request-slot';
 import { useTypedSearch } from './use-typed-search';
 import { UserMsj } from './UserMsj';
 
@@ -65,8 +55,7 @@ export function StationFilterTo() {
 
   const [allBranches, setAllBranches] = useState<Ramal[] | null>(null);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
-  const [branchStations, setBranchStations] = useState<Estacion[]>([]);
-  const branchStationsSlot = useRequestSlot();
+  const { stations: branchStations, load: loadBranchStations } = useBranchStations();
   const message = useRef<BottomSheetRef>(null);
 
   const fromRamal = useRef(from?.ramal ?? null);
@@ -78,39 +67,24 @@ export function StationFilterTo() {
         if (alive) setAllBranches(list);
       });
     const ramal = fromRamal.current;
-    if (ramal && Number.isSafeInteger(ramal.id)) {
-      const current = branchStationsSlot();
-      void fetchStationsOfBranch(ramal.id)
-        .then(dataOrNull)
-        .then((list) => {
-          if (current()) setBranchStations(list ?? []);
-        });
-    }
+    if (ramal && Number.isSafeInteger(ramal.id)) loadBranchStations(ramal.id);
     return () => {
       alive = false;
     };
-  }, [branchStationsSlot]);
+  }, [loadBranchStations]);
 
   const pills = originBranches(allBranches, originRamales);
   const originBranchIds = pills.map((branch) => branch.id);
 
   const chooseBranch = (branch: Ramal) => {
     setChosenBranch(branch);
-    setBranchStations([]);
-    const current = branchStationsSlot();
-    void fetchStationsOfBranch(branch.id)
-      .then(dataOrNull)
-      .then((list) => {
-        if (current()) setBranchStations(list ?? []);
-      });
+    loadBranchStations(branch.id);
   };
 
   const selectStation = (picked: Estacion) => {
     const station = normalizeEstacion(picked);
     remember(station);
-    const result: Record<string, unknown> = { selected: station, stations: branchStations };
-    if (type !== undefined) result.type = type;
-    returnToCaller(navigation, caller, result);
+    handBackStation(navigation, caller, type, { selected: station, stations: branchStations });
   };
 
   const guardedChoice = (station: Estacion) => {
@@ -123,69 +97,25 @@ export function StationFilterTo() {
   const recentRows = listedDestinationRows(recent, originBranchIds, origen);
   const nearRows = listedDestinationRows(near.near, originBranchIds, origen);
 
-  const rows = (list: DestinationRow[], prefix: string, withDistance = false) =>
-    list.map(({ station, greyed }) => (
-      <StationRow
-        key={String(station.id_estacion)}
-        station={station}
-        greyed={greyed}
-        distance={withDistance ? stationDistanceText(station, near.position) : undefined}
-        spaced
-        onPress={() => guardedChoice(station)}
-        testID={`${prefix}-${station.id_estacion}`}
-      />
-    ));
-
   return (
-    <PickerScreen
-      testID="station-filter-to"
-      text={typed.text}
-      onChangeText={typed.onChangeText}
+    <StationPickerLayout
       overlay={
         <BottomSheet ref={message} draggable closeOnPressMask testID="user-msj-sheet">
           <UserMsj />
         </BottomSheet>
       }
-    >
-      {typedRows.length > 0 ? (
-        <>
-          {typedRows.map((station) => (
-            <StationRow
-              key={String(station.id_estacion)}
-              station={station}
-              onPress={() => guardedChoice(station)}
-              testID={`typed-row-${station.id_estacion}`}
-            />
-          ))}
-          <Divider />
-        </>
-      ) : null}
-      <BlockTitle title={SEARCH_TEXTS.branchToTitle} />
-      <PillRow
-        items={pills}
-        selectedId={chosenBranch?.id}
-        onPress={chooseBranch}
-        testIDPrefix="branch-pill"
-      />
-      {branchRows.length > 0 ? (
-        <>
-          <Divider />
-          {rows(branchRows, 'branch-station')}
-        </>
-      ) : null}
-      <Divider />
-      <SectionHeading title={SEARCH_TEXTS.recentTitle} icon="icoBuscadorLast" />
-      {rows(recentRows, 'recent-row')}
-      <Divider />
-      <SectionHeading title={SEARCH_TEXTS.nearTitle} icon="icoBuscadorCercanas" />
-      {near.loading ? (
-        <NearMessage text={SEARCH_TEXTS.nearLoading} testID="near-loading" />
-      ) : near.near.length === 0 ? (
-        <NearMessage text={SEARCH_TEXTS.nearEmpty} testID="near-empty" />
-      ) : (
-        rows(nearRows, 'near-row', true)
-      )}
-    </PickerScreen>
+      testID="station-filter-to"
+      typed={typed}
+      typedRows={typedRows.length > 0 ? stationRows(listed(typedRows), 'typed-row', guardedChoice) : null}
+      pills={[pillGroup(SEARCH_TEXTS.branchToTitle, pills, chosenBranch, chooseBranch, 'branch-pill')]}
+      branchRows={stationRows(branchRows, 'branch-station', guardedChoice, { spaced: true })}
+      recentRows={stationRows(recentRows, 'recent-row', guardedChoice, { spaced: true })}
+      near={near}
+      nearRows={stationRows(nearRows, 'near-row', guardedChoice, {
+        spaced: true,
+        distance: (station) => stationDistanceText(station, near.position),
+      })}
+    />
   );
 }
 

@@ -3,10 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import SettingsScreen from './SettingsScreen';
 
-// With a cold transform cache the first render also compiles React Native's lazily loaded
-// modules, which can take longer than the default 5 s.
-jest.setTimeout(30_000);
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),

@@ -6,10 +6,6 @@ import { Text } from 'react-native';
 import Tutorial from './Tutorial';
 import { TutorialPager } from './TutorialPager.web';
 
-// With a cold transform cache the first render also compiles React Native's lazily loaded
-// modules, which can take longer than the default 5 s.
-jest.setTimeout(30_000);
-
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

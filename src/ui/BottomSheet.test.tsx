@@ -4,10 +4,6 @@ import { Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
-// With a cold transform cache the first render also compiles React Native's lazily loaded
-// modules, which can take longer than the default 5 s.
-jest.setTimeout(30_000);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -15,10 +15,6 @@ import {
 } from '@/ui/controls';
 import { COLORS } from '@/ui/theme';
 
-// With a cold transform cache the first render also compiles React Native's lazily loaded
-// modules, which can take longer than the default 5 s.
-jest.setTimeout(30_000);
-
 jest.mock('@/ui/images', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   IMAGES: require('@/ui/test-support/mock-images').mockImages,

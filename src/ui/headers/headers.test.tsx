@@ -6,10 +6,6 @@ import { type AppContextValue, AppProvider, type AppState, useAppContext } from 
 import type { Arribo } from '@/data/records';
 import { HeaderDetailsMap, HeaderLogo, HeaderResults, HeaderVialto, HeaderViewMap } from '@/ui/headers';
 
-// With a cold transform cache the first render also compiles React Native's lazily loaded
-// modules, which can take longer than the default 5 s.
-jest.setTimeout(30_000);
-
 jest.mock('@/ui/images', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   IMAGES: require('@/ui/test-support/mock-images').mockImages,

@@ -2,10 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NotLoggedIn, PopMenu, PopProfile } from '@/ui/popups';
 
-// With a cold transform cache the first render also compiles React Native's lazily loaded
-// modules, which can take longer than the default 5 s.
-jest.setTimeout(30_000);
-
 describe('NotLoggedIn', () => {
   it('shows the invitation and both buttons', async () => {
     await render(<NotLoggedIn onCancel={jest.fn()} onConfirm={jest.fn()} closeSheet={jest.fn()} />);
