@@ -67,6 +67,49 @@ interface NetworkDef {
   holidays: string[];
   /** Station information, drawn group by group; none is written without a group. */
   info: InfoGroup[];
+  /** Stations whose information shows one case of the station screen, over what was drawn. */
+  infoCases: [station: number, pinned: InfoCase][];
+}
+
+/** What `station_info.json` holds for a stop: a record, "Sin datos" (answered as plain text) or []. */
+type StationInfoEntry = Record<string, string> | typeof NO_DATA | never[];
+
+/** A record changed (`set` fields, `drop` fields left out), "Sin datos" as plain text, or an empty list. */
+type InfoCase = { set?: Record<string, string>; drop?: string[] } | typeof NO_DATA | never[];
+
+const NO_DATA = 'Sin datos';
+const FACILITY_FIELDS = ['banos', 'wifi', 'rampa', 'ascensor', 'terminal_sube'];
+
+/**
+ * The default feed's station-information cases, each on a station of its own; the stations
+ * without a record (every seventh) answer "Sin datos" as a JSON string.
+ */
+const INFO_CASES: [number, InfoCase][] = [
+  // Every office "NO": no offices box.
+  [103, { set: { boleteria: 'NO', cap: 'NO', etb: 'NO' } }],
+  // Only the office shown as "ANSES".
+  [301, { set: { boleteria: 'NO', cap: 'NO', etb: 'Oficina en el andén 1, lunes a viernes de 8 a 13 h' } }],
+  // Every facility "NO": no facilities box.
+  [102, { set: Object.fromEntries(FACILITY_FIELDS.map((field) => [field, 'NO'])) }],
+  // Some facilities "NO", the others left out, none "SI": an empty facilities box.
+  [1311, { set: { banos: 'NO', rampa: 'NO', ascensor: 'NO' }, drop: ['wifi', 'terminal_sube'] }],
+  // Offices left out (rows with an empty text) and no connections field (the bus row alone).
+  [104, { set: { boleteria: 'Lunes a sábado de 6 a 21 h' }, drop: ['cap', 'etb', 'conexiones'] }],
+  // Name, address and buses only: every other field left out.
+  [110, { drop: ['boleteria', 'cap', 'etb', 'conexiones', ...FACILITY_FIELDS] }],
+  // "Sin datos" as plain text, and an empty answer list.
+  [108, NO_DATA],
+  [206, []],
+];
+
+function pinnedInfo(drawn: StationInfoEntry | undefined, pinned: InfoCase): StationInfoEntry {
+  if (typeof pinned === 'string' || Array.isArray(pinned)) return pinned;
+  if (drawn === undefined || typeof drawn === 'string' || Array.isArray(drawn)) {
+    throw new Error('a station-information case changes a drawn record');
+  }
+  const record = { ...drawn, ...pinned.set };
+  for (const field of pinned.drop ?? []) delete record[field];
+  return record;
 }
 
 const TIMEZONE = 'America/Argentina/Buenos_Aires';
@@ -858,8 +901,9 @@ function writeFeed(def: NetworkDef): Record<string, string> {
     ),
   );
   if (def.info.length > 0) {
-    const info: Record<string, Record<string, string>> = {};
+    const info: Record<string, StationInfoEntry> = {};
     for (const group of def.info) Object.assign(info, stationInfo(group));
+    for (const [station, pinned] of def.infoCases) info[String(station)] = pinnedInfo(info[station], pinned);
     write('station_info.json', `${JSON.stringify(info, null, 2)}\n`);
   }
   return files;
@@ -888,6 +932,7 @@ export function generateFeed(): Record<string, string> {
         partial: true,
       },
     ],
+    infoCases: INFO_CASES,
   });
 }
 
@@ -989,6 +1034,7 @@ export function generateLargeFeed(lines = 6): Record<string, string> {
     calendarRange: ['20240301', '20240930'],
     holidays: ['20240501', '20240709'],
     info: [],
+    infoCases: [],
   });
 }
 

@@ -360,7 +360,9 @@ describe('bad settings and files at start', () => {
     [
       'station information of the wrong shape',
       () => ({ SIM_GTFS: feed('bad-info-shape', { 'station_info.json': '{"A": {"estacion": 1}}' }) }),
-      new RegExp(`^station information ${join(dir, 'bad-info-shape', 'station_info.json')}: stop A lacks`),
+      new RegExp(
+        `^station information ${join(dir, 'bad-info-shape', 'station_info.json')}: stop A: estacion must be text`,
+      ),
     ],
     [
       'a scenario that is not there',

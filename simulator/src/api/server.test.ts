@@ -149,6 +149,58 @@ describe('station information', () => {
       400,
     );
   });
+
+  const OFFICES = ['boleteria', 'cap', 'etb'];
+  const FACILITIES = ['banos', 'wifi', 'rampa', 'ascensor', 'terminal_sube'];
+  type Info = Record<string, string | undefined>;
+  const pick = (record: Info, fields: string[]) => fields.map((field) => record[field] ?? '(absent)');
+
+  it.each<[string, number, (record: Info) => void]>([
+    ['every office "NO"', 103, (r) => expect(pick(r, OFFICES)).toEqual(['NO', 'NO', 'NO'])],
+    [
+      'only the ANSES office',
+      301,
+      (r) => expect(pick(r, OFFICES)).toEqual(['NO', 'NO', expect.stringMatching(/^Oficina/)]),
+    ],
+    ['every facility "NO"', 102, (r) => expect(pick(r, FACILITIES)).toEqual(['NO', 'NO', 'NO', 'NO', 'NO'])],
+    [
+      'some facilities "NO", the others left out, none "SI"',
+      1311,
+      (r) => expect(pick(r, FACILITIES)).toEqual(['NO', '(absent)', 'NO', 'NO', '(absent)']),
+    ],
+    [
+      'offices and connections left out',
+      104,
+      (r) =>
+        expect(pick(r, [...OFFICES, 'conexiones'])).toEqual([
+          expect.any(String),
+          '(absent)',
+          '(absent)',
+          '(absent)',
+        ]),
+    ],
+    [
+      'name, address and buses alone',
+      110,
+      (r) => expect(Object.keys(r)).toEqual(['estacion', 'direccion', 'colectivos']),
+    ],
+  ])('a station with %s (%d)', async (_name, id, check) => {
+    const response = await server.app.inject({ method: 'GET', url: `/public/app-estaciones/${id}` });
+    const list = response.json() as Info[];
+    expect(list).toHaveLength(1);
+    check(list[0]);
+  });
+
+  it.each([
+    ['"Sin datos" as a JSON string', 101, /^application\/json/, '"Sin datos"'],
+    ['"Sin datos" as plain text', 108, /^text\/plain/, 'Sin datos'],
+    ['an empty list', 206, /^application\/json/, '[]'],
+  ])('answers %s (%d)', async (_name, id, type, body) => {
+    const response = await server.app.inject({ method: 'GET', url: `/public/app-estaciones/${id}` });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(type);
+    expect(response.body).toBe(body);
+  });
 });
 
 describe('complaints', () => {

@@ -1,8 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import type { EstacionInfo } from '../../../src/data/records';
 import { clockRangeText, inClockRange, parseInstant, type SimClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
+import { NO_STATION_INFO, type StationInfoEntry } from '../gtfs/station-info';
 import { type ArrivalsContext, type ArrivalsQuery, findArrivals, RunCalendar } from '../model/arrivals';
 import { nearStations, type Network, type Station, stationsByName } from '../model/network';
 import { formatZoned, isIsoDate, parseClock } from '../model/zone-time';
@@ -27,7 +27,7 @@ export interface SimulatorDeps {
   feed: Pick<Feed, 'calendars' | 'calendarDates'>;
   scenario: Scenario;
   /** Station information by the feed's stop id. */
-  stationInfo: Record<string, EstacionInfo>;
+  stationInfo: Record<string, StationInfoEntry>;
   seed: string;
   clock: SimClock;
   auth: AuthSettings;
@@ -324,9 +324,12 @@ export function buildServer(deps: SimulatorDeps): FastifyInstance {
         station && Object.hasOwn(deps.stationInfo, station.feedId)
           ? deps.stationInfo[station.feedId]
           : undefined;
-      if (!info)
+      // The service says it has nothing in two ways: as a JSON string, and as plain text.
+      if (info === undefined) {
         return reply.type('application/json; charset=utf-8').send(JSON.stringify(TEXTS.noStationInfo));
-      return [info];
+      }
+      if (info === NO_STATION_INFO) return reply.type('text/plain; charset=utf-8').send(TEXTS.noStationInfo);
+      return Array.isArray(info) ? [] : [info];
     },
   );
 
