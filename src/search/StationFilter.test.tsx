@@ -2,7 +2,7 @@
 import './StationFilter';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jwt } from '@/data/test-support/fake-fetch';
 
@@ -199,6 +199,50 @@ describe('line, branch, station', () => {
   });
 });
 
+describe('failed lists', () => {
+  const failure = (id: string) => screen.getByTestId(id);
+  const retry = async (id: string) => {
+    await fireEvent.press(within(failure(id)).getByRole('button', { name: 'Reintentar' }));
+    await advance(0);
+  };
+
+  it('a failed typed search keeps its rows, says so, and asks again for the same text', async () => {
+    await openPicker();
+    await type('Tem');
+    await reply(`${BY_NAME}Tem`, 'caído', 500);
+    expect(failure('typed-load-failure')).toHaveTextContent(/No se pudo cargar la información\./);
+    await retry('typed-load-failure');
+    expect(sentPaths(requests, BY_NAME)).toEqual([`${BY_NAME}Tem`, `${BY_NAME}Tem`]);
+    await reply(`${BY_NAME}Tem`, [TEMPERLEY]);
+    expect(screen.queryByTestId('typed-load-failure')).toBeNull();
+    expect(screen.getByTestId('typed-row-1')).toBeTruthy();
+  });
+
+  it('a failed line asks again for what failed, and a branch tapped again after a failure asks again', async () => {
+    await openPicker();
+    await fireEvent.press(screen.getByTestId('line-pill-1'));
+    await reply('/v1/infraestructura/ramales?idGerencia=1', 'caído', 503);
+    await reply('/v1/infraestructura/estaciones?idGerencia=1', [LOMAS]);
+    expect(failure('line-pill-load-failure')).toBeTruthy();
+    await retry('line-pill-load-failure');
+    expect(sentPaths(requests, '/v1/infraestructura/ramales')).toHaveLength(2);
+    expect(sentPaths(requests, '/v1/infraestructura/estaciones?idGerencia')).toHaveLength(1);
+    await reply('/v1/infraestructura/ramales?idGerencia=1', [RAMAL_A]);
+    expect(screen.queryByTestId('line-pill-load-failure')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('branch-pill-11'));
+    await reply('/v1/infraestructura/estaciones?idRamal=11', 'caído', 500);
+    expect(failure('branch-load-failure')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('branch-pill-11'));
+    await reply('/v1/infraestructura/estaciones?idRamal=11', [LOMAS]);
+    expect(screen.queryByTestId('branch-load-failure')).toBeNull();
+    expect(screen.getByTestId('branch-station-2')).toBeTruthy();
+    // Tapped once more with its stations shown, the same branch asks nothing.
+    await fireEvent.press(screen.getByTestId('branch-pill-11'));
+    expect(sentPaths(requests, '/v1/infraestructura/estaciones?idRamal=11')).toHaveLength(2);
+  });
+});
+
 describe('recent list', () => {
   const five = [1, 2, 3, 4, 5].map((n) => ({ ...LOMAS, id_estacion: 100 + n, nombre: `Reciente ${n}` }));
 
@@ -272,10 +316,27 @@ describe('recent list', () => {
 });
 
 describe('near stations', () => {
-  it('with the permission refused shows "No se encontraron estaciones cercanas"', async () => {
+  it('with the permission refused says how to turn the location on, not that nothing is near', async () => {
     await openPicker();
-    expect(screen.getByTestId('near-empty')).toHaveTextContent('No se encontraron estaciones cercanas');
+    expect(screen.getByTestId('near-denied')).toHaveTextContent(
+      'Activá la ubicación del dispositivo para ver las estaciones cercanas.',
+    );
+    expect(screen.queryByTestId('near-empty')).toBeNull();
     expect(sentPaths(requests, NEAR)).toEqual([]);
+  });
+
+  it('says "nothing near" only for a real empty answer; a failed one is said with a retry', async () => {
+    jest.mocked(requestLocationPermission).mockResolvedValue(true);
+    jest.mocked(lastKnownPosition).mockResolvedValue(DEVICE);
+    await openPicker();
+    await reply(`${NEAR}?latitud=-34.6&longitud=-58.4`, 'caído', 500);
+    expect(screen.queryByTestId('near-empty')).toBeNull();
+    expect(screen.getByTestId('near-load-failure')).toHaveTextContent(/No se pudo cargar la información\./);
+    await fireEvent.press(within(screen.getByTestId('near-load-failure')).getByText('Reintentar'));
+    await advance(0);
+    await reply(`${NEAR}?latitud=-34.6&longitud=-58.4`, []);
+    expect(screen.queryByTestId('near-load-failure')).toBeNull();
+    expect(screen.getByTestId('near-empty')).toHaveTextContent('No se encontraron estaciones cercanas');
   });
 
   it('lists the near stations with their distance and hands back the first serving branch', async () => {

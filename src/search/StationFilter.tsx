@@ -4,22 +4,20 @@ import { useEffect, useState } from 'react';
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import { dataOrNull } from '@/data/api-error';
 import { fetchBranchesOfLine } from '@/data/branches';
-import { storedLinesUpdate } from '@/data/lines';
 import { normalizeEstacion } from '@/data/parse';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
 import { fetchStationsOfLine } from '@/data/stations';
-import { getItem, STORE_KEYS } from '@/data/store';
 
 import { stationDistanceText } from './distance-text';
 import { nearOriginRows, recentOriginRows, typedChoice, typedOriginRows } from './origin-filter';
 import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
 import { useBranchStations } from './use-branch-stations';
+import { useListRequest } from './use-list-request';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
-import { useRequestSlot } from './use-request-slot';
+import { useStoredLines } from './use-stored-lines';
 import { useTypedSearch } from './use-typed-search';
 
 /**
@@ -38,56 +36,50 @@ export function StationFilter() {
   const { recent, remember } = useRecentStations();
   const near = useNearStations();
 
-  const [lines, setLines] = useState<Gerencia[]>([]);
+  const stored = useStoredLines();
+  const lines = stored.lines ?? [];
   const [chosenLine, setChosenLine] = useState<Gerencia | null>(null);
   const [lineChosen, setLineChosen] = useState(false);
-  const [branches, setBranches] = useState<Ramal[]>([]);
-  const [lineStations, setLineStations] = useState<Estacion[]>([]);
+  const lineBranches = useListRequest<Ramal>();
+  const lineStationsList = useListRequest<Estacion>();
+  const branches = lineBranches.list;
+  const lineStations = lineStationsList.list;
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
   const branchStations = useBranchStations();
-  const branchesSlot = useRequestSlot();
-  const lineStationsSlot = useRequestSlot();
 
+  const readStored = stored.read;
   useEffect(() => {
-    let alive = true;
-    void getItem(STORE_KEYS.dataGetGerencias).then((text) => {
-      const update = storedLinesUpdate(text);
-      if (alive && update.show) setLines(update.data);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    void readStored();
+  }, [readStored]);
 
   const lineBranchIds = branches.map((branch) => branch.id);
 
   const chooseLine = (line: Gerencia) => {
     setChosenLine(line);
     setLineChosen(true);
-    setBranches([]);
-    setLineStations([]);
-    const branchesCurrent = branchesSlot();
-    const stationsCurrent = lineStationsSlot();
+    lineBranches.clear();
+    lineStationsList.clear();
     // A late answer for a line tapped before must not fill the rows of the line tapped now.
     branchStations.clear();
-    void fetchBranchesOfLine(line.id)
-      .then(dataOrNull)
-      .then((list) => {
-        if (branchesCurrent()) setBranches(list ?? []);
-      });
-    void fetchStationsOfLine(line.id)
-      .then(dataOrNull)
-      .then((list) => {
-        if (stationsCurrent()) setLineStations(list ?? []);
-      });
+    lineBranches.run(() => fetchBranchesOfLine(line.id));
+    lineStationsList.run(() => fetchStationsOfLine(line.id));
   };
 
   const chooseBranch = (branch: Ramal) => {
     const previous = chosenBranch;
     setChosenBranch(branch);
-    if (previous?.id === branch.id) return;
+    // The same branch again asks again only when its stations could not be loaded.
+    if (previous?.id === branch.id && !branchStations.failed) return;
     branchStations.load(branch.id);
   };
+
+  const retryLine =
+    lineBranches.failed || lineStationsList.failed
+      ? () => {
+          if (lineBranches.failed) lineBranches.retry();
+          if (lineStationsList.failed) lineStationsList.retry();
+        }
+      : null;
 
   const handBack = (station: Estacion, stations: Estacion[]) =>
     handBackStation(navigation, caller, type, { selected: station, stations, ramal: chosenBranch });
@@ -141,7 +133,7 @@ export function StationFilter() {
       typed={typed}
       typedRows={typedRows && stationRows(listed(typedRows), 'typed-row', onTyped)}
       pills={[
-        pillGroup(SEARCH_TEXTS.lineTitle, lines, chosenLine, chooseLine, 'line-pill'),
+        pillGroup(SEARCH_TEXTS.lineTitle, lines, chosenLine, chooseLine, 'line-pill', retryLine),
         pillGroup(SEARCH_TEXTS.branchTitle, branches, chosenBranch, chooseBranch, 'branch-pill'),
       ]}
       branchRows={stationRows(
@@ -152,6 +144,7 @@ export function StationFilter() {
       recentRows={
         valueInfoStation ? null : stationRows(listed(recentRows), 'recent-row', selectStationAndSetOriRamales)
       }
+      retryBranch={branchStations.failed ? branchStations.retry : null}
       near={near}
       nearRows={stationRows(listed(nearRows), 'near-row', selectWithItsBranch, {
         distance: (station) => stationDistanceText(station, near.position),

@@ -2,7 +2,7 @@
 import './StationFilterTo';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jwt } from '@/data/test-support/fake-fetch';
 
@@ -177,5 +177,44 @@ describe('destination picker', () => {
     await reply(ALL_BRANCHES, [RAMAL_A, RAMAL_C]);
     expect(screen.getByTestId('branch-pill-21')).toBeTruthy();
     expect(screen.queryByTestId('branch-pill-11')).toBeNull();
+  });
+});
+
+describe('failed lists in the destination picker', () => {
+  const retry = async (id: string) => {
+    await fireEvent.press(within(screen.getByTestId(id)).getByRole('button', { name: 'Reintentar' }));
+    await advance(0);
+  };
+
+  it('says a failed branch list and a failed near list with a retry, and draws them once answered', async () => {
+    await openPicker();
+    await reply(ALL_BRANCHES, 'caído', 500);
+    await reply(NEAR, 'caído', 500);
+    expect(screen.getByTestId('branch-pill-load-failure')).toHaveTextContent(
+      /No se pudo cargar la información\./,
+    );
+    expect(screen.queryByTestId('near-empty')).toBeNull();
+
+    await retry('branch-pill-load-failure');
+    await reply(ALL_BRANCHES, [RAMAL_A, RAMAL_B]);
+    expect(screen.queryByTestId('branch-pill-load-failure')).toBeNull();
+    expect(screen.getByTestId('branch-pill-11')).toBeTruthy();
+
+    await retry('near-load-failure');
+    await reply(NEAR, [LOMAS]);
+    expect(screen.queryByTestId('near-load-failure')).toBeNull();
+    expect(screen.getByTestId('near-row-2')).toBeTruthy();
+  });
+
+  it('asks again for a branch tapped again after its stations failed', async () => {
+    await openPicker();
+    await reply(ALL_BRANCHES, [RAMAL_A]);
+    await fireEvent.press(screen.getByTestId('branch-pill-11'));
+    await reply('/v1/infraestructura/estaciones?idRamal=11', 'caído', 503);
+    expect(screen.getByTestId('branch-load-failure')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('branch-pill-11'));
+    await reply('/v1/infraestructura/estaciones?idRamal=11', [TEMPERLEY, LOMAS]);
+    expect(screen.queryByTestId('branch-load-failure')).toBeNull();
+    expect(screen.getByTestId('branch-station-2')).toBeTruthy();
   });
 });

@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import { dataOrNull } from '@/data/api-error';
 import { fetchAllBranches } from '@/data/branches';
 import { normalizeEstacion, readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
@@ -21,6 +20,7 @@ import { stationDistanceText } from './distance-text';
 import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
 import { useBranchStations } from './use-branch-stations';
+import { useListRequest } from './use-list-request';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
 import { useTypedSearch } from './use-typed-search';
@@ -53,27 +53,21 @@ export function StationFilterTo() {
   const { recent, remember } = useRecentStations();
   const near = useNearStations();
 
-  const [allBranches, setAllBranches] = useState<Ramal[] | null>(null);
+  const allBranches = useListRequest<Ramal>();
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
-  const { stations: branchStations, load: loadBranchStations } = useBranchStations();
+  const branchList = useBranchStations();
+  const { stations: branchStations, load: loadBranchStations } = branchList;
   const message = useRef<BottomSheetRef>(null);
 
   const fromRamal = useRef(from?.ramal ?? null);
+  const { run: runAllBranches } = allBranches;
   useEffect(() => {
-    let alive = true;
-    void fetchAllBranches()
-      .then(dataOrNull)
-      .then((list) => {
-        if (alive) setAllBranches(list);
-      });
+    runAllBranches(fetchAllBranches);
     const ramal = fromRamal.current;
     if (ramal && Number.isSafeInteger(ramal.id)) loadBranchStations(ramal.id);
-    return () => {
-      alive = false;
-    };
-  }, [loadBranchStations]);
+  }, [runAllBranches, loadBranchStations]);
 
-  const pills = originBranches(allBranches, originRamales);
+  const pills = originBranches(allBranches.list, originRamales);
   const originBranchIds = pills.map((branch) => branch.id);
 
   const chooseBranch = (branch: Ramal) => {
@@ -107,9 +101,19 @@ export function StationFilterTo() {
       testID="station-filter-to"
       typed={typed}
       typedRows={typedRows.length > 0 ? stationRows(listed(typedRows), 'typed-row', guardedChoice) : null}
-      pills={[pillGroup(SEARCH_TEXTS.branchToTitle, pills, chosenBranch, chooseBranch, 'branch-pill')]}
+      pills={[
+        pillGroup(
+          SEARCH_TEXTS.branchToTitle,
+          pills,
+          chosenBranch,
+          chooseBranch,
+          'branch-pill',
+          allBranches.failed ? allBranches.retry : null,
+        ),
+      ]}
       branchRows={stationRows(branchRows, 'branch-station', guardedChoice, { spaced: true })}
       recentRows={stationRows(recentRows, 'recent-row', guardedChoice, { spaced: true })}
+      retryBranch={branchList.failed ? branchList.retry : null}
       near={near}
       nearRows={stationRows(nearRows, 'near-row', guardedChoice, {
         spaced: true,

@@ -8,11 +8,12 @@ import type { ReactNode } from 'react';
 import { type Navigation, returnToCaller } from '@/app/navigation-helpers';
 import type { PickerCaller, StationChoice } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
+import { LoadFailure } from '@/ui/controls';
 
 import {
   BlockTitle,
   Divider,
-  NearMessage,
+  NearStatus,
   PickerScreen,
   type PillItem,
   PillRow,
@@ -20,18 +21,21 @@ import {
   StationRow,
 } from './StationPickerParts';
 import { SEARCH_TEXTS } from './texts';
+import type { NearStations } from './use-near-stations';
 
 export interface StationPickerLayoutProps {
   testID: string;
-  typed: { text: string; onChangeText: (text: string) => void };
+  typed: { text: string; onChangeText: (text: string) => void; failed: boolean; retry: () => void };
   /** The rows found by name; null leaves the section out. */
   typedRows: ReactNode[] | null;
   /** The line and branch pills, block by block. */
   pills: readonly PillGroup[];
   branchRows: ReactNode[];
+  /** The branch's stations could not be loaded: the retry that asks again, else null. */
+  retryBranch: (() => void) | null;
   /** The recent stations; null leaves the section out. */
   recentRows: ReactNode[] | null;
-  near: { loading: boolean; near: readonly Estacion[] };
+  near: NearStations;
   nearRows: ReactNode[];
   overlay?: ReactNode;
 }
@@ -42,6 +46,7 @@ export function StationPickerLayout({
   typedRows,
   pills,
   branchRows,
+  retryBranch,
   recentRows,
   near,
   nearRows,
@@ -55,9 +60,11 @@ export function StationPickerLayout({
           <Divider />
         </>
       ) : null}
+      {typed.failed ? <LoadFailure onRetry={typed.retry} onDark testID="typed-load-failure" /> : null}
       {pills.map((group) => (
         <PillBlock key={group.testIDPrefix} {...group} />
       ))}
+      {retryBranch ? <LoadFailure onRetry={retryBranch} onDark testID="branch-load-failure" /> : null}
       {branchRows.length > 0 ? (
         <>
           <Divider />
@@ -73,13 +80,8 @@ export function StationPickerLayout({
         </>
       )}
       <SectionHeading title={SEARCH_TEXTS.nearTitle} icon="icoBuscadorCercanas" />
-      {near.loading ? (
-        <NearMessage text={SEARCH_TEXTS.nearLoading} testID="near-loading" />
-      ) : near.near.length === 0 ? (
-        <NearMessage text={SEARCH_TEXTS.nearEmpty} testID="near-empty" />
-      ) : (
-        nearRows
-      )}
+      <NearStatus near={near} />
+      {near.loading || near.failed ? null : nearRows}
     </PickerScreen>
   );
 }
@@ -92,6 +94,8 @@ export interface PillGroup {
   // A method, so that a block of lines takes a handler of lines.
   onPress(item: PillItem): void;
   testIDPrefix: string;
+  /** The block's list could not be loaded: the retry said under it, else absent. */
+  retry?: (() => void) | null;
 }
 
 export function pillGroup<T extends PillItem>(
@@ -100,15 +104,17 @@ export function pillGroup<T extends PillItem>(
   selected: T | null,
   onPress: (item: T) => void,
   testIDPrefix: string,
+  retry: (() => void) | null = null,
 ): PillGroup {
-  return { title, items, selectedId: selected?.id, onPress, testIDPrefix };
+  return { title, items, selectedId: selected?.id, onPress, testIDPrefix, retry };
 }
 
-function PillBlock({ title, ...pills }: PillGroup) {
+function PillBlock({ title, retry, ...pills }: PillGroup) {
   return (
     <>
       <BlockTitle title={title} />
       <PillRow {...pills} />
+      {retry ? <LoadFailure onRetry={retry} onDark testID={`${pills.testIDPrefix}-load-failure`} /> : null}
     </>
   );
 }

@@ -3,13 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Estacion } from '@/data/records';
-import { DynamicButton, InputSearchWhite } from '@/ui/controls';
+import { DynamicButton, InputSearchWhite, LoadFailure } from '@/ui/controls';
 import { groupLabel } from '@/ui/group-label';
 import { useGoBack } from '@/ui/headers/use-go-back';
 import { type ImageName, IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { SEARCH_TEXTS } from './texts';
+import type { NearStations } from './use-near-stations';
 
 /** The dark full screen both station pickers share, with the back arrow and the search field on top. */
 export function PickerScreen({
@@ -169,6 +170,18 @@ export function NearMessage({ text, testID }: { text: string; testID: string }) 
       {text}
     </Text>
   );
+}
+
+/**
+ * What the near section says in place of its rows: still looking, a failed request (with a
+ * retry), a refused location, or a real empty answer. Null when there are rows to show.
+ */
+export function NearStatus({ near }: { near: NearStations }) {
+  if (near.loading) return <NearMessage text={SEARCH_TEXTS.nearLoading} testID="near-loading" />;
+  if (near.failed) return <LoadFailure onRetry={near.retry} onDark testID="near-load-failure" />;
+  if (near.denied) return <NearMessage text={SEARCH_TEXTS.nearDenied} testID="near-denied" />;
+  if (near.near.length === 0) return <NearMessage text={SEARCH_TEXTS.nearEmpty} testID="near-empty" />;
+  return null;
 }
 
 const pillStyle = StyleSheet.create({

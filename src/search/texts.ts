@@ -18,6 +18,7 @@ export const SEARCH_TEXTS = {
   nearTitle: 'Estaciones más cercanas',
   nearLoading: 'Cargando...',
   nearEmpty: 'No se encontraron estaciones cercanas',
+  nearDenied: 'Activá la ubicación del dispositivo para ver las estaciones cercanas.',
   kmUnit: 'km',
   userMsjTitle: 'Verifica tu selección:',
   userMsjBody: '"Estación de destino" sin coincidencias con "Estación de origen".',

@@ -1,60 +1,78 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { dataOrNull } from '@/data/api-error';
 import type { Estacion } from '@/data/records';
 import { fetchNearStations } from '@/data/stations';
 
 import { lastKnownPosition, requestLocationPermission } from './device-location';
 import type { Position } from './distance-text';
 import { SEARCH_TEXTS } from './texts';
-import { useAlive } from './use-alive';
+import { useRequestSlot } from './use-request-slot';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+export interface NearStations {
+  near: Estacion[];
+  loading: boolean;
+  position: Position | null;
+  /** The near-stations request failed: said as a failure, never as "nothing near". */
+  failed: boolean;
+  /** The location permission was refused and no position is known. */
+  denied: boolean;
+  /** Looks up the position and asks for the near stations again. */
+  retry: () => void;
+}
+
 /**
- * Stations near the device, looked up once when the picker opens. A refused permission is only
- * logged: the position is asked for anyway, and its failure leaves the list empty.
+ * Stations near the device, looked up once when the picker opens. A refused permission is
+ * logged and the position asked for anyway; without a position the picker says how to turn
+ * the location on.
  */
-export function useNearStations() {
+export function useNearStations(): NearStations {
   const [near, setNear] = useState<Estacion[]>([]);
   const [loading, setLoading] = useState(true);
   const [position, setPosition] = useState<Position | null>(null);
-  const alive = useAlive();
+  const [failed, setFailed] = useState(false);
+  const [denied, setDenied] = useState(false);
+  const slot = useRequestSlot();
+
+  const run = useCallback(async () => {
+    const current = slot();
+    setLoading(true);
+    setFailed(false);
+    let granted = false;
+    try {
+      granted = await requestLocationPermission();
+      if (!granted) console.log(SEARCH_TEXTS.logPermissionDenied);
+    } catch (error) {
+      console.log(SEARCH_TEXTS.logPermissionDenied, messageOf(error));
+    }
+    let found: Position | null;
+    try {
+      found = await lastKnownPosition();
+    } catch (error) {
+      console.log(SEARCH_TEXTS.logLocationError + messageOf(error));
+      found = null;
+    }
+    if (!current()) return;
+    setDenied(!granted && found === null);
+    setPosition(found);
+    if (found === null) {
+      setLoading(false);
+      return;
+    }
+    const answer = await fetchNearStations(found.latitude, found.longitude);
+    if (!current()) return;
+    setNear('data' in answer ? answer.data : []);
+    setFailed('error' in answer);
+    setLoading(false);
+  }, [slot]);
 
   useEffect(() => {
-    const run = async () => {
-      try {
-        const granted = await requestLocationPermission();
-        if (!granted) console.log(SEARCH_TEXTS.logPermissionDenied);
-      } catch (error) {
-        console.log(SEARCH_TEXTS.logPermissionDenied, messageOf(error));
-      }
-      let found: Position | null;
-      try {
-        found = await lastKnownPosition();
-      } catch (error) {
-        console.log(SEARCH_TEXTS.logLocationError + messageOf(error));
-        if (alive.current) {
-          setPosition(null);
-          setLoading(false);
-        }
-        return;
-      }
-      if (!alive.current) return;
-      if (found === null) {
-        setLoading(false);
-        return;
-      }
-      setPosition(found);
-      const list = dataOrNull(await fetchNearStations(found.latitude, found.longitude));
-      if (!alive.current) return;
-      setNear(list ?? []);
-      setLoading(false);
-    };
     void run();
-  }, [alive]);
+  }, [run]);
 
-  return { near, loading, position };
+  const retry = useCallback(() => void run(), [run]);
+  return { near, loading, position, failed, denied, retry };
 }

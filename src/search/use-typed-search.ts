@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { dataOrNull } from '@/data/api-error';
 import type { Estacion } from '@/data/records';
 import { fetchStationsByName } from '@/data/stations';
 
@@ -11,31 +10,44 @@ import { useAlive } from './use-alive';
  * Search by name as the passenger types: every change from the third character sends one
  * request for the whole text, shorter texts clear the results. Only the answer to the latest
  * text may land; answers to texts typed over meanwhile are dropped, so a slow early answer
- * never replaces a later one. A failed answer leaves the results as they were.
+ * never replaces a later one. A failed answer leaves the results as they were and is said
+ * (`failed`), with `retry` asking again for the text as it is.
  */
 export function useTypedSearch() {
   const [text, setText] = useState('');
   const [results, setResults] = useState<Estacion[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
+  const latestText = useRef('');
   const alive = useAlive();
 
-  const onChangeText = useCallback(
+  const search = useCallback(
     (next: string) => {
-      setText(next);
+      latestText.current = next;
       const request = ++latest.current;
+      setFailed(false);
       if (!searchesByName(next)) {
         setResults(null);
         return;
       }
-      void fetchStationsByName(next)
-        .then(dataOrNull)
-        .then((list) => {
-          if (!alive.current || request !== latest.current || list === null) return;
-          setResults(list);
-        });
+      void fetchStationsByName(next).then((answer) => {
+        if (!alive.current || request !== latest.current) return;
+        if ('error' in answer) setFailed(true);
+        else setResults(answer.data);
+      });
     },
     [alive],
   );
 
-  return { text, results, onChangeText };
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      search(next);
+    },
+    [search],
+  );
+
+  const retry = useCallback(() => search(latestText.current), [search]);
+
+  return { text, results, failed, retry, onChangeText };
 }

@@ -7,6 +7,8 @@ export interface LoadFailureProps {
   /** Repeats the failed request at once. */
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Light text, for dark backgrounds (the station pickers). */
+  onDark?: boolean;
   testID?: string;
 }
 
@@ -14,10 +16,10 @@ export interface LoadFailureProps {
  * Said under whatever a screen shows while a request has failed (its loading sign, its empty
  * state or its last answer), so that a failure never reads as "still loading" or "nothing found".
  */
-export function LoadFailure({ onRetry, style, testID = 'load-failure' }: LoadFailureProps) {
+export function LoadFailure({ onRetry, style, onDark = false, testID = 'load-failure' }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{UI_TEXTS.loadFailed}</Text>
+      <Text style={[styles.text, onDark && styles.textOnDark]}>{UI_TEXTS.loadFailed}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={UI_TEXTS.retry}
@@ -34,6 +36,7 @@ export function LoadFailure({ onRetry, style, testID = 'load-failure' }: LoadFai
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, gap: 8 },
   text: { fontFamily: FONTS.primary.regular, fontSize: FONTS.sm, color: COLORS.black, textAlign: 'center' },
+  textOnDark: { color: COLORS.white },
   button: {
     minHeight: 44,
     minWidth: 120,
