@@ -139,3 +139,99 @@ test('a screen reader finds only the tutorial page in view', async ({ page }) =>
   await expect(page.getByRole('tab', { name: 'Página 2 de 4', selected: true })).toBeVisible();
   await expectAccessible(page, 'tutorial, second page');
 });
+
+/** Stations that share branches 11 and 13, so that a date can be chosen between them. */
+const CENTRAL = { name: 'Estación Central', id: 100 };
+const CEIBOS = { name: 'Parque Los Ceibos', id: 103 };
+
+async function openDateSheet(page: Page): Promise<void> {
+  await openHome(page);
+  await pick(page, 'input-origin', CENTRAL);
+  await pick(page, 'input-destination', CEIBOS);
+  await page.getByTestId('input-date').click();
+  await expect(page.getByTestId('input-calendar')).toBeVisible();
+}
+
+test.describe('the date sheet in a month of six weeks', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('keeps the time button, "Buscar" and "Cancelar" on screen in every month from December to May', async ({
+        page,
+      }) => {
+        await openDateSheet(page);
+        const controls = [
+          page.getByTestId('time-button'),
+          page.getByRole('button', { name: 'Buscar' }),
+          page.getByRole('button', { name: 'Cancelar' }),
+        ];
+        // January and May 2027 span six weeks; February four.
+        for (const month of [
+          'Diciembre 2026',
+          'Enero 2027',
+          'Febrero 2027',
+          'Marzo 2027',
+          'Abril 2027',
+          'Mayo 2027',
+        ]) {
+          await expect(page.getByText(month)).toBeVisible();
+          for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
+          const sheet = await page.getByTestId('date-sheet-body').boundingBox();
+          expect(sheet?.height).toBe(400);
+          if (month === 'Enero 2027') {
+            // The last week of January: the 31st is a Sunday on a sixth row.
+            const last = page.getByTestId('input-calendar.day_2027-01-31');
+            await expect(last).toBeInViewport({ ratio: 1 });
+            // A day tapped here stays pending while the calendar turns to months of other heights.
+            await last.click();
+            await page.screenshot({ path: test.info().outputPath('january-2027.png') });
+          }
+          await page.getByTestId('input-calendar-right').click();
+        }
+        await expect(page.getByTestId('time-confirm')).not.toHaveAttribute('aria-disabled', 'true');
+        await page.getByRole('button', { name: 'Buscar' }).click();
+        await expect(page.getByTestId('input-date-day')).toHaveText('31/01/2027');
+      });
+    });
+  }
+});
+
+test('the time wheel opens with the current hour and minute in view', async ({ page }) => {
+  // Both clocks stand at 08:00.
+  await openDateSheet(page);
+  await page.getByTestId('time-button').click();
+  const hours = page.getByTestId('time-hour');
+  await expect(hours).toBeVisible();
+  await expect(page.getByTestId('time-hour-08')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId('time-minute-00')).toBeInViewport({ ratio: 1 });
+  // A tap on an hour moves neither column.
+  const before = await hours.evaluate((element) => element.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  await page.getByTestId('time-hour-09').click();
+  expect(await hours.evaluate((element) => element.scrollTop)).toBe(before);
+  await page.getByTestId('time-minute-01').click();
+  await expect(page.getByTestId('time-button-digits')).toHaveText('09:01');
+});
+
+test.describe('late in the evening', () => {
+  test.use({ now: '2026-12-21T21:47:00-03:00' });
+
+  test('the time wheel opens with the chosen hour in view, also when the sheet is opened again', async ({
+    page,
+  }) => {
+    await openDateSheet(page);
+    await page.getByTestId('time-button').click();
+    await expect(page.getByTestId('time-hour-21')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('time-minute-47')).toBeInViewport({ ratio: 1 });
+    await page.getByTestId('time-hour-23').click();
+    await page.getByTestId('time-minute-58').click();
+    await expect(page.getByTestId('time-button-digits')).toHaveText('23:58');
+    await page.getByTestId('time-button').click();
+    await expect(page.getByTestId('time-hour-23')).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('time-minute-58')).toBeInViewport({ ratio: 1 });
+  });
+});

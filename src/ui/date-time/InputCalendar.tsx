@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { calendarBounds } from './calendar-rules';
+import { calendarBounds, dayRowHeight, weeksInMonth } from './calendar-rules';
 import { isoDateText, shownDateText } from './date-texts';
 import type { DateTimeChoice } from './date-time-choice';
 import { DATE_TIME_TEXTS } from './texts';
@@ -90,15 +90,20 @@ function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
 export function InputCalendar({ value = false, choice }: InputCalendarProps) {
   const { existDateSelect, setExistDateSelect } = choice;
   const [today] = useState(() => isoDateText(new Date()));
-  const [shownMonth, setShownMonth] = useState(() => today.slice(0, 7));
+  const [shownMonth, setShownMonth] = useState(() => (existDateSelect ?? today).slice(0, 7));
   const bounds = calendarBounds(value, today, shownMonth);
+  const rowHeight = dayRowHeight(weeksInMonth(shownMonth));
+  const theme = useMemo(() => calendarTheme(rowHeight), [rowHeight]);
 
   const onDayPress = (day: DateData) => setExistDateSelect(day.dateString);
 
   return (
     <Calendar
+      // The library reads its theme once: a month with another row height is a new calendar,
+      // opened at the month that was being shown.
+      key={rowHeight}
       testID="input-calendar"
-      current={existDateSelect ?? today}
+      current={`${shownMonth}-01`}
       minDate={bounds.minDate}
       maxDate={bounds.maxDate}
       firstDay={0}
@@ -121,38 +126,43 @@ export function InputCalendar({ value = false, choice }: InputCalendarProps) {
             }
           : undefined
       }
-      theme={CALENDAR_THEME}
+      theme={theme}
       style={styles.calendar}
     />
   );
 }
 
-const DAY_STYLE = {
-  base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: COLORS.activeColor, borderRadius: 22 },
-  today: { borderRadius: 22 },
-  text: { marginTop: 0, fontFamily: FONTS.primary.regular, fontSize: FONTS.md, color: COLORS.white },
-} as const;
+function dayStyle(height: number) {
+  return {
+    base: { width: 44, height, alignItems: 'center', justifyContent: 'center' },
+    selected: { backgroundColor: COLORS.activeColor, borderRadius: height / 2 },
+    today: { borderRadius: height / 2 },
+    text: { marginTop: 0, fontFamily: FONTS.primary.regular, fontSize: FONTS.md, color: COLORS.white },
+  } as const;
+}
 
 // The library reads per-part style overrides from keys its Theme type does not list.
-const CALENDAR_THEME = {
-  calendarBackground: COLORS.borders,
-  // Days are full 44-point targets; weeks sit close together to fit the fixed-height sheet.
-  weekVerticalMargin: 0,
-  'stylesheet.day.basic': DAY_STYLE,
-  monthTextColor: COLORS.white,
-  textMonthFontFamily: FONTS.primary.bold,
-  textMonthFontSize: FONTS.md,
-  textSectionTitleColor: COLORS.greyLight,
-  textDayHeaderFontFamily: FONTS.primary.medium,
-  dayTextColor: COLORS.white,
-  textDayFontFamily: FONTS.primary.regular,
-  todayTextColor: COLORS.activeColor,
-  textDisabledColor: COLORS.grey,
-  selectedDayBackgroundColor: COLORS.activeColor,
-  selectedDayTextColor: COLORS.strongBlack,
-  arrowColor: COLORS.white,
-} as Theme;
+function calendarTheme(rowHeight: number): Theme {
+  return {
+    calendarBackground: COLORS.borders,
+    // Weeks sit close together to fit the fixed-height sheet; the day rows are as high as the
+    // month's number of weeks allows.
+    weekVerticalMargin: 0,
+    'stylesheet.day.basic': dayStyle(rowHeight),
+    monthTextColor: COLORS.white,
+    textMonthFontFamily: FONTS.primary.bold,
+    textMonthFontSize: FONTS.md,
+    textSectionTitleColor: COLORS.greyLight,
+    textDayHeaderFontFamily: FONTS.primary.medium,
+    dayTextColor: COLORS.white,
+    textDayFontFamily: FONTS.primary.regular,
+    todayTextColor: COLORS.activeColor,
+    textDisabledColor: COLORS.grey,
+    selectedDayBackgroundColor: COLORS.activeColor,
+    selectedDayTextColor: COLORS.strongBlack,
+    arrowColor: COLORS.white,
+  } as Theme;
+}
 
 const styles = StyleSheet.create({
   calendar: { backgroundColor: COLORS.borders },

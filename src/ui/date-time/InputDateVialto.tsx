@@ -88,7 +88,7 @@ export function InputDateVialto({ style, destination, choice }: InputDateVialtoP
         closeOnPressMask
         testID="date-sheet"
       >
-        <ScrollView contentContainerStyle={styles.sheetContent}>
+        <ScrollView contentContainerStyle={styles.sheetContent} testID="date-sheet-body">
           <Suspense fallback={<Loading />}>
             <InputCalendar choice={choice} />
           </Suspense>
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   timePill: { flex: 1, borderLeftWidth: 0, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   icon: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
   text: { color: COLORS.black, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm },
-  sheetContent: { paddingTop: 6, paddingBottom: 12 },
+  sheetContent: { paddingTop: 6, paddingBottom: 4 },
 });

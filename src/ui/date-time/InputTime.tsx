@@ -102,7 +102,7 @@ export function InputTime({ value = false, close, choice }: InputTimeProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 20, paddingBottom: 12 },
+  box: { paddingHorizontal: 20, paddingBottom: 8 },
   tabs: { flexDirection: 'row', marginTop: 2 },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { borderBottomWidth: 3, borderBottomColor: COLORS.white },

@@ -6,6 +6,7 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import { DATE_TIME_TEXTS } from './texts';
 import type { TimeDialogProps } from './time-dialog-types';
+import { wheelOffset } from './time-wheel';
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 4;
@@ -27,13 +28,27 @@ function Column({
   onPick: (value: number) => void;
   testID: string;
 }) {
-  const offset = Math.max(0, (selected - 1) * ROW_HEIGHT);
+  const wheel = useRef<ScrollView>(null);
+  // The browser's scroll view ignores a starting offset, so the column is scrolled to its value
+  // once it has a size. Only then: a tap on an hour must not move the columns under the finger.
+  const scrollToValue = () =>
+    wheel.current?.scrollTo({
+      x: 0,
+      y: wheelOffset(selected, values.length, ROW_HEIGHT, VISIBLE_ROWS),
+      animated: false,
+    });
+  const laidOut = useRef(false);
   return (
     <View style={styles.column}>
       <Text style={styles.columnLabel}>{label}</Text>
       <ScrollView
+        ref={wheel}
         style={styles.wheel}
-        contentOffset={{ x: 0, y: offset }}
+        onLayout={() => {
+          if (laidOut.current) return;
+          laidOut.current = true;
+          scrollToValue();
+        }}
         showsVerticalScrollIndicator={false}
         testID={testID}
       >
