@@ -74,6 +74,7 @@ export default tseslint.config(
       'simulator/feed/default/**',
       'babel.config.js',
       'jest.config.js',
+      'jest.transform.js',
       'metro.config.js',
     ],
   },

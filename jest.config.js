@@ -3,6 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/config'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  transform: { '\\.[jt]sx?$': '<rootDir>/jest.transform.js' },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

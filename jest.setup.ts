@@ -35,15 +35,3 @@ jest.mock('expo-constants', () => {
 // The app reads its deployment values from EXPO_PUBLIC_* variables; tests get the local ones.
 const { loadDeploymentEnv } = require('./config/load-env');
 Object.assign(process.env, loadDeploymentEnv({}));
-
-// Jest runs the modules as CommonJS, without dynamic import: the calendar's chunk is the module itself.
-jest.mock('./src/ui/date-time/calendar-chunk', () => ({
-  loadInputCalendar: () =>
-    Promise.resolve({ default: jest.requireActual('./src/ui/date-time/InputCalendar').InputCalendar }),
-}));
-
-// Likewise the account service's chunk: loaded through require, so that a test's own mock of
-// the service module is the one handed out.
-jest.mock('./src/data/account/load', () => ({
-  loadAccountService: () => Promise.resolve(require('./src/data/account/account-service').AccountService),
-}));

@@ -5,6 +5,8 @@ import { APP_TEXTS } from './texts';
 
 interface Props {
   children: ReactNode;
+  /** Runs before a retry draws the children again (to forget a failed load, say). */
+  onRetry?: () => void;
 }
 
 interface State {
@@ -27,6 +29,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   private retry = (): void => {
+    this.props.onRetry?.();
     this.setState({ error: null });
   };
 

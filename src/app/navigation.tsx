@@ -21,9 +21,10 @@ import { KeyValueStore, STORE_KEYS } from '@/data/store';
 import { IMAGES } from '@/ui/images';
 import { COLORS } from '@/ui/theme';
 
+import { preloadWhenIdle } from './lazy-screen';
 import type { RootStackParamList, TabParamList } from './navigation-types';
 import { isRegistered } from './registered-routes';
-import { STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
+import { PRELOADED_SCREENS, STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
 
 export type { RootStackParamList, StackRouteName, TabName, TabParamList } from './navigation-types';
 
@@ -153,6 +154,8 @@ const SCREEN_OPTIONS = {
 
 /** The screen stack: the tab bar first, every other screen pushed above it. */
 export function RootNavigator() {
+  // After the first screen: the screens of a search open without waiting for their chunks.
+  useEffect(() => preloadWhenIdle(PRELOADED_SCREENS), []);
   return (
     <NavigationContainer linking={LINKING} theme={THEME}>
       <Stack.Navigator initialRouteName="TabNavigator" screenOptions={SCREEN_OPTIONS}>

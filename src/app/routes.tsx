@@ -1,12 +1,13 @@
 /**
- * The route table. A screen is registered by adding one entry; its module is loaded only when
- * the screen is first opened (`lazyScreen`), so start-up evaluates only the tab bar and the
- * first tab.
+ * The route table. A screen is registered by adding one entry. Every screen but the home tab
+ * is an `import()` of its module (`lazyScreen`): a chunk of its own on the web, fetched when
+ * the screen first opens, so that start-up loads and evaluates only the tab bar and the home
+ * tab. (`require` here would put the screen back into the start-up script; lint refuses it.)
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
+import HomeScreen from '@/search/HomeScreen';
 import type { IMAGES } from '@/ui/images';
 
-import { lazyScreen, type ScreenComponent } from './lazy-screen';
+import { type LazyScreen, lazyScreen, type ScreenComponent } from './lazy-screen';
 import type { StackRouteName, TabName } from './navigation-types';
 import { REGISTERED_STACK_ROUTES, type RegisteredStackRoute } from './registered-routes';
 import { APP_TEXTS } from './texts';
@@ -16,7 +17,8 @@ export type Transition = 'platform' | 'slideFromRight' | 'revealFromBottom' | 's
 
 export interface StackRoute {
   name: StackRouteName;
-  getComponent: () => ScreenComponent;
+  /** Every stack screen is a chunk of its own. */
+  getComponent: LazyScreen;
   transition: Transition;
 }
 
@@ -33,31 +35,31 @@ export interface TabRoute {
 /** How each registered stack screen is loaded and comes in. */
 const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> } = {
   SettingsScreen: {
-    getComponent: lazyScreen(() => require('@/settings/SettingsScreen').default),
+    getComponent: lazyScreen(() => import('@/settings/SettingsScreen').then((module) => module.default)),
     transition: 'platform',
   },
   ServiceStatus: {
-    getComponent: lazyScreen(() => require('@/status/ServiceStatus').default),
+    getComponent: lazyScreen(() => import('@/status/ServiceStatus').then((module) => module.default)),
     transition: 'platform',
   },
   Tutorial: {
-    getComponent: lazyScreen(() => require('@/settings/Tutorial').default),
+    getComponent: lazyScreen(() => import('@/settings/Tutorial').then((module) => module.default)),
     transition: 'platform',
   },
   InfoStationSearch: {
-    getComponent: lazyScreen(() => require('@/stations').InfoStationSearch),
+    getComponent: lazyScreen(() => import('@/stations').then((module) => module.InfoStationSearch)),
     transition: 'platform',
   },
   SearchResults: {
-    getComponent: lazyScreen(() => require('@/search/results/SearchResults').default),
+    getComponent: lazyScreen(() => import('@/search/results/SearchResults').then((module) => module.default)),
     transition: 'slideFromRight',
   },
   StationFilter: {
-    getComponent: lazyScreen(() => require('@/search/StationFilter').default),
+    getComponent: lazyScreen(() => import('@/search/StationFilter').then((module) => module.default)),
     transition: 'revealFromBottom',
   },
   StationFilterTo: {
-    getComponent: lazyScreen(() => require('@/search/StationFilterTo').default),
+    getComponent: lazyScreen(() => import('@/search/StationFilterTo').then((module) => module.default)),
     transition: 'scaleFromCenter',
   },
   LiveMap: {
@@ -81,10 +83,18 @@ export const STACK_ROUTES: readonly StackRoute[] = REGISTERED_STACK_ROUTES.map((
   ...STACK_SCREENS[name],
 }));
 
+/** The screens of a search, fetched once the app is idle after its first screen is drawn. */
+export const PRELOADED_SCREENS: readonly LazyScreen[] = [
+  STACK_SCREENS.StationFilter.getComponent,
+  STACK_SCREENS.StationFilterTo.getComponent,
+  STACK_SCREENS.SearchResults.getComponent,
+];
+
 export const TAB_ROUTES: readonly TabRoute[] = [
   {
     name: 'Home',
-    getComponent: lazyScreen(() => require('@/search/HomeScreen').default),
+    // The first screen drawn: in the start-up script, where waiting for a chunk would only delay it.
+    getComponent: () => HomeScreen,
     label: APP_TEXTS.tabHome,
     testID: 'tab-home',
     active: 'iconCasaActivo',
@@ -92,7 +102,7 @@ export const TAB_ROUTES: readonly TabRoute[] = [
   },
   {
     name: 'Contact',
-    getComponent: lazyScreen(() => require('./ContactTab').default),
+    getComponent: lazyScreen(() => import('./ContactTab').then((module) => module.default)),
     label: APP_TEXTS.tabContact,
     testID: 'tab-contact',
     active: 'iconContactoActivo',
@@ -100,7 +110,7 @@ export const TAB_ROUTES: readonly TabRoute[] = [
   },
   {
     name: 'Menu',
-    getComponent: lazyScreen(() => require('./MenuTab').default),
+    getComponent: lazyScreen(() => import('./MenuTab').then((module) => module.default)),
     label: APP_TEXTS.tabMenu,
     testID: 'tab-menu',
     active: 'iconMenuActivo',
