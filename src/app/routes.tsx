@@ -63,11 +63,11 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     transition: 'scaleFromCenter',
   },
   LiveMap: {
-    getComponent: lazyScreen(() => require('@/tracking/LiveMapScreen').default),
+    getComponent: lazyScreen(() => import('@/tracking/LiveMapScreen').then((module) => module.default)),
     transition: 'platform',
   },
   DetailsMap: {
-    getComponent: lazyScreen(() => require('@/tracking/DetailsMap').default),
+    getComponent: lazyScreen(() => import('@/tracking/DetailsMap').then((module) => module.default)),
     transition: 'platform',
   },
 };
