@@ -169,6 +169,107 @@ test.describe('station information', () => {
     await expect(page.getByText('Estado del servicio AMBA')).toBeVisible();
   });
 
+  test("the feed's station cases: which boxes and rows each record shows", async ({ page }) => {
+    /** Per station: the parts shown (test ids), and the rows and facilities inside them. */
+    const cases: {
+      typed: string;
+      station: { id: number; name: string };
+      parts: string[];
+      offices?: string[];
+      facilities?: string[];
+      otherConnections?: boolean;
+    }[] = [
+      // Every office "NO": no offices box.
+      {
+        typed: 'Ceibos',
+        station: { id: 103, name: 'Parque Los Ceibos' },
+        parts: ['info-address', 'info-connection', 'info-services'],
+        facilities: ['rampa'],
+        otherConnections: false,
+      },
+      // Only the "ANSES" office.
+      {
+        typed: 'Barracas',
+        station: { id: 301, name: 'Barracas del Sur' },
+        parts: ['info-address', 'info-station', 'info-connection', 'info-services'],
+        offices: ['etb'],
+        facilities: ['banos', 'rampa', 'ascensor', 'terminal_sube'],
+      },
+      // Every facility "NO": no facilities box.
+      {
+        typed: 'Almagro',
+        station: { id: 102, name: 'Barrio Almagro Sur' },
+        parts: ['info-address', 'info-station', 'info-connection'],
+        offices: ['boleteria'],
+      },
+      // Some facilities "NO", the rest left out: an empty facilities box.
+      {
+        typed: 'Burzaco',
+        station: { id: 1311, name: 'Burzaco Chico' },
+        parts: ['info-address', 'info-station', 'info-connection', 'info-services'],
+        offices: ['boleteria'],
+        facilities: [],
+        otherConnections: true,
+      },
+      // Offices left out are rows with an empty text; no connections field: the bus row alone.
+      {
+        typed: 'Villa del Parque',
+        station: { id: 104, name: 'Villa del Parque Nuevo' },
+        parts: ['info-address', 'info-station', 'info-connection', 'info-services'],
+        offices: ['boleteria', 'cap', 'etb'],
+        facilities: ['banos', 'ascensor', 'terminal_sube'],
+        otherConnections: false,
+      },
+      // Name, address and buses only.
+      {
+        typed: 'Esperanza',
+        station: { id: 110, name: 'Villa Esperanza' },
+        parts: ['info-address', 'info-station', 'info-connection', 'info-services'],
+        offices: ['boleteria', 'cap', 'etb'],
+        facilities: [],
+        otherConnections: false,
+      },
+      // "Sin datos" as plain text.
+      { typed: 'Campo Alegre', station: { id: 108, name: 'Campo Alegre' }, parts: ['without-result'] },
+      // An empty answer list: the picture with "Estación" and nothing else, no failure either.
+      { typed: 'Los Pinos', station: { id: 206, name: 'Los Pinos' }, parts: [] },
+    ];
+    const allParts = ['info-address', 'info-station', 'info-connection', 'info-services', 'without-result'];
+
+    await openHome(page);
+    await page.getByRole('button', { name: 'Info de estaciones' }).click();
+    for (const { typed, station, parts, offices, facilities, otherConnections } of cases) {
+      await lookUp(page, typed, station);
+      const withRecord = parts.includes('info-address');
+      await expect(page.getByTestId('info-image-name')).toHaveText(withRecord ? station.name : 'Estación');
+      for (const part of allParts) {
+        await expect(page.getByTestId(part), `${station.name}: ${part}`).toHaveCount(
+          parts.includes(part) ? 1 : 0,
+        );
+      }
+      await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+      if (offices) {
+        const rows = await page
+          .getByTestId('info-station')
+          .locator('[data-testid^="info-station-"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+        expect(rows, `${station.name}: office rows`).toEqual(offices.map((field) => `info-station-${field}`));
+      }
+      if (facilities) {
+        const shown = await page
+          .getByTestId('info-services')
+          .locator('[data-testid^="info-service-"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+        expect(shown, `${station.name}: facilities`).toEqual(
+          facilities.map((field) => `info-service-${field}`),
+        );
+      }
+      if (otherConnections !== undefined) {
+        await expect(page.getByTestId('info-connection-other')).toHaveCount(otherConnections ? 1 : 0);
+      }
+    }
+  });
+
   test('a failed station request says so under the picture, and Reintentar loads it', async ({
     page,
     simUrl,
