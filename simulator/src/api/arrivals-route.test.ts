@@ -1,7 +1,7 @@
 import type { Arribo, Ramal, RawEstacion } from '../../../src/data/records';
 import { parseFeed } from '../gtfs/feed';
 import { buildNetwork } from '../model/network';
-import { parseArrivalsQuery } from './server';
+import { parseArrivalsQuery } from './routes/arrivals';
 import { at, testServer } from './test-support';
 
 const NOW = at('2026-12-23', '08:00');

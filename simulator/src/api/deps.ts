@@ -1,0 +1,48 @@
+import type { SimClock } from '../clock';
+import type { Feed } from '../gtfs/feed';
+import type { StationInfoEntry } from '../gtfs/station-info';
+import type { Network } from '../model/network';
+import type { Scenario } from '../scenario/scenario';
+import type { AuthSettings } from './auth';
+import type { ComplaintStore } from './complaints';
+import type { FaultTable, RouteName } from './faults';
+
+export interface TileRequest {
+  z: number;
+  x: number;
+  y: number;
+}
+
+/** Draws one 256×256 map tile as PNG bytes; rejects with a RangeError for a tile it does not serve. */
+export type TileRenderer = (tile: TileRequest) => Promise<Buffer> | Buffer;
+
+/** What the server is built from. */
+export interface SimulatorDeps {
+  network: Network;
+  feed: Pick<Feed, 'calendars' | 'calendarDates'>;
+  scenario: Scenario;
+  /** Station information by the feed's stop id. */
+  stationInfo: Record<string, StationInfoEntry>;
+  seed: string;
+  clock: SimClock;
+  auth: AuthSettings;
+  complaints: ComplaintStore;
+  faults?: FaultTable;
+  renderTile?: TileRenderer;
+  logger?: boolean;
+  /** Where a failure of the simulator itself (a 5xx answer) is written, stack and all. */
+  logError?: (text: string) => void;
+}
+
+/** What each area's routes are given: the server's dependencies, with the one fault table. */
+export interface RouteDeps extends SimulatorDeps {
+  faults: FaultTable;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    simRoute?: RouteName;
+    /** The route answers without a token. */
+    open?: boolean;
+  }
+}

@@ -1,0 +1,56 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+
+import { clockRangeText, inClockRange, parseInstant } from '../../clock';
+import { formatZoned } from '../../model/zone-time';
+import { TEXTS } from '../../texts';
+import type { RouteDeps } from '../deps';
+import { parseFault } from '../faults';
+import { wholeNumber } from '../request';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Control routes for tests (faults, clock, memory), answered only on the loopback interface. */
+export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { faults, network, clock }) => {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
+      return reply.code(404).send({ error: TEXTS.errors.notFound });
+    }
+  });
+  const now = () => ({ now: formatZoned(network.timezone, clock.now()), epochMs: clock.now() });
+
+  app.get('/__sim/faults', async () => faults.list());
+  app.post('/__sim/faults', async (request, reply) => {
+    const input = parseFault(request.body);
+    if (typeof input === 'string') return reply.code(400).send({ error: input });
+    return reply.code(201).send(faults.add(input));
+  });
+  app.delete('/__sim/faults', async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+  app.delete('/__sim/faults/:id', async (request, reply) => {
+    const id = wholeNumber((request.params as { id: string }).id);
+    return reply.code(id !== null && faults.remove(id) ? 204 : 404).send();
+  });
+
+  // What the process holds, for the benchmark; a collection first when Node allows one (--expose-gc).
+  app.get('/__sim/memory', async () => {
+    (globalThis as { gc?: () => void }).gc?.();
+    const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
+    return { rss, heapUsed, heapTotal, external };
+  });
+
+  app.get('/__sim/clock', async () => now());
+  app.post('/__sim/clock', async (request, reply) => {
+    const body = request.body as { now?: unknown } | null;
+    const instant = typeof body?.now === 'string' ? parseInstant(body.now) : 'now is missing';
+    if (typeof instant === 'string') {
+      return reply.code(400).send({ error: `now must be an ISO 8601 date-time with its offset: ${instant}` });
+    }
+    if (!inClockRange(instant, network.timezone)) {
+      return reply.code(400).send({ error: `now must fall ${clockRangeText(network.timezone)}` });
+    }
+    clock.set(instant);
+    return now();
+  });
+};
