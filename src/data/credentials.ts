@@ -2,6 +2,8 @@ import { Base64 } from 'js-base64';
 
 import type { SubstitutionTable, TokenDeployment } from '@/config-rules';
 
+import { pad2 } from './values';
+
 export type { SubstitutionTable, TokenDeployment } from '@/config-rules';
 
 export interface Credentials {
@@ -11,7 +13,7 @@ export interface Credentials {
 
 /** "YYYYMMDD" of a calendar date given by its parts (no time zone is involved). */
 export function compactDate(year: number, month: number, day: number): string {
-  return `${String(year).padStart(4, '0')}${String(month).padStart(2, '0')}${String(day).padStart(2, '0')}`;
+  return `${String(year).padStart(4, '0')}${pad2(month)}${pad2(day)}`;
 }
 
 /** "YYYYMMDD" of the local calendar date of an instant. */

@@ -3,19 +3,16 @@
  * speak: "YYYY-MM-DD" and 24-hour "HH:mm". Every function takes the instant it works on, so
  * callers pass `now` in and nothing here reads a clock.
  */
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
+import { pad2 } from './values';
 
 /** "YYYY-MM-DD" of an instant, in local time. */
 export function localDateText(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
 }
 
 /** "HH:mm" of an instant, in local time. */
 export function localClockText(at: Date): string {
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
 /** "HH:mm" a number of minutes before an instant (wraps past midnight, as a clock does). */
@@ -38,5 +35,5 @@ export function clockOf(text: string | null | undefined): string {
 
 /** "DD-MM-YYYY" of an instant, in local time. */
 export function dayMonthYear(at: Date): string {
-  return `${two(at.getDate())}-${two(at.getMonth() + 1)}-${at.getFullYear()}`;
+  return `${pad2(at.getDate())}-${pad2(at.getMonth() + 1)}-${at.getFullYear()}`;
 }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { messageOf } from './api-error';
+
 /** Every key the app keeps on the device (the account service keeps its own beside them). */
 export const STORE_KEYS = {
   tokenAuth: 'tokenAuth',
@@ -12,10 +14,6 @@ export const STORE_KEYS = {
 } as const;
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Text keys to text values on the device. A storage failure never reaches the caller: it is

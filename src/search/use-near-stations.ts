@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { messageOf } from '@/data/api-error';
 import type { Estacion } from '@/data/records';
 import { fetchNearStations } from '@/data/stations';
 
@@ -7,10 +8,6 @@ import { lastKnownPosition, requestLocationPermission } from './device-location'
 import type { Position } from './distance-text';
 import { SEARCH_TEXTS } from './texts';
 import { useRequestSlot } from './use-request-slot';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface NearStations {
   near: Estacion[];

@@ -1,11 +1,9 @@
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
+import { pad2 } from '@/data/values';
 
 /** "DD/MM/YY HH:mm" of an instant, in the device's local time. */
 export function shortDateTime(at: Date): string {
-  const year = two(at.getFullYear() % 100);
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${year} ${two(at.getHours())}:${two(at.getMinutes())}`;
+  const year = pad2(at.getFullYear() % 100);
+  return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${year} ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
 }
 
 /**

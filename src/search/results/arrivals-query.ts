@@ -9,6 +9,7 @@ import { clockMinusMinutes, localClockText, localDateText } from '@/data/local-t
 import { stationIdNumber } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 import type { ExitOrArrival } from '@/data/shared-types';
+import { isSet } from '@/data/values';
 
 /** The session's chosen date and time, as the search reads them ("" and null both mean none). */
 export interface ChosenTime {
@@ -28,10 +29,6 @@ export interface ArrivalsChoice extends ChosenTime {
 
 /** The minutes a search for a date without a time reaches back, so that a train just gone still shows. */
 export const DATE_ONLY_LOOKBACK_MIN = 10;
-
-function isSet(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
 
 /**
  * A date equal to today is no chosen date, and a time equal to now (with no date) no chosen

@@ -7,6 +7,7 @@ import { fetchArrivals } from '@/data/arrivals';
 import { fetchAllBranches } from '@/data/branches';
 import type { Alerta, Arribo, Estacion, Ramal } from '@/data/records';
 import { fetchStationsByName } from '@/data/stations';
+import { isSet } from '@/data/values';
 
 import { alertSelection, type AlertSource, LOG_NO_LINES } from './alert-selection';
 import { runArrivals } from './arrivals-run';
@@ -16,10 +17,6 @@ import { resultsOrder, soonestFirst } from './result-order';
 import { useAllRamales } from './use-all-ramales';
 
 export const RESULTS_REFRESH_MS = 10_000;
-
-function isSet(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
-}
 
 /** What a superseded or abandoned run gets instead of sending another request. */
 const DROPPED = apiError('fetchApi', 'Búsqueda reemplazada por una más reciente', { kind: 'network' });

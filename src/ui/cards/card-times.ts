@@ -7,6 +7,7 @@ import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } fr
 import { stationIdNumber } from '@/data/parse';
 import type { Arribo, StopEntry } from '@/data/records';
 import type { ExitOrArrival } from '@/data/shared-types';
+import { isSet } from '@/data/values';
 
 /** The left slot shows either minutes to go or a clock time. */
 export type CardTime = { kind: 'minutes'; seconds: number } | { kind: 'clock'; text: string };
@@ -20,10 +21,6 @@ export interface CardSession {
 export interface CardDestination {
   id_estacion?: number | string | null;
   nombre?: string | null;
-}
-
-function isSet(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '';
 }
 
 const clock = (text: string | null | undefined): CardTime => ({ kind: 'clock', text: clockOf(text) });

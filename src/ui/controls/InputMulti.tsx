@@ -1,50 +1,23 @@
-import { type StyleProp, StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { COLORS } from '@/ui/theme';
+import { TextFieldBase, type TextFieldProps } from './TextField';
 
-import { fieldStyles } from './fieldStyles';
-import { useFieldFocus } from './use-field-focus';
-
-export interface InputMultiProps {
-  value?: string;
-  defaultValue?: string;
-  placeholder?: string;
-  onChangeText?: (text: string) => void;
-  style?: StyleProp<TextStyle>;
+export interface InputMultiProps extends TextFieldProps {
   capitalize?: TextInputProps['autoCapitalize'];
-  testID?: string;
-  accessibilityLabel?: string;
 }
 
 /** Five-line field, text from the top, no word suggestions. */
-export function InputMulti({
-  value,
-  defaultValue = '',
-  placeholder,
-  onChangeText,
-  style,
-  capitalize = 'sentences',
-  testID,
-  accessibilityLabel,
-}: InputMultiProps) {
-  const { focused, handlers } = useFieldFocus();
+export function InputMulti({ capitalize = 'sentences', ...field }: InputMultiProps) {
   return (
-    <TextInput
-      value={value}
-      defaultValue={defaultValue}
-      placeholder={placeholder}
-      placeholderTextColor={COLORS.pills}
-      onChangeText={onChangeText}
+    <TextFieldBase
+      {...field}
       multiline
       numberOfLines={5}
       textAlignVertical="top"
       autoCapitalize={capitalize}
       autoCorrect={false}
       spellCheck={false}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      testID={testID}
-      {...handlers}
-      style={[fieldStyles.field, focused && fieldStyles.focused, styles.multi, style]}
+      kindStyle={styles.multi}
     />
   );
 }

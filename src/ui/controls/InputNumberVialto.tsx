@@ -1,46 +1,18 @@
-import { type StyleProp, TextInput, type TextStyle } from 'react-native';
+import { clampText } from './fieldStyles';
+import { TextFieldBase, type TextFieldProps } from './TextField';
 
-import { COLORS } from '@/ui/theme';
-
-import { clampText, fieldStyles } from './fieldStyles';
-import { useFieldFocus } from './use-field-focus';
-
-export interface InputNumberVialtoProps {
-  value?: string;
-  defaultValue?: string;
-  placeholder?: string;
-  onChangeText?: (text: string) => void;
-  style?: StyleProp<TextStyle>;
+export interface InputNumberVialtoProps extends TextFieldProps {
   maxLength?: number;
-  testID?: string;
-  accessibilityLabel?: string;
 }
 
 /** One-line field with the numeric keyboard and a length limit. */
-export function InputNumberVialto({
-  value,
-  defaultValue = '',
-  placeholder,
-  onChangeText,
-  style,
-  maxLength = 50,
-  testID,
-  accessibilityLabel,
-}: InputNumberVialtoProps) {
-  const { focused, handlers } = useFieldFocus();
+export function InputNumberVialto({ maxLength = 50, onChangeText, ...field }: InputNumberVialtoProps) {
   return (
-    <TextInput
-      value={value}
-      defaultValue={defaultValue}
-      placeholder={placeholder}
-      placeholderTextColor={COLORS.pills}
+    <TextFieldBase
+      {...field}
       onChangeText={onChangeText ? (text) => onChangeText(clampText(text, maxLength)) : undefined}
       keyboardType="numeric"
       maxLength={maxLength}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      testID={testID}
-      {...handlers}
-      style={[fieldStyles.field, focused && fieldStyles.focused, style]}
     />
   );
 }

@@ -1,55 +1,27 @@
-import { type StyleProp, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
-import { COLORS } from '@/ui/theme';
 
-import { fieldStyles } from './fieldStyles';
-import { useFieldFocus } from './use-field-focus';
+import { TextFieldBase, type TextFieldProps } from './TextField';
 
-export interface InputVialtoProps {
-  value?: string;
-  defaultValue?: string;
-  placeholder?: string;
-  onChangeText?: (text: string) => void;
-  style?: StyleProp<TextStyle>;
+export interface InputVialtoProps extends TextFieldProps {
   capitalize?: TextInputProps['autoCapitalize'];
   enabled?: boolean;
-  testID?: string;
-  /** Defaults to the placeholder. */
-  accessibilityLabel?: string;
 }
 
 /** One-line text field; the train-number field alone gets the numeric keyboard. */
-export function InputVialto({
-  value,
-  defaultValue = '',
-  placeholder,
-  onChangeText,
-  style,
-  capitalize = 'sentences',
-  enabled = true,
-  testID,
-  accessibilityLabel,
-}: InputVialtoProps) {
-  const numeric = placeholder === UI_TEXTS.trainNumberPlaceholder;
-  const { focused, handlers } = useFieldFocus();
+export function InputVialto({ capitalize = 'sentences', enabled = true, ...field }: InputVialtoProps) {
+  const numeric = field.placeholder === UI_TEXTS.trainNumberPlaceholder;
   return (
-    <TextInput
-      value={value}
-      defaultValue={defaultValue}
-      placeholder={placeholder}
-      placeholderTextColor={COLORS.pills}
-      onChangeText={onChangeText}
+    <TextFieldBase
+      {...field}
       editable={enabled}
+      disabled={!enabled}
       autoCapitalize={capitalize}
       autoCorrect={false}
       spellCheck={false}
       keyboardType={numeric ? 'numeric' : 'default'}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
       accessibilityState={{ disabled: !enabled }}
-      testID={testID}
-      {...handlers}
-      style={[fieldStyles.field, !enabled && fieldStyles.disabled, focused && fieldStyles.focused, style]}
     />
   );
 }

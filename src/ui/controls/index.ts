@@ -13,4 +13,5 @@ export { InputVialto, type InputVialtoProps } from './InputVialto';
 export { Line, type LineProps } from './Line';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Loading, type LoadingProps } from './Loading';
+export { TextFieldBase, type TextFieldProps } from './TextField';
 export { VersionAppText, type VersionAppTextProps, versionText } from './VersionAppText';

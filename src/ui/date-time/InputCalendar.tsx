@@ -3,23 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
 
+import { localDateText } from '@/data/local-time';
+import { APP_LOCALE } from '@/data/locale';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { calendarBounds, dayRowHeight, weeksInMonth } from './calendar-rules';
-import { isoDateText, shownDateText } from './date-texts';
+import { shownDateText } from './date-texts';
 import type { DateTimeChoice } from './date-time-choice';
 import { DATE_TIME_TEXTS } from './texts';
 
-const LOCALE = 'es-ar';
-
-LocaleConfig.locales[LOCALE] = {
+LocaleConfig.locales[APP_LOCALE] = {
   monthNames: [...DATE_TIME_TEXTS.monthNames],
   monthNamesShort: DATE_TIME_TEXTS.monthNames.map((name) => name.slice(0, 3)),
   dayNames: [...DATE_TIME_TEXTS.dayNames],
   dayNamesShort: [...DATE_TIME_TEXTS.dayNamesShort],
   today: DATE_TIME_TEXTS.today,
 };
-LocaleConfig.defaultLocale = LOCALE;
+LocaleConfig.defaultLocale = APP_LOCALE;
 
 export interface InputCalendarProps {
   /** Contact mode: days up to today instead of from today. */
@@ -89,7 +89,7 @@ function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
 /** The month calendar; a tap on a day keeps it pending in `existDateSelect` until confirmed. */
 export function InputCalendar({ value = false, choice }: InputCalendarProps) {
   const { existDateSelect, setExistDateSelect } = choice;
-  const [today] = useState(() => isoDateText(new Date()));
+  const [today] = useState(() => localDateText(new Date()));
   const [shownMonth, setShownMonth] = useState(() => (existDateSelect ?? today).slice(0, 7));
   const bounds = calendarBounds(value, today, shownMonth);
   const rowHeight = dayRowHeight(weeksInMonth(shownMonth));

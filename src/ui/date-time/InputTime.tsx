@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { localClockText } from '@/data/local-time';
 import type { ExitOrArrival } from '@/data/shared-types';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { clockText } from './date-texts';
 import type { DateTimeChoice } from './date-time-choice';
 import { SelectorTimeSpinner } from './SelectorTimeSpinner';
 import { DATE_TIME_TEXTS } from './texts';
@@ -35,7 +35,7 @@ export function InputTime({ value = false, close, choice }: InputTimeProps) {
   const onEvent = (kind: TimeEventKind, time: Date) => {
     setLastEvent(kind);
     setPickerTime(time);
-    setChosen(kind === 'dismissed' ? null : toStoredHour(clockText(time)));
+    setChosen(kind === 'dismissed' ? null : toStoredHour(localClockText(time)));
   };
 
   const bright = lastEvent === 'set';
@@ -71,7 +71,7 @@ export function InputTime({ value = false, close, choice }: InputTimeProps) {
       <View style={styles.actions}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${DATE_TIME_TEXTS.timeButton}: ${clockText(pickerTime)}`}
+          accessibilityLabel={`${DATE_TIME_TEXTS.timeButton}: ${localClockText(pickerTime)}`}
           testID="time-button"
           onPress={() => setDialogOpen(true)}
           style={[styles.timeButton, bright ? styles.timeButtonBright : styles.timeButtonDim]}
@@ -80,7 +80,7 @@ export function InputTime({ value = false, close, choice }: InputTimeProps) {
             style={[styles.digits, bright ? styles.digitsBright : styles.digitsDim]}
             testID="time-button-digits"
           >
-            {clockText(pickerTime)}
+            {localClockText(pickerTime)}
           </Text>
         </Pressable>
         <TimeDialog

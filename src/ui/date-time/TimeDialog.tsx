@@ -1,10 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-
 import type { TimeDialogProps } from './time-dialog-types';
+import { TimeSheet } from './TimeSheet';
 
 /**
  * The system time dialog: Android shows its own spinner dialog; iOS has no dialog, so the same
@@ -35,42 +33,23 @@ export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps
   return <SheetSpinner visible={visible} value={value} onEvent={onEvent} onClose={onClose} />;
 }
 
-function SheetSpinner({ visible, value, onEvent, onClose }: TimeDialogProps) {
-  const sheet = useRef<BottomSheetRef>(null);
-  const changed = useRef(false);
-  useEffect(() => {
-    if (visible) {
-      changed.current = false;
-      sheet.current?.open();
-    }
-  }, [visible]);
+function SheetSpinner(props: TimeDialogProps) {
   return (
-    <BottomSheet
-      ref={sheet}
-      height={260}
-      closeOnPressMask
-      onClose={() => {
-        onClose();
-        if (!changed.current) onEvent('dismissed', value);
-      }}
-      testID="time-dialog"
-    >
-      <View style={styles.box}>
-        <DateTimePicker
-          mode="time"
-          display="spinner"
-          is24Hour
-          minuteInterval={1}
-          value={value}
-          themeVariant="dark"
-          onValueChange={(_event, time) => {
-            changed.current = true;
-            onEvent('set', time);
-            sheet.current?.close();
-          }}
-        />
-      </View>
-    </BottomSheet>
+    <TimeSheet {...props} height={260}>
+      {(set) => (
+        <View style={styles.box}>
+          <DateTimePicker
+            mode="time"
+            display="spinner"
+            is24Hour
+            minuteInterval={1}
+            value={props.value}
+            themeVariant="dark"
+            onValueChange={(_event, time) => set(time)}
+          />
+        </View>
+      )}
+    </TimeSheet>
   );
 }
 

@@ -1,19 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { pad2 } from '@/data/values';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { DATE_TIME_TEXTS } from './texts';
 import type { TimeDialogProps } from './time-dialog-types';
 import { wheelOffset } from './time-wheel';
+import { TimeSheet } from './TimeSheet';
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 4;
 const HOURS = Array.from({ length: 24 }, (_, h) => h);
 const MINUTES = Array.from({ length: 60 }, (_, m) => m);
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function Column({
   label,
@@ -79,59 +78,35 @@ function Column({
  * minute completes the time, which is the spinner's one change, and the sheet hides after it.
  * Closing the sheet without a change counts as dismissing the dialog.
  */
-export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps) {
-  const sheet = useRef<BottomSheetRef>(null);
-  const changed = useRef(false);
+export function TimeDialog(props: TimeDialogProps) {
+  const { value } = props;
   const [hour, setHour] = useState(value.getHours());
-
-  // Opens once per `visible`: the owner moves `value` on every event while the sheet is up.
-  const start = useRef(value);
-  start.current = value;
-  useEffect(() => {
-    if (visible) {
-      changed.current = false;
-      setHour(start.current.getHours());
-      sheet.current?.open();
-    }
-  }, [visible]);
-
-  const pickMinute = (minute: number) => {
-    const time = new Date(value);
-    time.setHours(hour, minute, 0, 0);
-    changed.current = true;
-    onEvent('set', time);
-    sheet.current?.close();
-  };
-
   return (
-    <BottomSheet
-      ref={sheet}
-      height={ROW_HEIGHT * VISIBLE_ROWS + 110}
-      closeOnPressMask
-      onClose={() => {
-        onClose();
-        if (!changed.current) onEvent('dismissed', value);
-      }}
-      testID="time-dialog"
-    >
-      <View style={styles.box}>
-        <Column
-          label={DATE_TIME_TEXTS.hours}
-          values={HOURS}
-          selected={hour}
-          onPick={setHour}
-          testID="time-hour"
-        />
-        <Text style={styles.colon}>:</Text>
-        <Column
-          label={DATE_TIME_TEXTS.minutes}
-          values={MINUTES}
-          selected={value.getHours() === hour ? value.getMinutes() : -1}
-          onPick={pickMinute}
-          testID="time-minute"
-        />
-      </View>
-    </BottomSheet>
+    <TimeSheet {...props} height={ROW_HEIGHT * VISIBLE_ROWS + 110} onOpen={() => setHour(value.getHours())}>
+      {(set) => (
+        <View style={styles.box}>
+          <Column
+            label={DATE_TIME_TEXTS.hours}
+            values={HOURS}
+            selected={hour}
+            onPick={setHour}
+            testID="time-hour"
+          />
+          <Text style={styles.colon}>:</Text>
+          <Column
+            label={DATE_TIME_TEXTS.minutes}
+            values={MINUTES}
+            selected={value.getHours() === hour ? value.getMinutes() : -1}
+            onPick={(minute) => {
+              const time = new Date(value);
+              time.setHours(hour, minute, 0, 0);
+              set(time);
+            }}
+            testID="time-minute"
+          />
+        </View>
+      )}
+    </TimeSheet>
   );
 }
 

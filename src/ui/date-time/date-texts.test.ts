@@ -1,4 +1,6 @@
-import { clockText, dateTimeFieldTexts, isoDateText, shownDateText } from './date-texts';
+import { localClockText, localDateText } from '@/data/local-time';
+
+import { dateTimeFieldTexts, shownDateText } from './date-texts';
 
 const NOW = new Date(2026, 11, 3, 7, 4, 59); // 3 December 2026, 07:04:59 local
 
@@ -18,8 +20,8 @@ describe('dateTimeFieldTexts', () => {
 describe('clock and date texts', () => {
   it('pads every part to two digits', () => {
     const early = new Date(2026, 0, 5, 0, 7);
-    expect(clockText(early)).toBe('00:07');
-    expect(isoDateText(early)).toBe('2026-01-05');
+    expect(localClockText(early)).toBe('00:07');
+    expect(localDateText(early)).toBe('2026-01-05');
   });
 
   it.each([

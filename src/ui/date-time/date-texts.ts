@@ -1,18 +1,6 @@
+import { localClockText, localDateText } from '@/data/local-time';
+
 import { toShownHour } from './time-offset';
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** The local clock of `now` as "HH:mm". */
-export function clockText(now: Date): string {
-  return `${pad2(now.getHours())}:${pad2(now.getMinutes())}`;
-}
-
-/** The local date of `now` as "YYYY-MM-DD", the form dates travel in. */
-export function isoDateText(now: Date): string {
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
-}
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -39,7 +27,7 @@ export function dateTimeFieldTexts({ dateSelect, hourSelect, now }: DateTimeFiel
   const chosenDate = dateSelect ? shownDateText(dateSelect) : null;
   const chosenTime = hourSelect ? toShownHour(hourSelect) : null;
   return {
-    date: chosenDate ?? shownDateText(isoDateText(now)) ?? '',
-    time: chosenTime ?? clockText(now),
+    date: chosenDate ?? shownDateText(localDateText(now)) ?? '',
+    time: chosenTime ?? localClockText(now),
   };
 }

@@ -1,5 +1,5 @@
 export { type CalendarBounds, calendarBounds } from './calendar-rules';
-export { clockText, dateTimeFieldTexts, isoDateText, shownDateText } from './date-texts';
+export { dateTimeFieldTexts, shownDateText } from './date-texts';
 export type { DateTimeChoice } from './date-time-choice';
 export { DATE_SHEET_HEIGHT, InputDateVialto, type InputDateVialtoProps } from './InputDateVialto';
 export { InputTime, type InputTimeProps } from './InputTime';

@@ -3,14 +3,12 @@
  * train leaving at the picked minute is still among the answers. Every place that stores or
  * shows `hourSelect` goes through these two functions so that the offset lives in one place.
  */
+import { pad2 } from '@/data/values';
+
 export const HOUR_OFFSET_MINUTES = 10;
 
 const MINUTES_PER_DAY = 24 * 60;
 const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)$/;
-
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** Minutes since midnight of an "HH:mm" text, or null when it is not a 24-hour clock time. */
 export function clockMinutes(clock: string): number | null {

@@ -1,0 +1,53 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+
+import type { TimeDialogProps } from './time-dialog-types';
+
+export interface TimeSheetProps extends TimeDialogProps {
+  height: number;
+  /** Runs each time the sheet opens, before it shows. */
+  onOpen?: () => void;
+  /** The spinner; it reports its one change through `set`, which also hides the sheet. */
+  children: (set: (time: Date) => void) => ReactNode;
+}
+
+/**
+ * A time spinner in a sheet, where the platform has no time dialog of its own: it opens once per
+ * `visible`, and closing it without a change counts as dismissing the dialog.
+ */
+export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, children }: TimeSheetProps) {
+  const sheet = useRef<BottomSheetRef>(null);
+  const changed = useRef(false);
+  // The owner moves `value` on every event while the sheet is up: opening follows `visible` only.
+  const opening = useRef(onOpen);
+  opening.current = onOpen;
+  useEffect(() => {
+    if (visible) {
+      changed.current = false;
+      opening.current?.();
+      sheet.current?.open();
+    }
+  }, [visible]);
+
+  const set = (time: Date) => {
+    changed.current = true;
+    onEvent('set', time);
+    sheet.current?.close();
+  };
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      height={height}
+      closeOnPressMask
+      onClose={() => {
+        onClose();
+        if (!changed.current) onEvent('dismissed', value);
+      }}
+      testID="time-dialog"
+    >
+      {children(set)}
+    </BottomSheet>
+  );
+}
