@@ -1,6 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -74,13 +73,17 @@ export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function Ca
       onMomentumScrollEnd={onMomentumScrollEnd}
       style={styles.strip}
       testID="card-strip"
+      // Reachable from the keyboard, so that the cards can be scrolled without a swipe.
+      focusable
       accessibilityLabel={TRACKING_TEXTS.trainCards}
     >
-      {pages.map((page) => (
+      {pages.map((page, position) => (
         <View
           key={`${page.row.servicio.id}-${page.index}`}
           style={[styles.page, { width }]}
-          onLayout={(event: LayoutChangeEvent) => onPageLayout(page.index, event.nativeEvent.layout.x)}
+          // Pages are one window wide and side by side, so a page's offset is its place times that
+          // width; react-native-web reports every page of a horizontal scroll view at x = 0.
+          onLayout={() => onPageLayout(page.index, position * width)}
           testID="card-page"
         >
           <ConditionalCard data={page.row} des={des} session={session} />
