@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, injectFault, test } from './fixtures';
+import { searchFrom } from './journey';
 
 const LINES_PATH = '/v1/infraestructura/gerencias?idEmpresa=1';
 const BY_NAME = '/v1/infraestructura/estaciones?nombre=';
@@ -268,6 +269,30 @@ test.describe('station information', () => {
         await expect(page.getByTestId('info-connection-other')).toHaveCount(otherConnections ? 1 : 0);
       }
     }
+  });
+
+  test("a stop name on the route trace opens that station's information, and back returns to the trace", async ({
+    page,
+  }) => {
+    const belgranoAlto = { id: 202, name: 'Belgrano Alto' };
+    await searchFrom(page, belgranoAlto);
+    await page
+      .getByTestId(/^card-\d+$/)
+      .first()
+      .click();
+    await expect(page.getByTestId('details-map')).toBeVisible();
+    const info = answerTo(page, `${INFO}${belgranoAlto.id}`);
+    await page.getByTestId('trace').getByRole('button', { name: belgranoAlto.name }).click();
+    await info;
+    await expect(page.getByTestId('info-image-name')).toHaveText(belgranoAlto.name);
+    await expect(page.getByTestId('info-address')).toHaveText('Av. de Mayo 458');
+    // Every office "NO": no offices box.
+    await expect(page.getByTestId('info-station')).toHaveCount(0);
+    await expect(page.getByTestId('info-services')).toContainText('WiFi');
+
+    await page.getByTestId('info-station-search').getByRole('button', { name: 'Volver' }).click();
+    await expect(page.getByTestId('info-station-search')).toHaveCount(0);
+    await expect(page.getByTestId('details-map')).toBeVisible();
   });
 
   test('a failed station request says so under the picture, and Reintentar loads it', async ({
