@@ -102,7 +102,7 @@ test.describe('service status', () => {
 
 /** From the station-information screen: the picker, a station typed and chosen, its answer. */
 async function lookUp(page: Page, typed: string, station: { id: number; name: string }) {
-  await page.getByRole('search', { name: 'Buscar estación' }).click();
+  await page.getByRole('button', { name: 'Buscar estación' }).click();
   await expect(page.getByTestId('station-filter')).toBeVisible();
   const found = answerTo(page, BY_NAME + encodeURIComponent(typed));
   await page.getByPlaceholder('Buscar estación...').fill(typed);
@@ -131,7 +131,7 @@ test.describe('station information', () => {
     await expect(page.getByTestId('info-image-name')).toHaveText('Estación');
     await expect(page.getByTestId('info-address')).toHaveCount(0);
 
-    await page.getByRole('search', { name: 'Buscar estación' }).click();
+    await page.getByRole('button', { name: 'Buscar estación' }).click();
     await expect(page.getByText('Estaciones más cercanas')).toBeVisible();
     await expect(page.getByText('Últimas seleccionadas')).toHaveCount(0);
     await expect(page.getByTestId(`recent-row-${SANTA_LUCIA.id}`)).toHaveCount(0);

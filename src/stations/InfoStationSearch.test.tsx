@@ -126,7 +126,7 @@ describe('InfoStationSearch', () => {
     expect(shown()).toEqual(['Estación']);
     expect(screen.getByText('Info de estaciones')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole('search', { name: 'Buscar estación' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Buscar estación' }));
     });
     expect(JSON.parse(screen.getByTestId('picker-params').props.children)).toEqual({
       caller: 'InfoStationSearch',

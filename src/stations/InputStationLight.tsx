@@ -18,7 +18,7 @@ export function InputStationLight({ placeholder, value, style, caller }: InputSt
   const shown = value ? value : placeholder;
   return (
     <Pressable
-      accessibilityRole="search"
+      accessibilityRole="button"
       accessibilityLabel={shown}
       onPress={() => navigation.navigate('StationFilter', { caller, valueInfoStation: true })}
       style={[styles.field, style]}
