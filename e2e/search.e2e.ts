@@ -161,10 +161,13 @@ test.describe('origin picker', () => {
 
   test.describe('with the location refused', () => {
     test.use({ permissions: [] });
-    test('says that no near station was found', async ({ page }) => {
+    test('says how to turn the location on, not that no station is near', async ({ page }) => {
       await openHome(page);
       await page.getByTestId('input-origin').click();
-      await expect(page.getByText('No se encontraron estaciones cercanas')).toBeVisible({ timeout: 15000 });
+      await expect(
+        page.getByText('Activá la ubicación del dispositivo para ver las estaciones cercanas.'),
+      ).toBeVisible({ timeout: 15000 });
+      await expect(page.getByText('No se encontraron estaciones cercanas')).toHaveCount(0);
     });
   });
 });

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
@@ -326,14 +326,58 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('picker-service')).toBeNull();
   });
 
-  it('shows the banner when nothing is found, and the loading again after a failed run', async () => {
+  it('shows the banner when nothing is found, and after a failed run the loading with the failure said', async () => {
     let n = 0;
     serve({ [ARRIBOS]: () => (n++ === 0 ? jsonReply(vacio) : { status: 500, body: 'error' }) });
     await open(fromHome);
     expect(screen.getByTestId('without-result')).toBeTruthy();
+    expect(screen.queryByTestId('results-load-failure')).toBeNull();
     await settle(10_000);
     expect(screen.queryByTestId('without-result')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('results-load-failure')).toHaveTextContent(
+      /No se pudo cargar la información\./,
+    );
+  });
+
+  it('a failed run is said with "Reintentar", which asks again at once; the refresh keeps trying meanwhile', async () => {
+    let failing = true;
+    const svc = serve({
+      [ARRIBOS]: () => (failing ? { status: 500, body: 'error' } : jsonReply(origenAnswer)),
+    });
+    await open(fromHome);
+    expect(screen.getByTestId('results-load-failure')).toBeTruthy();
+    await settle(10_000);
+    expect(svc.arrivals()).toHaveLength(2);
+    expect(screen.getByTestId('results-load-failure')).toBeTruthy();
+
+    failing = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(svc.arrivals()).toHaveLength(3);
+    expect(screen.queryByTestId('results-load-failure')).toBeNull();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getAllByTestId('result-group')).toHaveLength(3);
+  });
+
+  it('says a failed branch list while trains are shown, and its retry asks for it at once', async () => {
+    let branchesFail = true;
+    serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    const answer = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) =>
+      String(url).endsWith(RAMALES) && branchesFail
+        ? Promise.resolve({ ok: false, status: 503, text: async () => '' })
+        : answer(url, init),
+    ) as unknown as typeof fetch;
+    await open(fromHome);
+    // Without the branches no group can be headed: the rows exist, nothing is drawn, and that is said.
+    expect(screen.queryAllByTestId('result-group')).toHaveLength(0);
+    expect(screen.getByTestId('branches-load-failure')).toBeTruthy();
+    branchesFail = false;
+    await fireEvent.press(within(screen.getByTestId('branches-load-failure')).getByText('Reintentar'));
+    await settle();
+    expect(screen.queryByTestId('branches-load-failure')).toBeNull();
+    expect(screen.getAllByTestId('result-group')).toHaveLength(3);
   });
 
   it('opened from a favourite shows no loading indicator while waiting', async () => {

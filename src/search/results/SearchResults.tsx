@@ -13,28 +13,14 @@ import { Alerts, ButtonAlert } from '@/status';
 import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CardDirection, ConditionalCard, ResultServicios, WithoutResult } from '@/ui/cards';
-import { Loading } from '@/ui/controls';
+import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
+import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
 import { useResultsSearch } from './use-results-search';
-
-/** Keys that follow a train between refreshes, so a card still on screen is not drawn anew. */
-function trainKeys(rows: readonly Arribo[]): string[] {
-  const seen = new Set<string>();
-  return rows.map((row, i) => {
-    const key = String(row.servicio.numero);
-    if (!seen.has(key)) {
-      seen.add(key);
-      return key;
-    }
-    return `${key}#${i}`;
-  });
-}
-
-const CARDS_PER_GROUP = 3;
 
 /**
  * The search box does not depend on the rows: kept out of the redraw of every answer, which
@@ -98,13 +84,8 @@ export default function SearchResults() {
       />
     );
 
-  const grouped = !destination || !destination.nombre || hideCard;
-  const showAlertButton =
-    results !== null &&
-    results.length > 0 &&
-    search.alertLists !== null &&
-    !search.hourSelect &&
-    !search.dateSelect;
+  const grouped = isGrouped(search.state);
+  const showAlertButton = showsAlertButton(search.state, search.alertLists);
 
   return (
     <View style={styles.screen} testID="search-results">
@@ -141,20 +122,20 @@ export default function SearchResults() {
         </View>
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
-        {results === null && !params.value ? <Loading /> : null}
+        {showsLoading(search.state, params.value) ? <Loading /> : null}
+        {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
+        {search.branchesFailed && results !== null && results.length > 0 ? (
+          <LoadFailure onRetry={search.retryBranches} testID="branches-load-failure" />
+        ) : null}
         {showAlertButton ? <ButtonAlert onPress={() => sheet.current?.open()} /> : null}
         {grouped ? (
-          groups.map((group) => {
-            const rows = group.item_cards.slice(0, CARDS_PER_GROUP);
-            const keys = trainKeys(rows);
-            return (
-              <View key={`${group.sentido}-${group.cabecera}`} testID="result-group">
-                <CardDirection item={group} />
-                {rows.map((row, i) => card(row, keys[i]))}
-              </View>
-            );
-          })
+          groups.map((group) => (
+            <View key={groupKey(group)} testID="result-group">
+              <CardDirection item={group} />
+              {groupCards(group).map(({ row, key }) => card(row, key))}
+            </View>
+          ))
         ) : (
           <View style={styles.flat}>
             {search.soonest.map((row, i, rows) => card(row, trainKeys(rows)[i]))}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchAllBranches } from '@/data/branches';
 import type { Ramal } from '@/data/records';
+import { useAlive } from '@/search/use-alive';
 
 import { RESULTS_TEXTS } from './texts';
 
@@ -13,6 +14,10 @@ export interface AllRamales {
   latest: () => Ramal[];
   /** A list fetched elsewhere, taken only while this one is still empty. */
   offer: (list: Ramal[]) => void;
+  /** The latest request failed (the list is then empty, unless another request filled it). */
+  failed: boolean;
+  /** Asks again at once; the 45 s refresh goes on as before. */
+  retry: () => void;
 }
 
 /**
@@ -21,35 +26,39 @@ export interface AllRamales {
  */
 export function useAllRamales(): AllRamales {
   const [ramales, setRamales] = useState<Ramal[]>([]);
+  const [failed, setFailed] = useState(false);
   const latestList = useRef<Ramal[]>([]);
+  const alive = useAlive();
 
   const take = useCallback((list: Ramal[]) => {
     latestList.current = list;
     setRamales(list);
   }, []);
 
+  const load = useCallback(async () => {
+    const answer = await fetchAllBranches();
+    if (!alive.current) return;
+    if ('error' in answer) console.log(RESULTS_TEXTS.logBranches, answer.error);
+    setFailed('error' in answer);
+    take('data' in answer ? answer.data : []);
+  }, [alive, take]);
+
   useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      const answer = await fetchAllBranches();
-      if (!alive) return;
-      if ('error' in answer) console.log(RESULTS_TEXTS.logBranches, answer.error);
-      take('data' in answer ? answer.data : []);
-    };
     void load();
     const timer = setInterval(() => void load(), ALL_RAMALES_REFRESH_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, [take]);
+    return () => clearInterval(timer);
+  }, [load]);
 
   const latest = useCallback(() => latestList.current, []);
   const offer = useCallback(
     (list: Ramal[]) => {
-      if (latestList.current.length === 0) take(list);
+      if (latestList.current.length === 0) {
+        take(list);
+        setFailed(false);
+      }
     },
     [take],
   );
-  return { ramales, latest, offer };
+  const retry = useCallback(() => void load(), [load]);
+  return { ramales, latest, offer, failed, retry };
 }

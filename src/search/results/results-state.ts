@@ -1,0 +1,258 @@
+/**
+ * The results screen's state and what changes it, as one pure reducer. The screen's hook
+ * only dispatches events (the route, a picker's hand-back, the search box, the filters, the
+ * session's chosen time, the run and its timers) and acts on three counters the state keeps:
+ * `runRequest` (start a run), `clearChosen` (clear the session's chosen date and time) and
+ * `refreshCycle` (start the 10-second wait again).
+ *
+ * The triggers, in one place:
+ * - a new origin (by name) or chosen hour starts without filters and with the refresh running;
+ * - another origin than the one the screen opened with clears the chosen date and time, and the
+ *   destination unless it came from inverting;
+ * - a change of what is searched (origin, destination, a filter, the chosen date or hour)
+ *   clears the rows and searches again; a search for a chosen moment is not refreshed.
+ */
+import type { FromRes } from '@/app/navigation-types';
+import type { Arribo, Estacion, Ramal } from '@/data/records';
+import type { ResultGroup } from '@/data/shared-types';
+import { isSet } from '@/data/values';
+
+import type { PickerOption } from './PickerGeneric';
+
+export interface ChosenMoment {
+  hourSelect: string | null;
+  dateSelect: string | null;
+}
+
+export interface ResultsState {
+  origin: Estacion | null;
+  destination: Estacion | null;
+  /** The origin's name the route opened the screen with. */
+  openedWith: string | null;
+  /** The record handed on to the destination picker. */
+  from: FromRes | null;
+  /** The rows shown; null while none are known (loading, or the last run failed). */
+  results: Arribo[] | null;
+  /** The rows are timetable trains (the fallback), drawn as schedule cards. */
+  hideCard: boolean;
+  ramalFilter: PickerOption | null;
+  serviceFilter: PickerOption | null;
+  /** The branches serving the origin, known once a run's name lookup answered. */
+  servingRamales: number[];
+  refreshStopped: boolean;
+  /** The latest run found no answer: said with a retry, the refresh still trying. */
+  runFailed: boolean;
+  /** The session's chosen date and time, as last seen. */
+  chosen: ChosenMoment;
+  runRequest: number;
+  clearChosen: number;
+  refreshCycle: number;
+}
+
+export type ResultsEvent =
+  /** The route's origin and destination (a new opening, or new route parameters). */
+  | { type: 'routeTaken'; origin: Estacion | null; destination: Estacion | null; showResult: boolean }
+  | { type: 'fromChanged'; from: FromRes | null }
+  /** A station picker handed back its choice. */
+  | { type: 'pickerReturned'; kind: 'origin' | 'destination'; station: Estacion; ramal: Ramal | null }
+  | { type: 'originSet'; station: Estacion | null }
+  | { type: 'destinationSet'; station: Estacion | null }
+  | { type: 'inverted' }
+  | { type: 'filterChanged'; filter: 'ramal' | 'service'; option: PickerOption | null }
+  | { type: 'chosenChanged'; chosen: ChosenMoment }
+  /** The search box asked for a search, or the passenger pressed "Reintentar". */
+  | { type: 'runRequested' }
+  | { type: 'runStarted' }
+  /** A run's rows, or null when it found no answer; absent fields stay as they were. */
+  | { type: 'runAnswered'; results: Arribo[] | null; hideCard?: boolean; servingRamales?: number[] }
+  | { type: 'resultsCleared' }
+  | { type: 'refreshTimer' };
+
+/** A search for a chosen moment (a date, or an hour with an origin) is asked once, not refreshed. */
+function forChosenMoment(state: Pick<ResultsState, 'origin' | 'chosen'>): boolean {
+  return (state.origin !== null && isSet(state.chosen.hourSelect)) || isSet(state.chosen.dateSelect);
+}
+
+export function initialResultsState(
+  route: {
+    origin: Estacion | null;
+    destination: Estacion | null;
+    showResult: boolean;
+    fromRes: FromRes | null;
+  },
+  chosen: ChosenMoment,
+): ResultsState {
+  const base: ResultsState = {
+    origin: route.origin,
+    destination: route.destination,
+    openedWith: route.origin?.nombre ?? null,
+    from: route.fromRes,
+    results: null,
+    hideCard: false,
+    ramalFilter: null,
+    serviceFilter: null,
+    servingRamales: [],
+    refreshStopped: false,
+    runFailed: false,
+    chosen,
+    runRequest: 0,
+    clearChosen: 0,
+    refreshCycle: 0,
+  };
+  const stopped = forChosenMoment(base);
+  const run = route.showResult || stopped || base.origin !== null;
+  return { ...base, refreshStopped: stopped, runRequest: run ? 1 : 0 };
+}
+
+function step(state: ResultsState, event: ResultsEvent): ResultsState {
+  switch (event.type) {
+    case 'routeTaken': {
+      if (event.origin === state.origin && event.destination === state.destination) return state;
+      const next = {
+        ...state,
+        origin: event.origin,
+        destination: event.destination,
+        openedWith: event.origin?.nombre ?? null,
+      };
+      // Without an origin a search still answers: it offers to add one.
+      return event.showResult && !event.origin ? { ...next, runRequest: state.runRequest + 1 } : next;
+    }
+    case 'fromChanged':
+      return { ...state, from: event.from };
+    case 'pickerReturned':
+      return {
+        ...state,
+        ...(event.kind === 'origin' ? { origin: event.station } : { destination: event.station }),
+        from: { ramal: event.ramal },
+      };
+    case 'originSet':
+      return { ...state, origin: event.station };
+    case 'destinationSet':
+      return { ...state, destination: event.station };
+    case 'inverted':
+      if (!state.destination) return state;
+      return { ...state, origin: state.destination, destination: state.origin };
+    case 'filterChanged':
+      return event.filter === 'ramal'
+        ? { ...state, ramalFilter: event.option }
+        : { ...state, serviceFilter: event.option };
+    case 'chosenChanged':
+      if (
+        event.chosen.hourSelect === state.chosen.hourSelect &&
+        event.chosen.dateSelect === state.chosen.dateSelect
+      ) {
+        return state;
+      }
+      return { ...state, chosen: event.chosen };
+    case 'runRequested':
+    case 'refreshTimer':
+      // A timer run keeps the rows on screen until new ones arrive.
+      return { ...state, runRequest: state.runRequest + 1 };
+    case 'runStarted':
+      return isSet(state.chosen.hourSelect) ? state : { ...state, refreshCycle: state.refreshCycle + 1 };
+    case 'runAnswered':
+      return {
+        ...state,
+        results: event.results,
+        runFailed: event.results === null,
+        ...(event.hideCard !== undefined ? { hideCard: event.hideCard } : {}),
+        ...(event.servingRamales ? { servingRamales: event.servingRamales } : {}),
+      };
+    case 'resultsCleared':
+      return { ...state, results: null };
+  }
+}
+
+/**
+ * One event and the triggers it sets off. The refresh timer and a requested run do not count
+ * as a change of what is searched.
+ */
+export function reduce(state: ResultsState, event: ResultsEvent): ResultsState {
+  let next = step(state, event);
+  if (next === state) return state;
+
+  const originRenamed = next.origin?.nombre !== state.origin?.nombre;
+  const hourChanged = next.chosen.hourSelect !== state.chosen.hourSelect;
+
+  if (originRenamed && next.origin && next.origin.nombre !== next.openedWith) {
+    next = { ...next, clearChosen: next.clearChosen + 1 };
+    if (event.type !== 'inverted') next = { ...next, destination: null };
+  }
+
+  if ((originRenamed || hourChanged) && next.origin) {
+    next = { ...next, ramalFilter: null, serviceFilter: null, refreshStopped: false };
+  }
+
+  const searchChanged =
+    next.origin !== state.origin ||
+    next.destination !== state.destination ||
+    next.ramalFilter?.id !== state.ramalFilter?.id ||
+    next.serviceFilter?.id !== state.serviceFilter?.id ||
+    hourChanged ||
+    next.chosen.dateSelect !== state.chosen.dateSelect;
+  if (searchChanged) {
+    next = { ...next, results: null };
+    if (forChosenMoment(next)) next = { ...next, refreshStopped: true, runRequest: next.runRequest + 1 };
+    else if (next.origin) next = { ...next, runRequest: next.runRequest + 1 };
+  }
+  return next;
+}
+
+/** The 10-second refresh runs for a search for the present with an origin, until stopped. */
+export function refreshRuns(state: ResultsState): boolean {
+  return !state.refreshStopped && state.origin !== null && !isSet(state.chosen.hourSelect);
+}
+
+/** Cards under direction headings, or the soonest trains without headings (towards a named destination). */
+export function isGrouped(state: Pick<ResultsState, 'destination' | 'hideCard'>): boolean {
+  return !state.destination || !state.destination.nombre || state.hideCard;
+}
+
+/** The alert button shows with rows, once the alerts are known, for a search for the present only. */
+export function showsAlertButton(
+  state: Pick<ResultsState, 'results' | 'chosen'>,
+  alertLists: readonly unknown[] | null,
+): boolean {
+  return (
+    state.results !== null &&
+    state.results.length > 0 &&
+    alertLists !== null &&
+    !state.chosen.hourSelect &&
+    !state.chosen.dateSelect
+  );
+}
+
+/** The loading sign shows while no rows are known, unless the screen was opened only to keep a trip. */
+export function showsLoading(
+  state: Pick<ResultsState, 'results'>,
+  keepingTrip: boolean | undefined,
+): boolean {
+  return state.results === null && !keepingTrip;
+}
+
+export const CARDS_PER_GROUP = 3;
+
+/** Keys that follow a train between refreshes, so a card still on screen is not drawn anew. */
+export function trainKeys(rows: readonly Arribo[]): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, i) => {
+    const key = String(row.servicio.numero);
+    if (!seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `${key}#${i}`;
+  });
+}
+
+/** The cards a group shows: its first three trains, each with its key. */
+export function groupCards(group: ResultGroup): Array<{ row: Arribo; key: string }> {
+  const rows = group.item_cards.slice(0, CARDS_PER_GROUP);
+  const keys = trainKeys(rows);
+  return rows.map((row, i) => ({ row, key: keys[i] }));
+}
+
+/** The key of a group: its direction and terminal. */
+export function groupKey(group: ResultGroup): string {
+  return `${group.sentido}-${group.cabecera}`;
+}
