@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, swipeLeft, test } from './fixtures';
-import { openHome, pick } from './journey';
+import { openHome, pick, searchFrom } from './journey';
 
 /** Stations of the default feed. */
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -234,4 +234,78 @@ test.describe('late in the evening', () => {
     await expect(page.getByTestId('time-hour-23')).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('time-minute-58')).toBeInViewport({ ratio: 1 });
   });
+});
+
+interface AnswerRow {
+  servicio: { numero: number; sentido: number; ramal: { id: number } };
+  arribo: { segundos: number };
+}
+
+test('where two branches run to one terminal, that direction shows its three soonest trains', async ({
+  page,
+}) => {
+  // Branches 11 and 13 both start at Estación Central; their trains towards it share one heading.
+  const INMIGRANTES = { name: 'Plaza de los Inmigrantes', id: 101 };
+  const answers: AnswerRow[][] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== `/v1/arribos/estacion/${INMIGRANTES.id}`) return;
+    const body = (await response.json()) as { results: AnswerRow[] };
+    answers.push(body.results);
+  });
+  await searchFrom(page, INMIGRANTES);
+  const group = page.getByTestId('result-group').filter({ hasText: 'Sentido Estación Central' });
+  await expect(group.getByTestId(/^card-\d+$/)).toHaveCount(3);
+  const soonest = (rows: AnswerRow[]) =>
+    rows
+      .filter((row) => row.servicio.sentido === 2 && [11, 13].includes(row.servicio.ramal.id))
+      .sort((a, b) => a.arribo.segundos - b.arribo.segundos)
+      .slice(0, 3);
+  const shown = () =>
+    group
+      .getByTestId(/^card-\d+$/)
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  // Compared with the latest answer: the results refresh every ten seconds.
+  await expect
+    .poll(async () => {
+      const latest = answers.at(-1);
+      return latest
+        ? (await shown()).join() ===
+            soonest(latest)
+              .map((row) => `card-${row.servicio.numero}`)
+              .join()
+        : false;
+    })
+    .toBe(true);
+  // The search shows both branches among the three, the sooner one not held back by branch order.
+  const branches = new Set(soonest(answers.at(-1) ?? []).map((row) => row.servicio.ramal.id));
+  expect([...branches].sort()).toEqual([11, 13]);
+});
+
+test.describe('late at night, from the timetable', () => {
+  test.use({ now: '2026-12-23T21:30:00-03:00' });
+
+  test('every card of the timetable fallback says "Horario programado" beside its service type', async ({
+    page,
+  }) => {
+    await searchFrom(page, { name: 'Dock Sud Nuevo', id: 5012 });
+    const cards = page.getByTestId(/^card-\d+$/);
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    await expect(page.getByTestId('card-tag')).toHaveCount(count);
+    for (const tag of await page.getByTestId('card-tag').all()) {
+      await expect(tag).toHaveText('Horario programado');
+      // Beside the service type, which stays in view.
+      await expect(tag.locator('xpath=preceding-sibling::*[1]')).toBeVisible();
+    }
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: test.info().outputPath('timetable-cards.png') });
+    // The tag is read with the card it sits on.
+    await expect(page.getByRole('button', { name: /Horario programado/ })).toHaveCount(count);
+  });
+});
+
+test('cards of tracked trains carry no timetable tag', async ({ page }) => {
+  await searchFrom(page, BELGRANO_ALTO);
+  await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
+  await expect(page.getByText('Horario programado')).toHaveCount(0);
 });

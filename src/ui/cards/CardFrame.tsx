@@ -15,6 +15,8 @@ export interface CardFrameProps {
   /** Draw the left info as a badge: the platform, which a passenger looks for first. */
   infoLeftBadge?: boolean;
   infoRight: string;
+  /** A short tag drawn right after the left info: what kind of times the card shows. */
+  infoTag?: string;
   left: CardTime;
   right: string;
   originName: string;
@@ -55,16 +57,33 @@ export function CardFrame(props: CardFrameProps) {
         </Text>
       </View>
       <View style={styles.inner}>
-        <View style={styles.row}>
-          <View style={styles.infoStart}>
-            <Text style={[styles.info, props.infoLeftBadge && styles.badge]} numberOfLines={1}>
-              {infoLeft}
+        {props.infoTag === undefined ? (
+          <View style={styles.row}>
+            <View style={styles.infoStart}>
+              <Text style={[styles.info, props.infoLeftBadge && styles.badge]} numberOfLines={1}>
+                {infoLeft}
+              </Text>
+            </View>
+            <Text style={[styles.info, styles.end]} numberOfLines={1}>
+              {infoRight}
             </Text>
           </View>
-          <Text style={[styles.info, styles.end]} numberOfLines={1}>
-            {infoRight}
-          </Text>
-        </View>
+        ) : (
+          // The left side takes the room it needs, the date on the right keeps its own.
+          <View style={styles.row}>
+            <View style={styles.infoWithTag}>
+              <Text style={[styles.infoText, styles.shrink]} numberOfLines={1}>
+                {infoLeft}
+              </Text>
+              <Text style={styles.tag} numberOfLines={1} testID="card-tag">
+                {props.infoTag}
+              </Text>
+            </View>
+            <Text style={[styles.infoText, styles.end]} numberOfLines={1}>
+              {infoRight}
+            </Text>
+          </View>
+        )}
         <View style={[styles.row, styles.times]}>
           <View style={styles.slot}>
             <TimeSlot time={left} />
@@ -146,6 +165,21 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.highlight,
     color: COLORS.white,
     fontFamily: FONTS.primary.bold,
+  },
+  infoText: { fontFamily: FONTS.primary.medium, fontSize: FONTS.xs, color: COLORS.grey },
+  infoWithTag: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  shrink: { flexShrink: 1 },
+  tag: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: COLORS.grey,
+    color: COLORS.grey,
+    fontFamily: FONTS.primary.medium,
+    fontSize: FONTS.ss,
+    flexShrink: 0,
   },
   end: { textAlign: 'right' },
   times: { marginVertical: 6, minHeight: 40 },

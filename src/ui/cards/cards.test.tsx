@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { parseArribos } from '@/data/parse';
 import type { Arribo } from '@/data/records';
@@ -97,6 +97,22 @@ describe('ResultServicios', () => {
     expect(JSON.stringify(screen.getByTestId('card-bar').props.style)).toContain('#B0B0B0');
     // The end of the run, not the destination, is named on a schedule card.
     expect(screen.getByText('Valle Norte')).toBeTruthy();
+  });
+});
+
+describe('cards built from the timetable', () => {
+  it('say "Horario programado" beside the service type; cards of tracked trains do not', async () => {
+    await draw(
+      <>
+        <ResultServicios data={SCHEDULE} des={null} />
+        <ConditionalCard data={row(5101)} des={null} session={session()} />
+        <ConditionalCard data={row(3103)} des={null} session={session()} />
+      </>,
+    );
+    expect(screen.getAllByText('Horario programado')).toHaveLength(1);
+    expect(
+      within(screen.getByTestId(`card-${SCHEDULE.servicio.numero}`)).getByTestId('card-tag'),
+    ).toHaveTextContent('Horario programado');
   });
 });
 

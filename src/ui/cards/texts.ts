@@ -9,6 +9,8 @@ export const CARD_TEXTS = {
   minutesUnit: ' min',
   directionPrefix: 'Sentido ',
   withoutResult: 'No se encontraron resultados para la búsqueda seleccionada.',
+  /** Beside the service type of a card built from the timetable, not from a tracked train. */
+  scheduled: 'Horario programado',
   /** The hint of a card that opens the route trace. */
   openTrace: (numero: number | string) => `Abre el recorrido del tren ${numero}`,
 } as const;
