@@ -26,7 +26,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { CACHE_ROOT, ensureBuild, simulatorBases } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { startStaticServer } from '../scripts/serve';
-import { benchGroups } from '../src/search/results/bench-groups';
+import { benchGroups } from './groups';
 
 const SEARCHES = Number(process.env.BENCH_RESULTS_SEARCHES ?? 10);
 const REFRESHES = 5;

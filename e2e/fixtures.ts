@@ -17,6 +17,11 @@ export interface VelmoraFixtures {
   appUrl: string;
   /** Clears the simulator's injected faults after each test, so that none leaks into the next. */
   simulatorReset: void;
+  /**
+   * Both clocks moved forward together: the page's timers due within `ms` fire at once, and the
+   * simulator's time moves on by as much, so that its estimates follow the page.
+   */
+  clocks: { runFor(ms: number): Promise<void> };
 }
 
 async function control(simUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -65,6 +70,16 @@ export const test = base.extend<VelmoraFixtures>({
     await control(simUrl, 'POST', '/__sim/clock', { now });
     await page.clock.install({ time: new Date(now) });
     await provide(page);
+  },
+
+  clocks: async ({ page, simUrl }, provide) => {
+    await provide({
+      async runFor(ms: number) {
+        const { epochMs } = (await control(simUrl, 'GET', '/__sim/clock')) as { epochMs: number };
+        await control(simUrl, 'POST', '/__sim/clock', { now: new Date(epochMs + ms).toISOString() });
+        await page.clock.runFor(ms);
+      },
+    });
   },
 });
 

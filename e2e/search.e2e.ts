@@ -107,12 +107,12 @@ test('the heart invites a passenger who is not signed in', async ({ page }) => {
 });
 
 test.describe('origin picker', () => {
-  test('typing: two letters send no request, the third sends one', async ({ page }) => {
+  test('typing: two letters send no request, the third sends one', async ({ page, clocks }) => {
     await openHome(page);
     await page.getByTestId('input-origin').click();
     const byName = record(page, BY_NAME);
     await search(page).pressSequentially('Sa');
-    await page.waitForTimeout(500);
+    await clocks.runFor(500);
     expect(byName).toEqual([]);
     const answer = answerTo(page, `${BY_NAME}San`);
     await search(page).press('n');

@@ -18,16 +18,16 @@ const LOADED_BY_SCRIPTS: Record<string, string> = {
 
 const IMPORT = /(?:\bfrom\s+|\bimport\s+|\brequire\(\s*)'([^']+)'/g;
 
-function resolveLocal(from: string, specifier: string): string | null {
-  const base = resolve(dirname(from), specifier);
+function resolveLocal(from: string, importPath: string): string | null {
+  const base = resolve(dirname(from), importPath);
   for (const candidate of [`${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), base]) {
     if (existsSync(candidate) && candidate.match(/\.tsx?$/)) return candidate;
   }
   return null;
 }
 
-const packageOf = (specifier: string) =>
-  specifier.startsWith('@') ? specifier.split('/').slice(0, 2).join('/') : specifier.split('/')[0];
+const packageOf = (importPath: string) =>
+  importPath.startsWith('@') ? importPath.split('/').slice(0, 2).join('/') : importPath.split('/')[0];
 
 /** The packages loaded by the code an entry point reaches through its local imports. */
 function packagesReached(entries: string[]): Map<string, string> {
@@ -39,16 +39,16 @@ function packagesReached(entries: string[]): Map<string, string> {
     if (seen.has(file)) continue;
     seen.add(file);
     const text = readFileSync(file, 'utf8');
-    for (const [, specifier] of text.matchAll(IMPORT)) {
+    for (const [, importPath] of text.matchAll(IMPORT)) {
       // "@/" is the app's own source folder (tsconfig paths).
-      const relativeTo = specifier.startsWith('@/') ? join(ROOT, 'src', 'index.ts') : file;
-      if (specifier.startsWith('.') || specifier.startsWith('@/')) {
-        const local = resolveLocal(relativeTo, specifier.replace(/^@\//, './'));
+      const relativeTo = importPath.startsWith('@/') ? join(ROOT, 'src', 'index.ts') : file;
+      if (importPath.startsWith('.') || importPath.startsWith('@/')) {
+        const local = resolveLocal(relativeTo, importPath.replace(/^@\//, './'));
         if (local) queue.push(local);
         continue;
       }
-      if (specifier.startsWith('node:') || builtinModules.includes(specifier)) continue;
-      const name = packageOf(specifier);
+      if (importPath.startsWith('node:') || builtinModules.includes(importPath)) continue;
+      const name = packageOf(importPath);
       const by = relative(ROOT, file);
       // Where both load it, the simulator's own use is the one that counts.
       if (!found.has(name) || by.startsWith('simulator/')) found.set(name, by);

@@ -18,7 +18,7 @@ export function at(clock: string): string {
   return `2024-05-20T${two(h)}:${two(m)}:00${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
 }
 
-export interface StopSpec {
+export interface StopFields {
   nombre?: string;
   parada?: boolean | null;
   /** Left out entirely when the key is not given. */
@@ -30,22 +30,22 @@ export interface StopSpec {
   salidaProgramada?: string;
 }
 
-export function stop(id: number, spec: StopSpec = {}): StopEntry {
+export function stop(id: number, fields: StopFields = {}): StopEntry {
   const salida: Record<string, unknown> = {};
-  if (spec.salidaProgramada !== undefined) salida.programada = at(spec.salidaProgramada);
-  if ('real' in spec) salida.real = spec.real;
-  if (spec.enAnden !== undefined) salida.enAnden = spec.enAnden;
-  if (spec.inArea !== undefined) salida.inArea = spec.inArea;
+  if (fields.salidaProgramada !== undefined) salida.programada = at(fields.salidaProgramada);
+  if ('real' in fields) salida.real = fields.real;
+  if (fields.enAnden !== undefined) salida.enAnden = fields.enAnden;
+  if (fields.inArea !== undefined) salida.inArea = fields.inArea;
   const llegada: Record<string, unknown> = {};
-  if (spec.llegadaProgramada !== undefined) llegada.programada = at(spec.llegadaProgramada);
-  if (spec.llegadaEstimada !== undefined) llegada.estimada = at(spec.llegadaEstimada);
+  if (fields.llegadaProgramada !== undefined) llegada.programada = at(fields.llegadaProgramada);
+  if (fields.llegadaEstimada !== undefined) llegada.estimada = at(fields.llegadaEstimada);
   const entry: Record<string, unknown> = {
     idElemento: id,
-    nombre: spec.nombre ?? `Estación ${id}`,
+    nombre: fields.nombre ?? `Estación ${id}`,
     llegada,
     salida,
   };
-  if (spec.parada !== null) entry.parada = spec.parada ?? true;
+  if (fields.parada !== null) entry.parada = fields.parada ?? true;
   return entry as StopEntry;
 }
 
@@ -54,7 +54,7 @@ export function run(...stops: StopEntry[]): TraceEntry[] {
   return interleaveStops<TraceEntry>(stops);
 }
 
-export interface RowSpec {
+export interface RowFields {
   id?: number;
   numero?: number;
   ramal?: number;
@@ -68,7 +68,7 @@ export function row({
   ramal = 11,
   location = { lat: -34.6, long: -58.4 },
   estaciones = [],
-}: RowSpec = {}): Arribo {
+}: RowFields = {}): Arribo {
   return {
     arribo: { idElemento: 45, nombre: 'Villa Crespo', segundos: 120 },
     servicio: {

@@ -1,7 +1,7 @@
 /** Small rows and branches for table tests: only what a test names differs from a plain train. */
 import type { Arribo, Ramal, StopEntry } from '@/data/records';
 
-export interface RowSpec {
+export interface RowFields {
   numero?: number;
   ramal?: number;
   sentido?: number;
@@ -23,7 +23,7 @@ export function row({
   origin = 45,
   desde = 1,
   stops = [],
-}: RowSpec = {}): Arribo {
+}: RowFields = {}): Arribo {
   return {
     arribo: {
       idElemento: origin,

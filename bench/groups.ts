@@ -1,12 +1,11 @@
 /**
  * How long ordering and grouping a large arrivals answer takes: 2 000 rows over 24 branches in
  * both directions. Prints the median and the 95th percentile of many runs after a warm-up.
- * Run: npx tsx src/search/results/bench-groups.ts
+ * Run: npx tsx bench/groups.ts
  */
-import type { Arribo, Ramal } from '@/data/records';
-
-import { arrayGroup, arrResultMain, servicesPresent } from './result-groups';
-import { resultsOrder } from './result-order';
+import type { Arribo, Ramal } from '../src/data/records';
+import { arrayGroup, arrResultMain, servicesPresent } from '../src/search/results/result-groups';
+import { resultsOrder } from '../src/search/results/result-order';
 
 const ROWS = 2000;
 const BRANCHES = 24;
