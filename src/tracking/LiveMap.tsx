@@ -24,7 +24,6 @@ export function LiveMapView({
   stations,
   trains,
   onTrainPress,
-  onTilesDrawn,
 }: LiveMapViewProps) {
   const map = useRef<MapView>(null);
   const first = useRef(true);
@@ -46,7 +45,6 @@ export function LiveMapView({
       minZoomLevel={MIN_ZOOM}
       maxZoomLevel={MAX_ZOOM}
       toolbarEnabled={false}
-      onMapLoaded={onTilesDrawn}
       accessibilityLabel={TRACKING_TEXTS.mapLabel}
     >
       <UrlTile urlTemplate={tileUrl} minimumZ={MIN_ZOOM} maximumZ={MAX_ZOOM} shouldReplaceMapContent />

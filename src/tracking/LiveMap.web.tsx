@@ -42,23 +42,6 @@ function NamedPane({ name, role, label }: { name: string; role: string; label: s
   return null;
 }
 
-function TilesDrawn({ onTilesDrawn }: { onTilesDrawn?: () => void }) {
-  const map = useMap();
-  useEffect(() => {
-    if (!onTilesDrawn) return;
-    let done = false;
-    const layerLoaded = () => {
-      if (done) return;
-      done = true;
-      onTilesDrawn();
-    };
-    map.eachLayer((layer) => {
-      layer.once('load', layerLoaded);
-    });
-  }, [map, onTilesDrawn]);
-  return null;
-}
-
 interface PictureMarkerProps {
   position: [number, number];
   picture: ImageSourcePropType;
@@ -150,7 +133,6 @@ export function LiveMapView({
   stations,
   trains,
   onTrainPress,
-  onTilesDrawn,
 }: LiveMapViewProps) {
   const { width } = useWindowDimensions();
   const [zoom] = useState(() => zoomForSpan(initialRegion.longitudeDelta, width));
@@ -172,7 +154,6 @@ export function LiveMapView({
       >
         <ZoomControl position="topright" />
         <TileLayer url={tileUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} />
-        <TilesDrawn onTilesDrawn={onTilesDrawn} />
         <FollowRegion region={region} />
         <Pane name={STATIONS_PANE} style={{ zIndex: 610 }}>
           <NamedPane name={STATIONS_PANE} role="group" label={TRACKING_TEXTS.stationsOnMap} />

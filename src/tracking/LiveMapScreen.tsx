@@ -19,12 +19,6 @@ import { useLiveArrivals } from './use-live-arrivals';
 const LiveMapView = lazy(loadLiveMapView);
 const TILE_URL = tileUrlTemplate(CONFIG.tileBase);
 
-/** Tells the speed check when the map's first tiles are drawn (web only, set by the check). */
-function reportTilesDrawn() {
-  const target = globalThis as { __velmoraTilesDrawn?: () => void };
-  target.__velmoraTilesDrawn?.();
-}
-
 /**
  * Where the trains of a search are: the operator's tiles, the focused train's branch stations,
  * a marker per train and a strip of their cards that moves the focus from train to train.
@@ -118,7 +112,6 @@ export default function LiveMapScreen() {
           stations={stationPins}
           trains={markers}
           onTrainPress={onTrainPress}
-          onTilesDrawn={reportTilesDrawn}
         />
       </Suspense>
       <HeaderViewMap />

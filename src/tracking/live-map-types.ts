@@ -11,6 +11,4 @@ export interface LiveMapViewProps {
   trains: readonly TrainMarker[];
   /** A train marker was pressed: its position in the train list. */
   onTrainPress: (index: number) => void;
-  /** The first tiles have been drawn (for the speed check). */
-  onTilesDrawn?: () => void;
 }
