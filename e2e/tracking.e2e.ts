@@ -1,6 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 
 import { expect, expectAccessible, swipeLeft, test } from './fixtures';
+import { searchFrom, type Station } from './journey';
 
 /** A station of the default feed with trains in both directions on several branches. */
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -35,14 +36,9 @@ function watchArrivals(page: Page) {
   return state;
 }
 
-async function searchFrom(page: Page, origin: { name: string; id: number }) {
-  await page.addInitScript(() => window.localStorage.setItem('hideTutorial', '1'));
-  await page.goto('/');
-  await page.getByTestId('input-origin').click();
-  await page.getByPlaceholder('Buscar estación...').fill(origin.name);
-  await page.getByTestId(`typed-row-${origin.id}`).click();
-  await page.getByTestId('go').click();
-  await expect(page.getByTestId('search-results')).toBeVisible();
+/** A search whose first cards are drawn. */
+async function searchWithCards(page: Page, origin: Station) {
+  await searchFrom(page, origin);
   await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
 }
 
@@ -81,7 +77,7 @@ test('a card opens the trace: the run in order, the train where the simulator ha
   now,
 }) => {
   const arrivals = watchArrivals(page);
-  await searchFrom(page, BELGRANO_ALTO);
+  await searchWithCards(page, BELGRANO_ALTO);
   // The train of the first group's furthest card: it stays in the results for a few minutes.
   const numero = await latestCardOfFirstGroup(page);
   await page.getByTestId(`card-${numero}`).click();
@@ -130,7 +126,7 @@ test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, th
   page,
 }) => {
   const arrivals = watchArrivals(page);
-  await searchFrom(page, BELGRANO_ALTO);
+  await searchWithCards(page, BELGRANO_ALTO);
   await page.getByRole('button', { name: 'Ver mapa' }).click();
   await expect(page.getByTestId('live-map')).toBeVisible();
 
@@ -175,7 +171,7 @@ test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, th
 
 test('leaving the map and the results stops their arrivals requests', async ({ page }) => {
   const arrivals = watchArrivals(page);
-  await searchFrom(page, BELGRANO_ALTO);
+  await searchWithCards(page, BELGRANO_ALTO);
   await page.getByRole('button', { name: 'Ver mapa' }).click();
   await expect(page.getByRole('option').first()).toBeVisible();
   await page.getByRole('button', { name: 'Volver' }).click();
