@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Api_Timeout } from '@/data/api-client';
 import type { Arribo } from '@/data/records';
 import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
 
@@ -107,6 +108,35 @@ describe('LiveMapScreen', () => {
     expect(calls.filter((c) => c.path.startsWith('/v1/arribos/'))).toHaveLength(2);
     expect(trainMarkers()).toEqual(['Tren 10*']);
     expect(screen.queryByText('No se pudo cargar la información.')).toBeNull();
+  });
+
+  it('a first answer that never comes is said as a failure once the request times out', async () => {
+    serve(() => 'hang');
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByText('No se pudo cargar la información.')).toBeNull();
+    await settle(Api_Timeout);
+    expect(screen.getByText('No se pudo cargar la información.')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('an answer that arrives after the map closed is dropped', async () => {
+    let release: (() => void) | null = null;
+    fakeFetch({ [STATIONS(11)]: jsonReply(stations(11)) });
+    const answerNow = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) =>
+      String(url).includes('/v1/arribos/')
+        ? new Promise((resolve) => {
+            release = () => resolve(answerNow(url.replace('/v1/arribos/', '/nowhere/'), init));
+          })
+        : answerNow(url, init),
+    ) as unknown as typeof fetch;
+    const view = await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    await view.unmount();
+    // The late answer is a failure: a screen still listening would log it.
+    await act(async () => release?.());
+    await settle();
+    expect(console.log).not.toHaveBeenCalledWith('Error fetching data:', expect.anything());
   });
 
   it('a failure after an answer keeps the trains as they were', async () => {
