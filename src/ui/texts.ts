@@ -18,4 +18,8 @@ export const UI_TEXTS = {
   confirm: 'Confirmar',
   loadFailed: 'No se pudo cargar la información.',
   retry: 'Reintentar',
+  // Choice lists
+  openList: (placeholder: string) => `Elegir ${placeholder.toLowerCase()}`,
+  clearChoice: (label: string) => `Quitar el filtro ${label}`,
+  closeList: 'Cerrar la lista',
 } as const;

@@ -1,6 +1,7 @@
+import type { PickerOption } from '@/data/picker-option';
 import type { Ramal } from '@/data/records';
+import { PickerGeneric } from '@/ui/controls';
 
-import { PickerGeneric, type PickerOption } from './PickerGeneric';
 import { RESULTS_TEXTS } from './texts';
 
 export interface PickerRamalProps {

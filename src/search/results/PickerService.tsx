@@ -1,4 +1,6 @@
-import { PickerGeneric, type PickerOption } from './PickerGeneric';
+import type { PickerOption } from '@/data/picker-option';
+import { PickerGeneric } from '@/ui/controls';
+
 import { RESULTS_TEXTS } from './texts';
 
 export interface PickerServiceProps {

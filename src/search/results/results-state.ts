@@ -13,11 +13,10 @@
  *   clears the rows and searches again; a search for a chosen moment is not refreshed.
  */
 import type { FromRes } from '@/app/navigation-types';
+import type { PickerOption } from '@/data/picker-option';
 import type { Arribo, Estacion, Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 import { isSet } from '@/data/values';
-
-import type { PickerOption } from './PickerGeneric';
 
 export interface ChosenMoment {
   hourSelect: string | null;

@@ -5,6 +5,7 @@ import type { SearchResultsParams } from '@/app/navigation-types';
 import { apiError, type ApiResult } from '@/data/api-error';
 import { fetchArrivals } from '@/data/arrivals';
 import { fetchAllBranches } from '@/data/branches';
+import type { PickerOption } from '@/data/picker-option';
 import type { Estacion } from '@/data/records';
 import { fetchStationsByName } from '@/data/stations';
 import { useLatest } from '@/search/use-alive';
@@ -12,7 +13,6 @@ import { useRequestSlot } from '@/search/use-request-slot';
 
 import { alertSelection, LOG_NO_LINES } from './alert-selection';
 import { runArrivals } from './arrivals-run';
-import type { PickerOption } from './PickerGeneric';
 import { arrayGroup, arrResultMain, servicesPresent } from './result-groups';
 import { resultsOrder, soonestFirst } from './result-order';
 import { initialResultsState, reduce, refreshRuns } from './results-state';

@@ -13,5 +13,6 @@ export { InputVialto, type InputVialtoProps } from './InputVialto';
 export { Line, type LineProps } from './Line';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Loading, type LoadingProps } from './Loading';
+export { PickerGeneric, type PickerGenericProps } from './PickerGeneric';
 export { TextFieldBase, type TextFieldProps } from './TextField';
 export { VersionAppText, type VersionAppTextProps, versionText } from './VersionAppText';

@@ -12,17 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { PickerOption } from '@/data/picker-option';
 import { IMAGES } from '@/ui/images';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
-
-import { RESULTS_TEXTS } from './texts';
-
-/** One choice of a filter list. */
-export interface PickerOption {
-  id: number;
-  label: string;
-  value: number;
-}
 
 export interface PickerGenericProps {
   selected: PickerOption | null;
@@ -72,7 +65,7 @@ export function PickerGeneric({
         <Pressable
           onPress={() => choose(null)}
           accessibilityRole="button"
-          accessibilityLabel={RESULTS_TEXTS.clearChoice(choice.label)}
+          accessibilityLabel={UI_TEXTS.clearChoice(choice.label)}
           testID={`${testID}-clear`}
           style={styles.iconButton}
         >
@@ -82,7 +75,7 @@ export function PickerGeneric({
         <Pressable
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={RESULTS_TEXTS.openList(placeholder)}
+          accessibilityLabel={UI_TEXTS.openList(placeholder)}
           testID={`${testID}-combo`}
           style={styles.iconButton}
         >
@@ -92,7 +85,7 @@ export function PickerGeneric({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={choice ? `${placeholder}: ${choice.label}` : RESULTS_TEXTS.openList(placeholder)}
+        accessibilityLabel={choice ? `${placeholder}: ${choice.label}` : UI_TEXTS.openList(placeholder)}
         testID={`${testID}-field`}
         style={styles.labelButton}
       >
@@ -106,7 +99,7 @@ export function PickerGeneric({
           style={styles.backdrop}
           onPress={() => setOpen(false)}
           accessibilityRole="button"
-          accessibilityLabel={RESULTS_TEXTS.closeList}
+          accessibilityLabel={UI_TEXTS.closeList}
           testID={`${testID}-backdrop`}
         >
           <View
