@@ -62,19 +62,9 @@ async function latestCardOfFirstGroup(page: Page): Promise<number> {
   return Number(String(await card.getAttribute('data-testid')).slice(5));
 }
 
-async function setSimulatorClock(simUrl: string, now: string): Promise<void> {
-  const response = await fetch(`${simUrl}/__sim/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now }),
-  });
-  expect(response.ok).toBe(true);
-}
-
 test('a card opens the trace: the run in order, the train where the simulator has it, times ahead of it, moving on its own', async ({
   page,
-  simUrl,
-  now,
+  clocks,
 }) => {
   const arrivals = watchArrivals(page);
   await searchWithCards(page, BELGRANO_ALTO);
@@ -112,12 +102,16 @@ test('a card opens the trace: the run in order, the train where the simulator ha
   // it is still on its way to the origin (and so still among the results).
   const seconds = row!.arribo.segundos;
   let moved = false;
+  const trainAt = async () => (await readTrace(page)).findIndex((l) => l.train);
   for (let minute = 1; !moved && minute * 60 < seconds - 60; minute++) {
-    await setSimulatorClock(simUrl, new Date(new Date(now).getTime() + minute * 60_000).toISOString());
-    await page.clock.runFor(60_000);
-    await expect.poll(() => arrivals.sent.length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    moved = (await readTrace(page)).findIndex((l) => l.train) > at;
+    const sent = arrivals.sent.length;
+    await clocks.runFor(60_000);
+    await expect.poll(() => arrivals.sent.length).toBeGreaterThan(sent);
+    moved = await expect
+      .poll(trainAt, { timeout: 2_000 })
+      .toBeGreaterThan(at)
+      .then(() => true)
+      .catch(() => false);
   }
   expect(moved, 'the train moved on the trace').toBe(true);
 });
@@ -169,7 +163,7 @@ test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, th
   await page.screenshot({ path: test.info().outputPath('map-second.png') });
 });
 
-test('leaving the map and the results stops their arrivals requests', async ({ page }) => {
+test('leaving the map and the results stops their arrivals requests', async ({ page, clocks }) => {
   const arrivals = watchArrivals(page);
   await searchWithCards(page, BELGRANO_ALTO);
   await page.getByRole('button', { name: 'Ver mapa' }).click();
@@ -180,7 +174,25 @@ test('leaving the map and the results stops their arrivals requests', async ({ p
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('search-results')).toHaveCount(0);
   const count = arrivals.sent.length;
-  await page.clock.runFor(60_000);
-  await page.waitForTimeout(500);
+  await clocks.runFor(60_000);
   expect(arrivals.sent.slice(count)).toEqual([]);
+});
+
+test.describe('late at night, from the timetable', () => {
+  test.use({ now: '2026-12-23T21:30:00-03:00' });
+
+  test('the trace of a timetable train says "Horario programado" at its foot, with no way to the map', async ({
+    page,
+  }) => {
+    await searchWithCards(page, { name: 'Dock Sud Nuevo', id: 5012 });
+    await page
+      .getByTestId(/^card-\d+$/)
+      .first()
+      .click();
+    await expect(page.getByTestId('details-map')).toBeVisible();
+    await expect(page.getByTestId('trace-foot')).toContainText('Horario programado');
+    await expect(page.getByTestId('trace-marker-train')).toHaveCount(0);
+    await expect(page.getByTestId('trace-pill').first()).toBeVisible();
+    await expect(page.getByTestId('details-map').getByRole('button', { name: 'Ver mapa' })).toHaveCount(0);
+  });
 });
