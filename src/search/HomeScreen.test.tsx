@@ -128,6 +128,33 @@ afterEach(() => {
 });
 
 describe('lines refresh', () => {
+  it('says a failed lines request under the status box; "Reintentar" asks at once, the 45 s refresh too', async () => {
+    let failing = true;
+    const sent: number[] = [];
+    fakeFetch({
+      [`GET ${LINES_PATH}`]: () => {
+        sent.push(Date.now() - NOW.getTime());
+        return failing ? { status: 500, body: 'caído' } : jsonReply([line(1, 'Línea Sur')]);
+      },
+    });
+    await renderHome();
+    expect(screen.getByTestId('box-service-status-loading')).toBeTruthy();
+    expect(screen.getByTestId('lines-load-failure')).toHaveTextContent(/No se pudo cargar la información\./);
+    await advance(45000);
+    expect(sent).toEqual([0, 45000]);
+    expect(screen.getByTestId('lines-load-failure')).toBeTruthy();
+
+    failing = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await advance(0);
+    expect(sent).toEqual([0, 45000, 45000]);
+    expect(screen.queryByTestId('lines-load-failure')).toBeNull();
+    expect(screen.getByText('Línea Sur')).toBeTruthy();
+    // The wait counts again from the retry's answer.
+    await advance(45000);
+    expect(sent).toEqual([0, 45000, 45000, 90000]);
+  });
+
   it('asks again 45 s after each answer while home is in front, stops on another tab and asks at once on return', async () => {
     const sent = serveLines(2000);
     await renderHome();

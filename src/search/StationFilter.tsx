@@ -5,7 +5,6 @@ import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { fetchBranchesOfLine } from '@/data/branches';
-import { normalizeEstacion } from '@/data/parse';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
 import { fetchStationsOfLine } from '@/data/stations';
 
@@ -89,21 +88,21 @@ export function StationFilter() {
     handBack(station, branchStations.stations);
   };
 
-  const selectStationAndSetOriRamales = (picked: Estacion) => {
+  // Every list the picker shows holds stations read once where they entered (answers, the
+  // stored recent list), so a tapped station is handed on as it is.
+  const selectStationAndSetOriRamales = (station: Estacion) => {
     setHourSelect(null);
     setDateSelect(null);
     changeResult?.(null);
-    const station = normalizeEstacion(picked);
     setOriginRamales(station.operativa_en_ramales);
     selectStation(station);
   };
 
   // The near list and the reduced information mode leave the date and the recent list alone,
   // and hand back the stations of the station's first serving branch.
-  const selectWithItsBranch = (picked: Estacion) => {
+  const selectWithItsBranch = (station: Estacion) => {
     setHourSelect(null);
     changeResult?.(null);
-    const station = normalizeEstacion(picked);
     setOriginRamales(station.operativa_en_ramales);
     const first = station.operativa_en_ramales[0];
     if (first === undefined || !Number.isSafeInteger(first) || first < 0) {

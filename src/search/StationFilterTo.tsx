@@ -5,7 +5,7 @@ import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { fetchAllBranches } from '@/data/branches';
-import { normalizeEstacion, readEstacion } from '@/data/parse';
+import { readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
@@ -75,14 +75,14 @@ export function StationFilterTo() {
     loadBranchStations(branch.id);
   };
 
-  const selectStation = (picked: Estacion) => {
-    const station = normalizeEstacion(picked);
+  // The lists hold stations read once where they entered; a tapped one is handed on as it is.
+  const selectStation = (station: Estacion) => {
     remember(station);
     handBackStation(navigation, caller, type, { selected: station, stations: branchStations });
   };
 
   const guardedChoice = (station: Estacion) => {
-    if (sharesServingBranch(normalizeEstacion(station), originRamales)) selectStation(station);
+    if (sharesServingBranch(station, originRamales)) selectStation(station);
     else message.current?.open();
   };
 
