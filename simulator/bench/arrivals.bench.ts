@@ -3,8 +3,10 @@
  * is served by its own `npm run sim` process (through tsx, as `npm run sim` runs it) on a free
  * loopback port, and every figure is taken from outside it: arrivals over HTTP with a
  * keep-alive connection, the time from spawning the process to its "listening" line, and the
- * memory it holds once loaded. Feeds: the default one, and a generated one the size of a
- * large suburban railway (written to a temporary directory, removed afterwards).
+ * memory it holds once loaded and once it has answered. Feeds: the default one, a generated one
+ * the size of a large suburban railway, and one of three months of weekly timetables the size of
+ * a big commuter railway's published timetable (both written to temporary directories, removed
+ * afterwards). Exits non-zero when the simulator holds more heap than its goal on that last one.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +15,12 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { deriveCredentials } from '../../src/data/credentials';
-import { DEFAULT_FEED_DIR, generateLargeFeed, writeFeedFiles } from '../feed/generate';
+import {
+  DEFAULT_FEED_DIR,
+  generateLargeFeed,
+  generateThreeMonthFeed,
+  writeFeedFiles,
+} from '../feed/generate';
 import { loadFeed } from '../src/gtfs/load-feed';
 import { runsOn } from '../src/model/live';
 import { buildNetwork } from '../src/model/network';
@@ -25,6 +32,8 @@ const NOW = '2026-12-23T08:00:00-03:00';
 const DATE = '2026-12-23';
 const WARM_UP = 30;
 const ROUNDS = 500;
+/** Heap and array buffers held, after a collection, serving the three-month feed. */
+const HEAP_GOAL_MB = 150;
 
 interface Served {
   child: ChildProcess;
@@ -74,10 +83,12 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-/** The station with the most stopping calls on the benchmark's date. */
-function busiestStation(feedDir: string): { id: number; name: string; calls: number; runs: number } {
+/** The station with the most stopping calls on the benchmark's date, and the feed's size. */
+function busiestStation(feedDir: string) {
   const feed = loadFeed(feedDir);
   const network = buildNetwork(feed);
+  const trips = feed.trips.length;
+  const stopTimes = feed.trips.reduce((sum, trip) => sum + trip.stopTimes.length, 0);
   const runs = runsOn(network, feed, DATE);
   const counts = new Map<number, number>();
   for (const { run } of runs) {
@@ -85,7 +96,7 @@ function busiestStation(feedDir: string): { id: number; name: string; calls: num
       if (call.stops) counts.set(call.station, (counts.get(call.station) ?? 0) + 1);
   }
   const [id, calls] = [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
-  return { id, name: network.stationById.get(id)?.name ?? '', calls, runs: runs.length };
+  return { id, name: network.stationById.get(id)?.name ?? '', calls, runs: runs.length, trips, stopTimes };
 }
 
 async function token(base: string): Promise<string> {
@@ -99,17 +110,17 @@ async function token(base: string): Promise<string> {
   return ((await response.json()) as { token: string }).token;
 }
 
-async function time(base: string, path: string, authorization: string) {
+async function time(base: string, path: string, authorization: string, rounds = WARM_UP + ROUNDS) {
   const times: number[] = [];
   let bytes = 0;
   let rows = 0;
-  for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+  for (let i = 0; i < rounds; i++) {
     const started = performance.now();
     const response = await fetch(`${base}${path}`, { headers: { Authorization: authorization } });
     const body = await response.text();
     const elapsed = performance.now() - started;
     if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
-    if (i >= WARM_UP) times.push(elapsed);
+    if (i >= WARM_UP || rounds <= WARM_UP) times.push(elapsed);
     bytes = body.length;
     rows = (JSON.parse(body) as { results: unknown[] }).results.length;
   }
@@ -120,6 +131,18 @@ async function time(base: string, path: string, authorization: string) {
 
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(0);
 
+interface Memory {
+  rss: number;
+  heapUsed: number;
+  /** Array buffers live outside the heap; the compact timetable is held in them. */
+  arrayBuffers: number;
+}
+
+/** What the goal counts: the heap and the array buffers. */
+const held = (memory: Memory) => memory.heapUsed + memory.arrayBuffers;
+
+const memoryOf = async (base: string) => (await (await fetch(`${base}/__sim/memory`)).json()) as Memory;
+
 function table(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) =>
@@ -129,30 +152,23 @@ function table(header: string[], rows: string[][]): string {
 
 async function main() {
   const largeDir = mkdtempSync(join(tmpdir(), 'velmora-large-feed-'));
+  const monthsDir = mkdtempSync(join(tmpdir(), 'velmora-three-month-feed-'));
   const answers: string[][] = [];
   const loads: string[][] = [];
+  const misses: string[] = [];
   try {
     writeFeedFiles(largeDir, generateLargeFeed());
+    writeFeedFiles(monthsDir, generateThreeMonthFeed());
     const feeds = [
-      { name: 'default', dir: DEFAULT_FEED_DIR },
-      { name: 'large', dir: largeDir },
+      { name: 'default', dir: DEFAULT_FEED_DIR, heapGoal: null },
+      { name: 'large', dir: largeDir, heapGoal: null },
+      { name: 'three months', dir: monthsDir, heapGoal: HEAP_GOAL_MB },
     ];
     for (const feed of feeds) {
       const station = busiestStation(feed.dir);
       const served = await serve(feed.dir);
       try {
-        const memory = (await (await fetch(`${served.base}/__sim/memory`)).json()) as {
-          rss: number;
-          heapUsed: number;
-        };
-        loads.push([
-          feed.name,
-          `${station.runs} runs, ${station.name} (${station.id}): ${station.calls} calls`,
-          served.startMs.toFixed(0),
-          String(served.readyMs),
-          mb(memory.rss),
-          mb(memory.heapUsed),
-        ]);
+        const loaded = await memoryOf(served.base);
         const authorization = await token(served.base);
         const cases = [
           ['now', `/v1/arribos/estacion/${station.id}`],
@@ -173,12 +189,40 @@ async function main() {
             String(result.bytes),
           ]);
         }
+        // Questions about other days too, as a passenger planning ahead asks them.
+        for (let day = 1; day <= 7; day++) {
+          const fecha = new Date(Date.parse(`${DATE}T12:00:00Z`) + day * 86_400_000)
+            .toISOString()
+            .slice(0, 10);
+          await time(
+            served.base,
+            `/v1/arribos/estacion/${station.id}?fecha=${fecha}&hora=08:00`,
+            authorization,
+            1,
+          );
+        }
+        const answered = await memoryOf(served.base);
+        const heap = Math.max(held(loaded), held(answered));
+        const met = feed.heapGoal === null || heap <= feed.heapGoal * 1024 * 1024;
+        if (!met) misses.push(`${feed.name}: heap ${mb(heap)} MB, goal ${feed.heapGoal} MB`);
+        loads.push([
+          feed.name,
+          `${station.trips} trips, ${station.stopTimes} stop times; ${station.runs} runs on ${DATE}, ` +
+            `${station.name} (${station.id}): ${station.calls} calls`,
+          served.startMs.toFixed(0),
+          String(served.readyMs),
+          mb(answered.rss),
+          mb(held(loaded)),
+          mb(held(answered)),
+          feed.heapGoal === null ? '' : `≤ ${feed.heapGoal}${met ? '' : ' MISSED'}`,
+        ]);
       } finally {
         await stop(served.child);
       }
     }
   } finally {
     rmSync(largeDir, { recursive: true, force: true });
+    rmSync(monthsDir, { recursive: true, force: true });
   }
   console.log(
     `Arrivals over HTTP on loopback, ${ROUNDS} requests each after ${WARM_UP} to warm up; goal: median under 20 ms`,
@@ -186,11 +230,28 @@ async function main() {
   console.log(table(['feed', 'request', 'median ms', 'p99 ms', 'trains', 'bytes'], answers));
   console.log('');
   console.log(
-    'Start-up (goal: under 2 s on the default feed) and memory held once loaded, after a collection',
+    'Start-up (goal: under 2 s on the default feed) and memory, after a collection: heap and array ' +
+      'buffers once loaded, and once it has answered (the arrivals above and a week of dated questions)',
   );
   console.log(
-    table(['feed', `size on ${DATE}`, 'spawn to listening ms', 'in process ms', 'RSS MB', 'heap MB'], loads),
+    table(
+      [
+        'feed',
+        'size',
+        'spawn to listening ms',
+        'in process ms',
+        'RSS MB',
+        'heap loaded MB',
+        'heap answered MB',
+        'heap goal MB',
+      ],
+      loads,
+    ),
   );
+  if (misses.length > 0) {
+    console.error(`\nMissed: ${misses.join('; ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

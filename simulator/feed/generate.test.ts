@@ -2,9 +2,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { parseFeed } from '../src/gtfs/feed';
+import { calendarRange } from '../src/gtfs/feed';
 import { runsOn } from '../src/model/live';
 import { buildNetwork } from '../src/model/network';
-import { DEFAULT_FEED_DIR, generateFeed, generateLargeFeed } from './generate';
+import { DEFAULT_FEED_DIR, generateFeed, generateLargeFeed, generateThreeMonthFeed } from './generate';
 
 it('has its committed output up to date (run npm run feed:generate after changing the generator)', () => {
   const files = generateFeed();
@@ -102,5 +103,31 @@ describe('the large feed', () => {
     expect(feed.trips.every((t) => t.serviceType === 1)).toBe(true);
     expect(feed.calendars.every((c) => c.end < '2025-01-01')).toBe(true);
     expect(runsOn(buildNetwork(feed), feed, '2024-06-05').length).toBeGreaterThan(100);
+  });
+});
+
+describe('the three-month feed', () => {
+  const feed = parseFeed(generateThreeMonthFeed());
+  const network = buildNetwork(feed);
+
+  it('is the size of a big commuter railway, a timetable a week over three months', () => {
+    expect(feed.trips.length).toBeGreaterThanOrEqual(49_000);
+    expect(feed.trips.reduce((sum, trip) => sum + trip.stopTimes.length, 0)).toBeGreaterThanOrEqual(630_000);
+    expect(calendarRange(feed)).toEqual(['2024-03-04', '2024-06-09']);
+    const weekday = (date: string) => runsOn(network, feed, date).map((r) => r.run.serviceId);
+    // Each week runs trips of its own; a holiday runs its week's Sunday trips.
+    expect(new Set(weekday('2024-03-06'))).toEqual(new Set(['LAB-S01']));
+    expect(new Set(weekday('2024-06-05'))).toEqual(new Set(['LAB-S14']));
+    expect(new Set(weekday('2024-05-01'))).toEqual(new Set(['DOM-S09']));
+  });
+
+  it('gives every run the same calls however many others were read in between', () => {
+    const first = network.runs.slice(0, 50).map((run) => JSON.stringify(run.calls));
+    // More runs than are kept as objects, so that the first ones are built again.
+    expect(network.runs.filter((run) => run.calls.length < 2)).toEqual([]);
+    expect(network.runs.slice(0, 50).map((run) => JSON.stringify(run.calls))).toEqual(first);
+    const run = network.runs[12_345];
+    const source = feed.trips.find((trip) => trip.id === run.feedId);
+    expect(run.calls.map((call) => call.arrival)).toEqual(source?.stopTimes.map((st) => st.arrival));
   });
 });

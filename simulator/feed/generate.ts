@@ -63,6 +63,12 @@ interface NetworkDef {
   serviceTypes: boolean;
   calendarRange: [string, string];
   holidays: string[];
+  /**
+   * Weekly timetables, as some operators publish them: each week (its Monday, "YYYYMMDD") gets
+   * its own copy of every trip, a minute or two apart from the other weeks', under service ids
+   * of its own. Without them, one timetable runs over the whole calendar range.
+   */
+  weeks?: string[];
   /** Station information, drawn group by group; none is written without a group. */
   info: InfoGroup[];
   /** Stations whose information shows one case of the station screen, over what was drawn. */
@@ -118,8 +124,24 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
+const weekServiceId = (calendar: string, week: number | null) =>
+  week === null ? calendar : `${calendar}-S${String(week + 1).padStart(2, '0')}`;
+
+/** A GTFS date ("YYYYMMDD") moved by whole days. */
+function gtfsDatePlus(date: string, days: number): string {
+  const day = new Date(Date.UTC(+date.slice(0, 4), +date.slice(4, 6) - 1, +date.slice(6) + days));
+  return day.toISOString().slice(0, 10).replace(/-/g, '');
+}
+
 /** The files of a network's feed, by name. */
 function writeFeed(def: NetworkDef): Record<string, string> {
+  // One timetable over the whole range (week null), or one a week, each its own services.
+  const weekRanges: [week: number | null, start: string, end: string][] = def.weeks
+    ? def.weeks.map((monday, i) => [i, monday, gtfsDatePlus(monday, 6)])
+    : [[null, ...def.calendarRange]];
+  const weekServices = weekRanges.map(
+    ([week]) => [week ?? 0, (calendar: string) => weekServiceId(calendar, week)] as const,
+  );
   const stationById = new Map(def.stations.map((s) => [s.id, s]));
   if (stationById.size !== def.stations.length) throw new Error('two stations share an id');
   const stops: Record<string, string | number>[] = [];
@@ -207,44 +229,47 @@ function writeFeed(def: NetworkDef): Record<string, string> {
         .slice(1)
         .map((s, i) => Math.max(1, Math.round((distanceKm(ordered[i], s) / 45) * 60 + 0.6)) * 60);
       const count = ordered.length;
-      for (const service of branch.services) {
-        for (const calendar of service.calendars) {
-          for (const [from, to, headway] of service.periods) {
-            // Outbound and inbound are offset so that they do not leave in step.
-            for (let minute = from + (direction === 1 ? 7 : 0); minute < to; minute += headway) {
-              sequence += 1;
-              const number = def.trainNumber(branch.id, sequence);
-              const tripId = `${routeId}-${calendar}-${direction}-${number}`;
-              const trip: Record<string, string | number> = {
-                route_id: routeId,
-                service_id: calendar,
-                trip_id: tripId,
-                trip_headsign: ordered[count - 1].name,
-                trip_short_name: number,
-                direction_id: direction,
-                shape_id: shapeId,
-              };
-              if (def.serviceTypes) trip.service_type = service.type;
-              trips.push(trip);
-              let t = minute * 60;
-              ordered.forEach((station, position) => {
-                const stopPosition = direction === 0 ? position : count - 1 - position;
-                const stops = service.stopsAt(stopPosition, count);
-                // A train that runs through saves about a tenth of the leg, kept to whole minutes.
-                if (position > 0)
-                  t += stops
-                    ? legs[position - 1]
-                    : Math.max(60, legs[position - 1] - 60 * Math.floor(legs[position - 1] / 600));
-                stopTimes.push({
+      for (const [week, serviceOf] of weekServices) {
+        for (const service of branch.services) {
+          for (const calendar of service.calendars) {
+            for (const [from, to, headway] of service.periods) {
+              // Outbound and inbound are offset so that they do not leave in step.
+              const first = from + (direction === 1 ? 7 : 0) + (week % 3);
+              for (let minute = first; minute < to; minute += headway) {
+                sequence += 1;
+                const number = def.trainNumber(branch.id, sequence);
+                const tripId = `${routeId}-${serviceOf(calendar)}-${direction}-${number}`;
+                const trip: Record<string, string | number> = {
+                  route_id: routeId,
+                  service_id: serviceOf(calendar),
                   trip_id: tripId,
-                  arrival_time: hms(t),
-                  departure_time: hms(t),
-                  stop_id: platformId(station.id, branch.id, direction),
-                  stop_sequence: position + 1,
-                  pickup_type: stops ? 0 : 1,
-                  drop_off_type: stops ? 0 : 1,
+                  trip_headsign: ordered[count - 1].name,
+                  trip_short_name: number,
+                  direction_id: direction,
+                  shape_id: shapeId,
+                };
+                if (def.serviceTypes) trip.service_type = service.type;
+                trips.push(trip);
+                let t = minute * 60;
+                ordered.forEach((station, position) => {
+                  const stopPosition = direction === 0 ? position : count - 1 - position;
+                  const stops = service.stopsAt(stopPosition, count);
+                  // A train that runs through saves about a tenth of the leg, kept to whole minutes.
+                  if (position > 0)
+                    t += stops
+                      ? legs[position - 1]
+                      : Math.max(60, legs[position - 1] - 60 * Math.floor(legs[position - 1] / 600));
+                  stopTimes.push({
+                    trip_id: tripId,
+                    arrival_time: hms(t),
+                    departure_time: hms(t),
+                    stop_id: platformId(station.id, branch.id, direction),
+                    stop_sequence: position + 1,
+                    pickup_type: stops ? 0 : 1,
+                    drop_off_type: stops ? 0 : 1,
+                  });
                 });
-              });
+              }
             }
           }
         }
@@ -252,31 +277,33 @@ function writeFeed(def: NetworkDef): Record<string, string> {
     }
   }
 
-  const [startDate, endDate] = def.calendarRange;
-  const calendar = [
-    { service_id: 'LAB', days: [0, 1, 1, 1, 1, 1, 0] },
-    { service_id: 'SAB', days: [0, 0, 0, 0, 0, 0, 1] },
-    { service_id: 'DOM', days: [1, 0, 0, 0, 0, 0, 0] },
-  ].map((c) => ({
-    service_id: c.service_id,
-    sunday: c.days[0],
-    monday: c.days[1],
-    tuesday: c.days[2],
-    wednesday: c.days[3],
-    thursday: c.days[4],
-    friday: c.days[5],
-    saturday: c.days[6],
-    start_date: startDate,
-    end_date: endDate,
-  }));
-  // Public holidays run the Sunday timetable.
+  const calendar = weekRanges.flatMap(([week, start, end]) =>
+    [
+      { service_id: 'LAB', days: [0, 1, 1, 1, 1, 1, 0] },
+      { service_id: 'SAB', days: [0, 0, 0, 0, 0, 0, 1] },
+      { service_id: 'DOM', days: [1, 0, 0, 0, 0, 0, 0] },
+    ].map((c) => ({
+      service_id: weekServiceId(c.service_id, week),
+      sunday: c.days[0],
+      monday: c.days[1],
+      tuesday: c.days[2],
+      wednesday: c.days[3],
+      thursday: c.days[4],
+      friday: c.days[5],
+      saturday: c.days[6],
+      start_date: start,
+      end_date: end,
+    })),
+  );
+  // Public holidays run the Sunday timetable (of their week).
   const calendarDates = def.holidays.flatMap((date) => {
     const day = new Date(`${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}T12:00:00Z`).getUTCDay();
     const usual = day === 0 ? 'DOM' : day === 6 ? 'SAB' : 'LAB';
-    if (usual === 'DOM') return [];
+    const range = weekRanges.find(([, start, end]) => start <= date && date <= end);
+    if (usual === 'DOM' || !range) return [];
     return [
-      { service_id: usual, date, exception_type: 2 },
-      { service_id: 'DOM', date, exception_type: 1 },
+      { service_id: weekServiceId(usual, range[0]), date, exception_type: 2 },
+      { service_id: weekServiceId('DOM', range[0]), date, exception_type: 1 },
     ];
   });
 
@@ -409,13 +436,16 @@ export function generateFeed(): Record<string, string> {
  * Its ids are text, it has no service types, and its calendar ended in 2024, as a real
  * operator's old feed would.
  */
-export function generateLargeFeed(lines = 6): Record<string, string> {
+export function generateLargeFeed(
+  lines = 6,
+  size: { trunk?: number; branch?: number; weeks?: string[] } = {},
+): Record<string, string> {
   const random: Random = makeRandom('velmora-large-feed');
   const stations: StationDef[] = [];
   const lineDefs: LineDef[] = [];
   const branches: BranchDef[] = [];
-  const TRUNK = 12;
-  const BRANCH = 11;
+  const TRUNK = size.trunk ?? 12;
+  const BRANCH = size.branch ?? 11;
   let nextStation = 1;
   const place = (lat: number, lon: number) => {
     const id = nextStation++;
@@ -473,11 +503,24 @@ export function generateLargeFeed(lines = 6): Record<string, string> {
     stopId: (id) => `E${String(id).padStart(4, '0')}`,
     trainNumber: (branch, n) => String(branch * 10000 + n),
     serviceTypes: false,
-    calendarRange: ['20240301', '20240930'],
+    calendarRange: size.weeks
+      ? [size.weeks[0], gtfsDatePlus(size.weeks[size.weeks.length - 1], 6)]
+      : ['20240301', '20240930'],
     holidays: ['20240501', '20240709'],
+    weeks: size.weeks,
     info: [],
     infoCases: [],
   });
+}
+
+/**
+ * The size of a big commuter railway's published timetable: three months of weekly timetables
+ * (fourteen weeks from 4 March 2024), each with trips of its own: about 50,000 trips and 660,000
+ * stop times in all, 13 calls a trip.
+ */
+export function generateThreeMonthFeed(): Record<string, string> {
+  const weeks = Array.from({ length: 14 }, (_, i) => gtfsDatePlus('20240304', 7 * i));
+  return generateLargeFeed(4, { trunk: 6, branch: 7, weeks });
 }
 
 /** Station information by stop id. A few stations have none (they answer "Sin datos"). */

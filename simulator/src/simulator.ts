@@ -68,7 +68,8 @@ export function createSimulator(settings: SimSettings): Simulator {
   });
   const app = buildServer({
     network,
-    feed,
+    // The calendar only: the trips live on in the network, kept compact.
+    feed: { calendars: feed.calendars, calendarDates: feed.calendarDates },
     scenario,
     stationInfo,
     seed: settings.seed,

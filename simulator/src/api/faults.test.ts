@@ -205,6 +205,7 @@ describe('injected faults over HTTP', () => {
       heapUsed: expect.any(Number),
       heapTotal: expect.any(Number),
       external: expect.any(Number),
+      arrayBuffers: expect.any(Number),
     });
     const remote = await app.inject({ method: 'GET', url: '/__sim/memory', remoteAddress: '10.0.0.5' });
     expect(remote.statusCode).toBe(404);

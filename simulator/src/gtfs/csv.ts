@@ -4,6 +4,13 @@
  */
 export function parseCsv(text: string): string[][] {
   const rows: string[][] = [];
+  forEachCsvRow(text, (row) => rows.push(row));
+  return rows;
+}
+
+/** Each row in turn, none kept: a large feed's stop times need not stand in memory twice. */
+function forEachCsvRow(text: string, visit: (row: string[]) => void): void {
+  const rows = { push: visit };
   let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   while (i < text.length) {
     let end = text.indexOf('\n', i);
@@ -18,11 +25,10 @@ export function parseCsv(text: string): string[][] {
     }
     i = readQuotedRecord(text, i, rows);
   }
-  return rows;
 }
 
 /** Reads one record from `start`, pushes it (unless blank) and gives where the next one starts. */
-function readQuotedRecord(text: string, start: number, rows: string[][]): number {
+function readQuotedRecord(text: string, start: number, rows: { push(row: string[]): void }): number {
   const row: string[] = [];
   let field = '';
   let quoted = false;
@@ -76,17 +82,23 @@ function readQuotedRecord(text: string, start: number, rows: string[][]): number
 
 /** Rows as records keyed by the header's column names (trimmed); missing cells read as "". */
 export function parseCsvRecords(text: string): Record<string, string>[] {
-  const rows = parseCsv(text);
-  if (rows.length === 0) return [];
-  const names = rows[0].map((name) => name.trim());
-  const out: Record<string, string>[] = new Array(rows.length - 1);
-  for (let r = 1; r < rows.length; r++) {
-    const cells = rows[r];
+  const out: Record<string, string>[] = [];
+  forEachCsvRecord(text, (record) => out.push(record));
+  return out;
+}
+
+/** Each record in turn, as `parseCsvRecords` reads them, none kept. */
+export function forEachCsvRecord(text: string, visit: (record: Record<string, string>) => void): void {
+  let names: string[] | null = null;
+  forEachCsvRow(text, (cells) => {
+    if (names === null) {
+      names = cells.map((name) => name.trim());
+      return;
+    }
     const record: Record<string, string> = {};
     for (let c = 0; c < names.length; c++) record[names[c]] = (cells[c] ?? '').trim();
-    out[r - 1] = record;
-  }
-  return out;
+    visit(record);
+  });
 }
 
 function quote(value: string): string {

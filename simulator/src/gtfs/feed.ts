@@ -1,4 +1,4 @@
-import { parseCsvRecords } from './csv';
+import { forEachCsvRecord, parseCsvRecords } from './csv';
 
 /**
  * A GTFS feed as read from its files, with the feed's own (text) ids. Only what the
@@ -188,13 +188,16 @@ export function parseFeed(files: FeedFiles): Feed {
       platformCode: row.platform_code ?? '',
     });
   }
-  const stopIds = new Set(stops.map((stop) => stop.id));
+  // Each stop id once: the stop times of a large feed repeat them hundreds of thousands of times.
+  const stopIds = new Map(stops.map((stop) => [stop.id, stop.id]));
 
   const stopTimes = new Map<string, FeedStopTime[]>();
-  for (const row of required(files, 'stop_times.txt')) {
+  const stopTimesText = files['stop_times.txt'];
+  if (stopTimesText === undefined) throw new FeedError('stop_times.txt is missing');
+  forEachCsvRecord(stopTimesText, (row) => {
     const tripId = need(row, 'trip_id', 'stop_times.txt');
-    const stopId = need(row, 'stop_id', 'stop_times.txt');
-    if (!stopIds.has(stopId)) throw new FeedError(`stop_times.txt: unknown stop ${stopId}`);
+    const stopId = stopIds.get(need(row, 'stop_id', 'stop_times.txt'));
+    if (stopId === undefined) throw new FeedError(`stop_times.txt: unknown stop ${row.stop_id}`);
     const list = stopTimes.get(tripId) ?? [];
     list.push({
       stopId,
@@ -205,7 +208,7 @@ export function parseFeed(files: FeedFiles): Feed {
       shapeDist: number(row.shape_dist_traveled),
     });
     stopTimes.set(tripId, list);
-  }
+  });
 
   const routeIds = new Set(routes.map((route) => route.id));
   const trips: FeedTrip[] = [];

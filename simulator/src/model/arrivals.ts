@@ -51,42 +51,54 @@ export interface ArrivalsContext {
   timetableOnly?: ReadonlySet<number>;
 }
 
-/** Runs by service date, computed once per date (a date's runs never change). */
+/** Service dates whose runs are kept; a question reaches three (its date and the days either side). */
+const DATES_KEPT = 12;
+/** Stations of those dates whose calls are kept. */
+const STATION_DAYS_KEPT = 2000;
+
+/**
+ * Runs by service date, worked out when a date is first asked about (the days around the
+ * simulated time, and those of dated questions) and forgotten once many others have been.
+ */
 export class RunCalendar {
-  private readonly byDate = new Map<string, RunInstance[]>();
-  private readonly byStation = new Map<string, Map<number, { instance: RunInstance; call: number }[]>>();
+  private readonly byDate = new Map<string, { list: RunInstance[]; byRun: Map<number, RunInstance> }>();
+  private readonly byStation = new Map<string, { instance: RunInstance; call: number }[]>();
 
   constructor(private readonly context: ArrivalsContext) {}
 
-  runs(date: string): RunInstance[] {
-    let list = this.byDate.get(date);
-    if (!list) {
-      list = runsOn(this.context.network, this.context.feed, date);
-      this.byDate.set(date, list);
-      if (this.byDate.size > 16) this.byDate.delete(this.byDate.keys().next().value as string);
+  private day(date: string) {
+    let day = this.byDate.get(date);
+    if (!day) {
+      const list = runsOn(this.context.network, this.context.feed, date);
+      day = { list, byRun: new Map(list.map((instance) => [instance.run.index, instance])) };
+      this.byDate.set(date, day);
+      if (this.byDate.size > DATES_KEPT) this.byDate.delete(this.byDate.keys().next().value as string);
     }
-    return list;
+    return day;
+  }
+
+  runs(date: string): RunInstance[] {
+    return this.day(date).list;
   }
 
   /** The stopping calls at a station of the runs of a date. */
   callsAt(date: string, station: number): { instance: RunInstance; call: number }[] {
-    let index = this.byStation.get(date);
-    if (!index) {
-      index = new Map();
-      const runs = this.runs(date);
-      const byRun = new Map(runs.map((instance) => [instance.run.index, instance]));
-      for (const [stationId, calls] of this.context.network.callsAt) {
-        const list: { instance: RunInstance; call: number }[] = [];
-        for (const call of calls) {
-          const instance = byRun.get(call.run);
-          if (instance) list.push({ instance, call: call.call });
-        }
-        index.set(stationId, list);
+    const key = `${date}|${station}`;
+    let list = this.byStation.get(key);
+    if (!list) {
+      const { byRun } = this.day(date);
+      const calls = this.context.network.callsAt.get(station);
+      list = [];
+      for (let i = 0; calls && i < calls.length; i += 2) {
+        const instance = byRun.get(calls[i]);
+        if (instance) list.push({ instance, call: calls[i + 1] });
       }
-      this.byStation.set(date, index);
-      if (this.byStation.size > 16) this.byStation.delete(this.byStation.keys().next().value as string);
+      this.byStation.set(key, list);
+      if (this.byStation.size > STATION_DAYS_KEPT) {
+        this.byStation.delete(this.byStation.keys().next().value as string);
+      }
     }
-    return index.get(station) ?? [];
+    return list;
   }
 }
 

@@ -65,13 +65,67 @@ export interface Run {
   direction: 1 | 2;
   serviceType: number;
   trainNumber: number;
-  calls: Call[];
+  readonly calls: readonly Call[];
   path: Path;
 }
 
-export interface StationCall {
-  run: number;
-  call: number;
+/**
+ * What the runs of one pattern share: the same calls at the same stations and platforms, stopping
+ * at the same ones, at the same places along the same path; only their times differ.
+ */
+interface CallPattern {
+  stations: Int32Array;
+  platforms: readonly string[];
+  stops: Uint8Array;
+  at: Float64Array;
+}
+
+/** The runs whose calls were last asked for keep them as objects; the others keep numbers only. */
+const CALLS_KEPT = 8192;
+
+/**
+ * A run kept compact: its pattern, and its times in one array the whole network shares
+ * (arrival and departure of each call, seconds after the service day's GTFS midnight). A large
+ * feed has hundreds of thousands of calls, of which an answer reads a few hundred runs'.
+ */
+class CompactRun implements Run {
+  constructor(
+    readonly index: number,
+    readonly feedId: string,
+    readonly serviceId: string,
+    readonly lineId: number,
+    readonly branchId: number,
+    readonly direction: 1 | 2,
+    readonly serviceType: number,
+    readonly trainNumber: number,
+    readonly path: Path,
+    private readonly pattern: CallPattern,
+    private readonly times: Int32Array,
+    private readonly firstTime: number,
+    private readonly kept: Map<CompactRun, Call[]>,
+  ) {}
+
+  get calls(): Call[] {
+    let calls = this.kept.get(this);
+    if (!calls) {
+      const { stations, platforms, stops, at } = this.pattern;
+      calls = [];
+      for (let i = 0; i < stations.length; i++) {
+        const time = this.firstTime + 2 * i;
+        calls.push({
+          station: stations[i],
+          platform: platforms[i],
+          arrival: this.times[time],
+          departure: this.times[time + 1],
+          stops: stops[i] === 1,
+          at: at[i],
+        });
+      }
+      if (this.kept.size >= CALLS_KEPT) this.kept.clear();
+      this.kept.set(this, calls);
+    }
+    return calls;
+  }
 }
 
 export interface Network {
@@ -84,8 +138,11 @@ export interface Network {
   branchById: Map<number, Branch>;
   stationById: Map<number, Station>;
   stationByFeedId: Map<string, Station>;
-  /** Every call at a station where the train stops, by station id. */
-  callsAt: Map<number, StationCall[]>;
+  /**
+   * Every call at a station where the train stops, by station id, as pairs of numbers: the run's
+   * index, then the call's position in the run.
+   */
+  callsAt: Map<number, Int32Array>;
 }
 
 function interpolateTimes(trip: FeedTrip): { arrival: number; departure: number }[] {
@@ -194,7 +251,13 @@ export function buildNetwork(feed: Feed): Network {
     return list;
   };
 
-  const runs: Run[] = [];
+  const runs: CompactRun[] = [];
+  const kept = new Map<CompactRun, Call[]>();
+  const patterns = new Map<string, CallPattern>();
+  const times = new Int32Array(2 * feed.trips.reduce((sum, trip) => sum + trip.stopTimes.length, 0));
+  let nextTime = 0;
+  // Service ids repeat on thousands of trips: one text each.
+  const serviceIds = new Map<string, string>();
   const sortedTrips = [...feed.trips].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
   for (const trip of sortedTrips) {
     const route = routeById.get(trip.routeId);
@@ -210,33 +273,45 @@ export function buildNetwork(feed: Feed): Network {
     else direction = firstStation === refLast && firstStation !== refFirst ? 2 : 1;
 
     const path = pathOf(trip);
-    const times = interpolateTimes(trip);
-    const at = placesOf(trip, path);
-    const calls = trip.stopTimes.map<Call>((st, i) => {
-      const stop = stopById.get(st.stopId) as FeedStop;
-      return {
-        station: stationIdOfStop(st.stopId).id,
-        platform: stop.platformCode,
-        arrival: times[i].arrival,
-        departure: Math.max(times[i].departure, times[i].arrival),
-        stops: !st.passThrough,
-        at: at[i],
+    const firstTime = nextTime;
+    for (const { arrival, departure } of interpolateTimes(trip)) {
+      times[nextTime++] = arrival;
+      times[nextTime++] = Math.max(departure, arrival);
+    }
+    const { key, stopsKey } = patternOf(trip);
+    const patternKey = `${key}\u0002${stopsKey}\u0002${trip.stopTimes.map((st) => (st.passThrough ? 0 : 1)).join('')}`;
+    let pattern = patterns.get(patternKey);
+    if (!pattern) {
+      pattern = {
+        stations: Int32Array.from(trip.stopTimes, (st) => stationIdOfStop(st.stopId).id),
+        platforms: trip.stopTimes.map((st) => (stopById.get(st.stopId) as FeedStop).platformCode),
+        stops: Uint8Array.from(trip.stopTimes, (st) => (st.passThrough ? 0 : 1)),
+        at: Float64Array.from(placesOf(trip, path)),
       };
-    });
+      patterns.set(patternKey, pattern);
+    }
+    const serviceId = serviceIds.get(trip.serviceId) ?? trip.serviceId;
+    serviceIds.set(serviceId, serviceId);
     const number = /^\d{1,9}$/.test(trip.shortName) ? Number(trip.shortName) : 900000 + runs.length;
-    runs.push({
-      index: runs.length,
-      feedId: trip.id,
-      serviceId: trip.serviceId,
-      lineId: line.id,
-      branchId,
-      direction,
-      serviceType: trip.serviceType,
-      trainNumber: number,
-      calls,
-      path,
-    });
+    runs.push(
+      new CompactRun(
+        runs.length,
+        trip.id,
+        serviceId,
+        line.id,
+        branchId,
+        direction,
+        trip.serviceType,
+        number,
+        path,
+        pattern,
+        times,
+        firstTime,
+        kept,
+      ),
+    );
   }
+  const runStations = (run: CompactRun) => run.calls.map((call) => call.station);
 
   const stationById = new Map([...stations.values()].map((s) => [s.id, s]));
   const branches: Branch[] = [];
@@ -252,7 +327,7 @@ export function buildNetwork(feed: Feed): Network {
     reference.stopTimes.forEach((st) => add(stationIdOfStop(st.stopId).id));
     const referenceDirection = reference.directionId === 1 ? 2 : 1;
     if (referenceDirection === 2) order.reverse();
-    for (const run of runs) if (run.branchId === id) run.calls.forEach((call) => add(call.station));
+    for (const run of runs) if (run.branchId === id) runStations(run).forEach(add);
     const refPath = pathOf(reference);
     branches.push({
       id,
@@ -273,18 +348,34 @@ export function buildNetwork(feed: Feed): Network {
   for (const line of lines) line.branchIds.sort((a, b) => a - b);
   branches.sort((a, b) => a.id - b.id);
 
-  const callsAt = new Map<number, StationCall[]>();
+  // Counted first, then filled: a large feed has hundreds of thousands of stopping calls.
+  const stoppingCalls = new Map<number, number>();
   for (const run of runs) {
-    run.calls.forEach((call, index) => {
+    run.calls.forEach((call) => {
       const station = stationById.get(call.station) as Station;
       if (!station.branchIds.includes(run.branchId)) station.branchIds.push(run.branchId);
       if (!call.stops) return;
       if (!station.servingBranchIds.includes(run.branchId)) station.servingBranchIds.push(run.branchId);
-      const list = callsAt.get(call.station) ?? [];
-      list.push({ run: run.index, call: index });
-      callsAt.set(call.station, list);
+      stoppingCalls.set(call.station, (stoppingCalls.get(call.station) ?? 0) + 1);
     });
   }
+  const callsAt = new Map<number, Int32Array>();
+  const filled = new Map<number, number>();
+  for (const [station, count] of stoppingCalls) {
+    callsAt.set(station, new Int32Array(2 * count));
+    filled.set(station, 0);
+  }
+  for (const run of runs) {
+    run.calls.forEach((call, index) => {
+      if (!call.stops) return;
+      const list = callsAt.get(call.station) as Int32Array;
+      const at = filled.get(call.station) as number;
+      list[at] = run.index;
+      list[at + 1] = index;
+      filled.set(call.station, at + 2);
+    });
+  }
+  kept.clear();
   const allStations = [...stationById.values()]
     .filter((station) => station.branchIds.length > 0)
     .sort((a, b) => a.id - b.id);

@@ -36,8 +36,8 @@ export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { faults
   // What the process holds, for the benchmark; a collection first when Node allows one (--expose-gc).
   app.get('/__sim/memory', async () => {
     (globalThis as { gc?: () => void }).gc?.();
-    const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
-    return { rss, heapUsed, heapTotal, external };
+    const { rss, heapUsed, heapTotal, external, arrayBuffers } = process.memoryUsage();
+    return { rss, heapUsed, heapTotal, external, arrayBuffers };
   });
 
   app.get('/__sim/clock', async () => now());
