@@ -157,9 +157,12 @@ describe('DetailsMap', () => {
     expect(handed.map((h) => h.name)).toEqual(['LiveMap']);
   });
 
-  it('a timetable train keeps the schedule card at its foot', async () => {
-    await openScreen('DetailsMap', DetailsMap, params(train(0), { hideCard: true }));
-    expect(screen.getByTestId('trace-foot')).toBeTruthy();
+  it.each<[string, boolean, number]>([
+    ['a timetable train says "Horario programado" at its foot', true, 1],
+    ['a tracked train does not', false, 0],
+  ])('%s', async (_name, hideCard, count) => {
+    await openScreen('DetailsMap', DetailsMap, params(train(0), { hideCard }));
     expect(screen.getByTestId('card-3101')).toBeTruthy();
+    expect(screen.queryAllByText(/Horario programado/)).toHaveLength(count);
   });
 });
