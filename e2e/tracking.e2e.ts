@@ -161,6 +161,12 @@ test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, th
   expect(moved?.servicio.location).toBeTruthy();
   await expect.poll(() => pane.evaluate((el) => getComputedStyle(el).transform)).not.toBe(before);
   await page.screenshot({ path: test.info().outputPath('map-second.png') });
+
+  // A train marker is a control too: pressing one brings its card and its focus.
+  await marker(numbers[2]).dispatchEvent('click');
+  await expect(marker(numbers[2])).toHaveAttribute('aria-selected', 'true');
+  await expect(marker(numbers[1])).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('card-strip').getByTestId(`card-${numbers[2]}`)).toBeInViewport();
 });
 
 test('leaving the map and the results stops their arrivals requests', async ({ page, clocks }) => {
