@@ -309,3 +309,29 @@ test('cards of tracked trains carry no timetable tag', async ({ page }) => {
   await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
   await expect(page.getByText('Horario programado')).toHaveCount(0);
 });
+
+test.describe('with the device at Estación Central', () => {
+  test.use({ geolocation: { latitude: -34.6089, longitude: -58.3722 }, permissions: ['geolocation'] });
+
+  test('a near station row is read as its name, then its distance, though drawn as one run', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByTestId('input-origin').click();
+    const row = page.getByTestId(`near-row-${CENTRAL.id}`);
+    await expect(row).toHaveText(`${CENTRAL.name}0km`);
+    // The name and the distance are two parts of the row's name, not one word.
+    await expect(row).toHaveAccessibleName(`${CENTRAL.name} 0km`);
+    const neighbour = page.getByTestId('near-row-101');
+    await expect(neighbour).toHaveAccessibleName(/^Plaza de los Inmigrantes \d+(\.\d{1,2})?km$/);
+    // And so in the browser's own accessibility tree, which screen readers read.
+    const session = await page.context().newCDPSession(page);
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+      nodes: { role?: { value?: string }; name?: { value?: string } }[];
+    };
+    await session.detach();
+    const buttons = nodes.filter((node) => node.role?.value === 'button').map((node) => node.name?.value);
+    expect(buttons).toContain(`${CENTRAL.name} 0km`);
+    await expectAccessible(page, 'origin picker with near stations');
+  });
+});

@@ -9,6 +9,7 @@ import { useGoBack } from '@/ui/headers/use-go-back';
 import { type ImageName, IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { stationRowLabel } from './distance-text';
 import { SEARCH_TEXTS } from './texts';
 import type { NearStations } from './use-near-stations';
 
@@ -92,25 +93,29 @@ export function StationRow({
     distance === null || distance === undefined
       ? ''
       : spaced
-        ? ` ${distance} ${SEARCH_TEXTS.kmUnit}`
+        ? `${distance} ${SEARCH_TEXTS.kmUnit}`
         : `${distance}${SEARCH_TEXTS.kmUnit}`;
-  const label = `${station.nombre}${distanceText ? `, ${distance} ${SEARCH_TEXTS.kmUnit}` : ''}`;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={groupLabel(greyed ? `${label}, ${SEARCH_TEXTS.notSelectable}` : label)}
+      accessibilityLabel={groupLabel(stationRowLabel(station.nombre, distance, greyed))}
       accessibilityState={{ disabled: greyed }}
       disabled={greyed}
       testID={testID}
       onPress={onPress}
       style={styles.row}
     >
-      <Text style={[styles.rowText, greyed && styles.rowGreyed]} numberOfLines={2}>
-        {spaced ? `${station.nombre} ` : station.nombre}
-        {distanceText ? (
-          <Text style={styles.distance}>{spaced ? distanceText.trimStart() : distanceText}</Text>
-        ) : null}
-      </Text>
+      {/*
+        The name and the distance are two texts side by side, not one text with the distance
+        inside it: a browser composes the row's name from them, and from one run of text it would
+        read "Villa Crespo0.85km" as a single word.
+      */}
+      <View style={styles.rowLine}>
+        <Text style={[styles.rowText, greyed && styles.rowGreyed]} numberOfLines={2}>
+          {spaced && distanceText ? `${station.nombre} ` : station.nombre}
+        </Text>
+        {distanceText ? <Text style={styles.distance}>{distanceText}</Text> : null}
+      </View>
     </Pressable>
   );
 }
@@ -221,7 +226,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { minHeight: 44, justifyContent: 'center', paddingVertical: 6 },
-  rowText: { color: COLORS.white, fontFamily: FONTS.primary.regular, fontSize: FONTS.md },
+  rowLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  rowText: { flexShrink: 1, color: COLORS.white, fontFamily: FONTS.primary.regular, fontSize: FONTS.md },
   rowGreyed: { color: COLORS.minGrey },
   distance: { color: COLORS.greyLight, fontSize: FONTS.xs },
   pills: { paddingVertical: 4, gap: 8 },

@@ -1,4 +1,4 @@
-import { greatCircleKm, kmText, stationDistanceText } from './distance-text';
+import { greatCircleKm, kmText, stationDistanceText, stationRowLabel } from './distance-text';
 
 // Along a meridian one degree of latitude is 111.195 km on the mean sphere.
 const KM_PER_DEGREE = 111.19508;
@@ -62,5 +62,18 @@ describe('kmText', () => {
     [3.14159, '3.14'],
   ])('%d km reads %s', (km, text) => {
     expect(kmText(km)).toBe(text);
+  });
+});
+
+describe('stationRowLabel', () => {
+  it.each([
+    ['Villa Crespo', '0.85', false, 'Villa Crespo, 0.85 km'],
+    ['Villa Crespo', '2', true, 'Villa Crespo, 2 km, no seleccionable'],
+    ['Villa Crespo', null, false, 'Villa Crespo'],
+    ['Villa Crespo', undefined, true, 'Villa Crespo, no seleccionable'],
+    // A distance of zero is still a distance.
+    ['Estación Central', '0', false, 'Estación Central, 0 km'],
+  ])('%s at %p (not selectable: %p) reads "%s"', (name, distance, greyed, label) => {
+    expect(stationRowLabel(name, distance, greyed)).toBe(label);
   });
 });

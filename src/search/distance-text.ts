@@ -1,3 +1,5 @@
+import { SEARCH_TEXTS } from './texts';
+
 /** Mean Earth radius in kilometres; a spherical Earth is close enough for "how far is it". */
 const EARTH_RADIUS_KM = 6371.0088;
 
@@ -43,4 +45,20 @@ export function stationDistanceText(
   const longitude = coordinate(station.longitud);
   if (device === null || latitude === null || longitude === null) return null;
   return kmText(greatCircleKm({ latitude, longitude }, device));
+}
+
+/**
+ * The spoken name of a station row on a device: the name, then the distance as a part of its own.
+ * The row draws the distance right after the name ("Villa Crespo0.85km" in the origin picker); read
+ * as drawn, the two would run together into one word.
+ */
+export function stationRowLabel(
+  name: string,
+  distance: string | null | undefined,
+  notSelectable: boolean,
+): string {
+  const parts = [name];
+  if (distance !== null && distance !== undefined) parts.push(`${distance} ${SEARCH_TEXTS.kmUnit}`);
+  if (notSelectable) parts.push(SEARCH_TEXTS.notSelectable);
+  return parts.join(', ');
 }
