@@ -48,7 +48,7 @@ export function TraceLine({ line, height, onStationPress }: TraceLineProps) {
             accessibilityRole="button"
             accessibilityLabel={line.name}
             accessibilityHint={TRACKING_TEXTS.stationHint}
-            hitSlop={{ top: 8, bottom: 8 }}
+            hitSlop={{ top: 10, bottom: 10 }}
             style={styles.namePress}
           >
             <Text style={[styles.name, isTrain && styles.nameTrain]} numberOfLines={1}>
