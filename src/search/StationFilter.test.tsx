@@ -23,16 +23,8 @@ import { advance, renderApp, session } from './test-support/picker-harness';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
-jest.mock('./device-location', () => ({
-  requestLocationPermission: jest.fn(),
-  lastKnownPosition: jest.fn(),
-}));
-jest.mock('@/app/routes', () =>
-  require('./test-support/picker-harness').pickerRoutes(
-    'StationFilter',
-    () => require('./StationFilter').default,
-  ),
-);
+jest.mock('./device-location');
+jest.mock('@/app/routes', () => require('./test-support/picker-harness').pickerRoutes('StationFilter'));
 
 const TOKEN = jwt({ exp: 4102444800 });
 const BY_NAME = '/v1/infraestructura/estaciones?nombre=';

@@ -40,13 +40,13 @@ export async function renderApp(initial: Partial<AppState> = {}) {
  * The route table of a picker test: the picker `name` alone on the stack (with its own
  * transition), under a home tab that shows what was handed back. For `jest.mock('@/app/routes')`.
  */
-export function pickerRoutes(name: 'StationFilter' | 'StationFilterTo', screen: () => unknown) {
+export function pickerRoutes(name: 'StationFilter' | 'StationFilterTo') {
   const actual = jest.requireActual('@/app/routes');
   const { CallerProbe } = jest.requireActual('./caller-probe');
   return {
     ...actual,
     STACK_ROUTES: actual.STACK_ROUTES.filter((route: { name: string }) => route.name === name).map(
-      (route: object) => ({ ...route, getComponent: screen }),
+      (route: object) => ({ ...route, getComponent: () => jest.requireActual(`../${name}`).default }),
     ),
     TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
       tab.name === 'Home' ? { ...tab, getComponent: () => CallerProbe } : tab,
