@@ -98,6 +98,11 @@ export interface LiveMapParams {
   des: Estacion | null;
 }
 
+/** The profile; `valuePerfil` puts "Guardar" in its header. */
+export interface ProfileInParams {
+  valuePerfil?: boolean;
+}
+
 /** The line whose status is shown, as the home status box holds it. */
 export interface ServiceStatusParams {
   infoLinea: Gerencia;
@@ -133,7 +138,7 @@ export type RootStackParamList = {
   SettingsScreen: undefined;
   ServiceStatus: ServiceStatusParams;
   Tutorial: undefined;
-  ProfileIn: undefined;
+  ProfileIn: ProfileInParams | undefined;
   Favorites: undefined;
   FavoritesAdd: FavoritesAddParams;
   InfoStationSearch: InfoStationSearchParams | undefined;

@@ -46,6 +46,10 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     getComponent: lazyScreen(() => import('@/settings/Tutorial').then((module) => module.default)),
     transition: 'platform',
   },
+  ProfileIn: {
+    getComponent: lazyScreen(() => import('@/account/ProfileIn').then((module) => module.default)),
+    transition: 'platform',
+  },
   InfoStationSearch: {
     getComponent: lazyScreen(() => import('@/stations').then((module) => module.InfoStationSearch)),
     transition: 'platform',
@@ -61,6 +65,18 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
   StationFilterTo: {
     getComponent: lazyScreen(() => import('@/search/StationFilterTo').then((module) => module.default)),
     transition: 'scaleFromCenter',
+  },
+  Login: {
+    getComponent: lazyScreen(() => import('@/account/Login').then((module) => module.default)),
+    transition: 'platform',
+  },
+  Register: {
+    getComponent: lazyScreen(() => import('@/account/Register').then((module) => module.default)),
+    transition: 'platform',
+  },
+  ForgotPass: {
+    getComponent: lazyScreen(() => import('@/account/ForgotPass').then((module) => module.default)),
+    transition: 'platform',
   },
   LiveMap: {
     getComponent: lazyScreen(() => import('@/tracking/LiveMapScreen').then((module) => module.default)),
@@ -110,7 +126,7 @@ export const TAB_ROUTES: readonly TabRoute[] = [
   },
   {
     name: 'Menu',
-    getComponent: lazyScreen(() => import('./MenuTab').then((module) => module.default)),
+    getComponent: lazyScreen(() => import('@/account/MainMenu').then((module) => module.default)),
     label: APP_TEXTS.tabMenu,
     testID: 'tab-menu',
     active: 'iconMenuActivo',

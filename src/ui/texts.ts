@@ -16,6 +16,9 @@ export const UI_TEXTS = {
   register: 'Registrarse',
   signIn: 'Ingresar',
   confirm: 'Confirmar',
+  closeSessionTitle: '¿Querés cerrar sesión?',
+  continue: 'Continuar',
+  cancel: 'Cancelar',
   loadFailed: 'No se pudo cargar la información.',
   retry: 'Reintentar',
   // Choice lists

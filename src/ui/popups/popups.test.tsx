@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NotLoggedIn, PopMenu, PopProfile } from '@/ui/popups';
+import { CloseSession, NotLoggedIn, PopMenu, PopProfile } from '@/ui/popups';
 
 describe('NotLoggedIn', () => {
   it('shows the invitation and both buttons', async () => {
@@ -46,5 +46,20 @@ describe.each([
     await render(<Pop text={text} onConfirm={jest.fn()} />);
     expect(screen.getByTestId('popup-confirm')).toBeTruthy();
     expect(screen.queryAllByText(/./)).toHaveLength(1);
+  });
+});
+
+describe('CloseSession', () => {
+  it.each([
+    ['Continuar', 'onConfirm'],
+    ['Cancelar', 'onCancel'],
+  ])('asks before signing out; "%s" runs %s', async (button, action) => {
+    const calls: string[] = [];
+    await render(
+      <CloseSession onCancel={() => calls.push('onCancel')} onConfirm={() => calls.push('onConfirm')} />,
+    );
+    expect(screen.getByText('¿Querés cerrar sesión?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(calls).toEqual([action]);
   });
 });

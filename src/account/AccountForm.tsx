@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomizableButton, DynamicButton } from '@/ui/controls';
+import { HeaderLogo } from '@/ui/headers';
+import { IMAGES } from '@/ui/images';
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import { ACCOUNT_TEXTS } from './texts';
+
+/** The frame of the three account forms: logo header with its back arrow, the sign-in drawing, the form. */
+export function AccountForm({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <HeaderLogo withShadow={false} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={IMAGES.loginDraw}
+          style={styles.drawing}
+          accessibilityRole="image"
+          accessibilityLabel={ACCOUNT_TEXTS.signInPicture}
+        />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** A field with the message of its first failed rule under it. */
+export function Field({ message, children }: { message?: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      {children}
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+/** The form's main button, with the refusal or failure text centred under it. */
+export function MainButton({
+  title,
+  onPress,
+  isLoading,
+  errorText,
+}: {
+  title: string;
+  onPress: () => void;
+  isLoading: boolean;
+  errorText: string;
+}) {
+  return (
+    <View>
+      <DynamicButton
+        title={title}
+        onPress={onPress}
+        isLoading={isLoading}
+        buttonStyle={mainButton}
+        style={styles.main}
+      />
+      {errorText ? (
+        <Text style={styles.message} accessibilityLiveRegion="polite">
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A link of a light part and an emphasised part ("No tengo una cuenta, " "crear ahora"). */
+export function TwoPartLink({
+  light,
+  emphasis,
+  onPress,
+}: {
+  light: string;
+  emphasis: string;
+  onPress: () => void;
+}) {
+  return (
+    <CustomizableButton
+      titleLight={light}
+      title={emphasis}
+      onPress={onPress}
+      buttonStyle={linkStyle}
+      style={styles.link}
+    />
+  );
+}
+
+const mainButton = StyleSheet.create({
+  btn: { backgroundColor: COLORS.primary, borderRadius: 24, paddingVertical: 12 },
+  textButton: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
+});
+
+export const linkStyle = StyleSheet.create({
+  container: { justifyContent: 'center', flexWrap: 'wrap' },
+  textLight: { color: COLORS.grey, fontFamily: FONTS.primary.regular, fontSize: FONTS.sm },
+  textButton: { color: COLORS.primary, fontFamily: FONTS.primary.bold, fontSize: FONTS.sm },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { ...DIMENSIONS.body, paddingVertical: 16, gap: 8 },
+  drawing: { width: 220, height: 160, alignSelf: 'center', resizeMode: 'contain', marginBottom: 8 },
+  field: { marginBottom: 8 },
+  message: {
+    color: COLORS.danger,
+    fontFamily: FONTS.primary.regular,
+    fontSize: FONTS.sm,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  main: { marginTop: 8 },
+  link: { alignSelf: 'center', marginTop: 4 },
+});

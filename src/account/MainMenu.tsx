@@ -1,0 +1,140 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import { useUserSession } from '@/app/user-session';
+import { loadAccountService } from '@/data/account/load';
+import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { CustomizableButton, VersionAppText } from '@/ui/controls';
+import { HeaderLogo } from '@/ui/headers';
+import type { ImageName } from '@/ui/images';
+import { IMAGES } from '@/ui/images';
+import { CloseSession, NotLoggedIn } from '@/ui/popups';
+import { systemAlert } from '@/ui/system-alert';
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import { ACCOUNT_TEXTS } from './texts';
+
+interface Entry {
+  icon: ImageName;
+  title: string;
+  onPress: () => void;
+}
+
+/** The menu tab: profile, favourites, station information and sign-out, with its one sheet. */
+export default function MainMenu() {
+  const navigation = useNavigation<Navigation>();
+  const session = useUserSession();
+  const { currentUser } = session;
+  const signedIn = currentUser !== null;
+  const sheet = useRef<BottomSheetRef>(null);
+  const sheetOpen = useRef(false);
+  const focused = useIsFocused();
+
+  // After a sign-in or a sign-out, and on coming back, the menu shows without a pop-up.
+  useEffect(() => {
+    if (sheetOpen.current) sheet.current?.close();
+  }, [focused, currentUser]);
+
+  const signOut = async () => {
+    const service = await loadAccountService();
+    const result = await service.signOutUser();
+    if (result.error) {
+      systemAlert(result.error.message);
+      return;
+    }
+    void session.clearUser();
+    sheet.current?.close();
+  };
+
+  const entries: Entry[] = [
+    {
+      icon: 'iconPerfil',
+      title: ACCOUNT_TEXTS.menuProfile,
+      onPress: () =>
+        signedIn ? openIfRegistered(navigation, 'ProfileIn', { valuePerfil: true }) : sheet.current?.open(),
+    },
+    {
+      icon: 'iconFavoritos',
+      title: ACCOUNT_TEXTS.menuFavourites,
+      onPress: () => (signedIn ? openIfRegistered(navigation, 'Favorites') : sheet.current?.open()),
+    },
+    {
+      icon: 'iconInfoEstaciones',
+      title: ACCOUNT_TEXTS.menuStations,
+      onPress: () => openIfRegistered(navigation, 'InfoStationSearch'),
+    },
+  ];
+  if (signedIn) {
+    entries.push({
+      icon: 'iconCerrarSesion',
+      title: ACCOUNT_TEXTS.menuSignOut,
+      onPress: () => sheet.current?.open(),
+    });
+  }
+
+  return (
+    <View style={styles.screen}>
+      <HeaderLogo />
+      <ScrollView contentContainerStyle={styles.content}>
+        {entries.map((entry) => (
+          <CustomizableButton
+            key={entry.title}
+            icon={entry.icon}
+            title={entry.title}
+            onPress={entry.onPress}
+            buttonStyle={entryStyle}
+            showImage
+          />
+        ))}
+        <Image source={IMAGES.icoLogoMenu} style={styles.logo} accessibilityIgnoresInvertColors />
+        <VersionAppText style={styles.version} />
+      </ScrollView>
+      <BottomSheet
+        ref={sheet}
+        draggable
+        closeOnPressMask
+        onOpen={() => {
+          sheetOpen.current = true;
+        }}
+        onClose={() => {
+          sheetOpen.current = false;
+        }}
+        testID="menu-sheet"
+      >
+        {signedIn ? (
+          <CloseSession onConfirm={() => void signOut()} onCancel={() => sheet.current?.close()} />
+        ) : (
+          <NotLoggedIn
+            closeSheet={() => sheet.current?.close()}
+            onCancel={() => openIfRegistered(navigation, 'Register')}
+            onConfirm={() => openIfRegistered(navigation, 'Login')}
+          />
+        )}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const entryStyle = StyleSheet.create({
+  btn: { borderBottomWidth: 1, borderBottomColor: COLORS.lightgrey, paddingVertical: 12 },
+  containerButton: { justifyContent: 'space-between' },
+  container: { gap: 14 },
+  icon: { width: 26, height: 26, resizeMode: 'contain' },
+  textButton: { color: COLORS.black, fontFamily: FONTS.primary.medium, fontSize: FONTS.md },
+  iconRight: { width: 10, height: 16, resizeMode: 'contain' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.white },
+  content: { ...DIMENSIONS.body, paddingVertical: 12 },
+  logo: { width: 120, height: 60, alignSelf: 'center', resizeMode: 'contain', marginTop: 32 },
+  version: {
+    alignSelf: 'center',
+    color: COLORS.smallTitle,
+    fontFamily: FONTS.primary.regular,
+    fontSize: FONTS.xs,
+    marginTop: 8,
+  },
+});

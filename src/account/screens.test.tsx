@@ -1,0 +1,315 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
+
+import ForgotPass from './ForgotPass';
+import Login from './Login';
+import MainMenu from './MainMenu';
+import ProfileIn from './ProfileIn';
+import Register from './Register';
+
+jest.setTimeout(30_000);
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn(), canGoBack: () => true, goBack: jest.fn() };
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+  useIsFocused: () => true,
+}));
+jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
+
+const mockService = {
+  loginWithEmail: jest.fn(),
+  registerWithEmail: jest.fn(),
+  sendPasswordReset: jest.fn(),
+  loginWithGoogle: jest.fn(),
+  signOutUser: jest.fn(),
+  deleteAccount: jest.fn(),
+  getUserData: jest.fn(),
+  storeUserData: jest.fn(),
+  updateUserData: jest.fn(),
+  setLanguageCode: jest.fn(),
+  onAuthStateChanged: jest.fn(),
+};
+jest.mock('@/data/account/account-service', () => ({ AccountService: mockService }));
+
+let mockGoogleResponse: object | null = null;
+const mockPrompt = jest.fn();
+jest.mock('expo-auth-session/providers/google', () => ({
+  useAuthRequest: () => [{}, mockGoogleResponse, mockPrompt],
+}));
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  return {
+    ...actual,
+    CONFIG: { ...actual.CONFIG, google: { ...actual.CONFIG.google, androidClientId: 'android-client' } },
+  };
+});
+
+const DNI = { id: 1, label: 'D.N.I.', value: 1 };
+const ANA: UserRecord = {
+  id: 'u1',
+  fullName: 'Ana Pérez',
+  docType: '',
+  docNbr: '',
+  email: 'ana@example.com',
+  config: { nearStation: true, geoAlerts: false },
+};
+
+let session: AppContextValue;
+function SessionProbe() {
+  session = useAppContext();
+  return null;
+}
+
+async function show(element: ReactElement, user: UserRecord | null = null) {
+  return render(
+    <AppProvider initial={{ currentUser: user }}>
+      <SessionProbe />
+      {element}
+    </AppProvider>,
+  );
+}
+
+async function stored(): Promise<unknown> {
+  const text = await AsyncStorage.getItem('userPersistance');
+  return text === null ? null : JSON.parse(text);
+}
+
+/** Lets the promises of a press (the service's chunk, its answers, the store) settle. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setImmediate(resolve)));
+}
+
+const menuOpened = () =>
+  mockNavigation.dispatch.mock.calls.some(
+    ([action]) => action.payload?.name === 'TabNavigator' && action.payload?.params?.screen === 'Menu',
+  );
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockParams = undefined;
+  mockGoogleResponse = null;
+  Platform.OS = 'ios';
+  mockService.getUserData.mockResolvedValue({ data: null });
+  mockService.signOutUser.mockResolvedValue({ data: true });
+  mockService.onAuthStateChanged.mockReturnValue(() => undefined);
+  mockService.updateUserData.mockResolvedValue(undefined);
+  mockService.storeUserData.mockResolvedValue(undefined);
+  mockService.deleteAccount.mockResolvedValue(undefined);
+});
+
+describe('Login', () => {
+  it('with both fields empty says each is required and calls nothing', async () => {
+    await show(<Login />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+    expect(screen.getAllByText('Este campo es obligatorio')).toHaveLength(2);
+    expect(mockService.loginWithEmail).not.toHaveBeenCalled();
+  });
+
+  it('a wrong password shows its message under the button and keeps what was typed', async () => {
+    mockService.loginWithEmail.mockResolvedValue({
+      error: { code: 'auth/wrong-password', message: 'Firebase: Error (auth/wrong-password).' },
+    });
+    await show(<Login />);
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example.com');
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu contraseña'), 'otra-clave');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+    await settle();
+    expect(screen.getByText('Contraseña incorrecta.')).toBeTruthy();
+    expect(screen.getByLabelText('Ingresá tu correo electrónico').props.value).toBe('ana@example.com');
+    expect(screen.getByLabelText('Ingresá tu contraseña').props.value).toBe('otra-clave');
+    expect(session.currentUser).toBeNull();
+    expect(menuOpened()).toBe(false);
+  });
+
+  it('a sign-in lands on the menu with the record from the database in the session and on the device', async () => {
+    mockService.loginWithEmail.mockResolvedValue({ data: { uid: 'u1' } });
+    mockService.getUserData.mockResolvedValue({ data: { ...ANA, id: undefined, docType: DNI, docNbr: '1' } });
+    await show(<Login />);
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example.com');
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu contraseña'), 'secreto1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+    await settle();
+    expect(session.currentUser).toMatchObject({ id: 'u1', docType: DNI, docNbr: '1' });
+    expect(await stored()).toMatchObject({ id: 'u1', docNbr: '1' });
+    expect(menuOpened()).toBe(true);
+  });
+
+  it('offers Google on Android only', async () => {
+    const view = await show(<Login />);
+    expect(screen.queryByRole('button', { name: 'Ingresar con Google' })).toBeNull();
+    await view.unmount();
+    Platform.OS = 'android';
+    await show(<Login />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ingresar con Google' }));
+    expect(mockPrompt).toHaveBeenCalled();
+  });
+
+  it('a first Google sign-in creates the record and keeps the passenger signed in on the device', async () => {
+    Platform.OS = 'android';
+    mockGoogleResponse = { type: 'success', authentication: { accessToken: 'google-token' }, params: {} };
+    mockService.onAuthStateChanged.mockImplementation((listener: (account: object) => void) => {
+      listener({
+        uid: 'g1',
+        email: 'ana@gmail.com',
+        providers: [{ displayName: 'Ana', email: 'ana@gmail.com' }],
+      });
+      return () => undefined;
+    });
+    await show(<Login />);
+    await settle();
+    expect(mockService.loginWithGoogle).toHaveBeenCalledWith('google-token');
+    expect(mockService.setLanguageCode).toHaveBeenCalledWith('es');
+    const record = { ...ANA, id: 'g1', fullName: 'Ana', email: 'ana@gmail.com' };
+    expect(mockService.storeUserData).toHaveBeenCalledWith(record);
+    expect(session.currentUser).toEqual(record);
+    expect(await stored()).toEqual(record);
+    expect(menuOpened()).toBe(true);
+  });
+
+  it('a Google authorization error opens the "Up!" sheet', async () => {
+    Platform.OS = 'android';
+    mockGoogleResponse = { type: 'error', params: {} };
+    await show(<Login />);
+    await settle();
+    expect(screen.getByText('Up!')).toBeTruthy();
+    expect(mockService.loginWithGoogle).not.toHaveBeenCalled();
+  });
+});
+
+describe('Register and ForgotPass', () => {
+  it('an empty password shows no message and sends nothing; a bad address is named', async () => {
+    await show(<Register />);
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu nombre completo'), 'Ana');
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example');
+    await fireEvent.press(screen.getByRole('button', { name: 'Registrarse' }));
+    expect(screen.getByText('Debe ingresar una dirección de correo válida.')).toBeTruthy();
+    expect(screen.queryByText('Este campo es obligatorio')).toBeNull();
+    expect(mockService.registerWithEmail).not.toHaveBeenCalled();
+  });
+
+  it('a refused reset shows the service message and stays', async () => {
+    mockService.sendPasswordReset.mockResolvedValue({
+      error: { code: 'auth/user-disabled', message: 'Cuenta deshabilitada' },
+    });
+    await show(<ForgotPass />);
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example');
+    await fireEvent.press(screen.getByRole('button', { name: 'Recuperar contraseña' }));
+    await settle();
+    expect(screen.getByText('Cuenta deshabilitada')).toBeTruthy();
+    expect(menuOpened()).toBe(false);
+  });
+});
+
+describe('MainMenu', () => {
+  it('signed out: no "Cerrar sesión", and "Perfil" invites to register or sign in', async () => {
+    await show(<MainMenu />);
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Perfil' }));
+    expect(screen.getByText('Todavía no estás registrado.')).toBeTruthy();
+    expect(mockNavigation.navigate).not.toHaveBeenCalledWith('ProfileIn', expect.anything());
+    await fireEvent.press(screen.getByRole('button', { name: 'Info de estaciones' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('InfoStationSearch', undefined);
+  });
+
+  it('signing out clears the session and the device copy; the menu turns signed out', async () => {
+    await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
+    await show(<MainMenu />, ANA);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    expect(screen.getByText('¿Querés cerrar sesión?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await settle();
+    expect(session.currentUser).toBeNull();
+    expect(await stored()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
+  });
+
+  it('a refused sign-out keeps the passenger signed in', async () => {
+    const alert = jest.spyOn(require('react-native').Alert, 'alert').mockImplementation(() => undefined);
+    mockService.signOutUser.mockResolvedValue({
+      error: { code: 'auth/network-request-failed', message: 'Sin red' },
+    });
+    await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
+    await show(<MainMenu />, ANA);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Sin red');
+    expect(session.currentUser).toEqual(ANA);
+    expect(await stored()).toEqual(ANA);
+  });
+});
+
+describe('ProfileIn', () => {
+  beforeEach(() => {
+    mockParams = { valuePerfil: true };
+  });
+
+  it('fills the number from the database record when the session has none', async () => {
+    mockService.getUserData.mockResolvedValue({ data: { ...ANA, docNbr: '30111222' } });
+    await show(<ProfileIn />, { ...ANA, docType: DNI });
+    await settle();
+    expect(screen.getByLabelText('Nro Documento').props.value).toBe('30111222');
+  });
+
+  it('an address without a dot after "@" is told by the sheet and nothing is saved', async () => {
+    await show(<ProfileIn />, { ...ANA, docType: DNI, docNbr: '1' });
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana@example');
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(screen.getByText('Completar con un correo electrónico válido.')).toBeTruthy();
+    expect(mockService.updateUserData).not.toHaveBeenCalled();
+  });
+
+  it('without a document type the sheet asks for one', async () => {
+    await show(<ProfileIn />, { ...ANA, docNbr: '1' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(screen.getByText('Para avanzar, debés seleccionar un tipo de documento.')).toBeTruthy();
+  });
+
+  it('saving writes the document to the database, the session and the device, keeping the rest', async () => {
+    const favs = [
+      {
+        name: 'Casa',
+        icon: { id: 'iCasa' },
+        origin: { id_estacion: 7, nombre: 'Temperley', operativa_en_ramales: [], incluida_en_ramales: [] },
+        destination: null,
+      },
+    ];
+    await show(<ProfileIn />, { ...ANA, favs });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tipo de doc.' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'D.N.I.' }));
+    await fireEvent.changeText(screen.getByLabelText('Nro Documento'), '30.111.222');
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await settle();
+    const saved = { ...ANA, favs, docType: DNI, docNbr: '30111222' };
+    expect(mockService.updateUserData).toHaveBeenCalledWith(saved);
+    expect(session.currentUser).toEqual(saved);
+    expect(await stored()).toEqual(saved);
+    expect(mockNavigation.goBack).toHaveBeenCalled();
+  });
+
+  it('deleting needs "Eliminar" typed exactly, then removes the account and every copy', async () => {
+    await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
+    await show(<ProfileIn />, ANA);
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar cuenta' }));
+    const field = screen.getByLabelText('Escriba "Eliminar"');
+    await fireEvent.changeText(field, 'eliminar');
+    expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
+    await fireEvent.changeText(field, 'Eliminar');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await settle();
+    expect(mockService.deleteAccount).toHaveBeenCalledWith(ANA);
+    expect(session.currentUser).toBeNull();
+    expect(await stored()).toBeNull();
+    expect(menuOpened()).toBe(true);
+  });
+});
