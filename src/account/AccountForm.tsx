@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CustomizableButton, DynamicButton } from '@/ui/controls';
+import { CustomizableButton, DynamicButton, InputPassVialto, InputVialto } from '@/ui/controls';
 import { HeaderLogo } from '@/ui/headers';
 import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
@@ -33,6 +33,58 @@ export function Field({ message, children }: { message?: string; children: React
       {children}
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>
+  );
+}
+
+const FIELD_KINDS = {
+  email: { placeholder: ACCOUNT_TEXTS.emailPlaceholder, capitalize: 'none' },
+  name: { placeholder: ACCOUNT_TEXTS.fullNamePlaceholder, capitalize: 'words' },
+  password: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, autoComplete: 'current-password' },
+  newPassword: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, autoComplete: 'new-password' },
+} as const;
+
+/** One field of an account form, by its kind, with its message under it. */
+export function FormField({
+  kind,
+  value,
+  onChangeText,
+  message,
+}: {
+  kind: keyof typeof FIELD_KINDS;
+  value: string;
+  onChangeText: (text: string) => void;
+  message?: string;
+}) {
+  const spec = FIELD_KINDS[kind];
+  return (
+    <Field message={message}>
+      {'autoComplete' in spec ? (
+        <InputPassVialto
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={spec.placeholder}
+          autoComplete={spec.autoComplete}
+        />
+      ) : (
+        <InputVialto
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={spec.placeholder}
+          capitalize={spec.capitalize}
+        />
+      )}
+    </Field>
+  );
+}
+
+/** The link back to the sign-in form of the registration and reset forms. */
+export function SignInLink({ onPress }: { onPress: () => void }) {
+  return (
+    <TwoPartLink
+      light={ACCOUNT_TEXTS.haveAccountLight}
+      emphasis={ACCOUNT_TEXTS.haveAccountEmphasis}
+      onPress={onPress}
+    />
   );
 }
 

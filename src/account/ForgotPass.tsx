@@ -1,7 +1,5 @@
-import { InputVialto } from '@/ui/controls';
-
 import { requestPasswordReset } from './account-flows';
-import { AccountForm, Field, MainButton, TwoPartLink } from './AccountForm';
+import { AccountForm, FormField, MainButton, SignInLink } from './AccountForm';
 import { checkForgot } from './form-rules';
 import { ACCOUNT_TEXTS } from './texts';
 import { useAccountForm } from './use-account-form';
@@ -11,25 +9,19 @@ export default function ForgotPass() {
   const form = useAccountForm({ email: '' }, checkForgot);
   return (
     <AccountForm>
-      <Field message={form.errors.email}>
-        <InputVialto
-          value={form.values.email}
-          onChangeText={form.setValue('email')}
-          placeholder={ACCOUNT_TEXTS.emailPlaceholder}
-          capitalize="none"
-        />
-      </Field>
+      <FormField
+        kind="email"
+        value={form.values.email}
+        onChangeText={form.setValue('email')}
+        message={form.errors.email}
+      />
       <MainButton
         title={ACCOUNT_TEXTS.recoverPassword}
         isLoading={form.isLoading}
         errorText={form.errorText}
         onPress={() => void form.submit((service, values) => requestPasswordReset(service, values))}
       />
-      <TwoPartLink
-        light={ACCOUNT_TEXTS.haveAccountLight}
-        emphasis={ACCOUNT_TEXTS.haveAccountEmphasis}
-        onPress={() => form.open('Login')}
-      />
+      <SignInLink onPress={() => form.open('Login')} />
     </AccountForm>
   );
 }

@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { loadAccountService } from '@/data/account/load';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { CustomizableButton, InputPassVialto, InputVialto } from '@/ui/controls';
+import { CustomizableButton } from '@/ui/controls';
 import { popupStyles } from '@/ui/popups/popupStyles';
 
 import { completeGoogleSignIn, signInWithEmail } from './account-flows';
-import { AccountForm, Field, linkStyle, MainButton, TwoPartLink } from './AccountForm';
+import { AccountForm, FormField, linkStyle, MainButton, TwoPartLink } from './AccountForm';
 import { checkLogin } from './form-rules';
 import { GoogleSignIn } from './GoogleSignIn';
 import { ACCOUNT_TEXTS } from './texts';
@@ -57,21 +57,18 @@ export default function Login() {
 
   return (
     <AccountForm>
-      <Field message={form.errors.username}>
-        <InputVialto
-          value={form.values.username}
-          onChangeText={form.setValue('username')}
-          placeholder={ACCOUNT_TEXTS.emailPlaceholder}
-          capitalize="none"
-        />
-      </Field>
-      <Field message={form.errors.password}>
-        <InputPassVialto
-          value={form.values.password}
-          onChangeText={form.setValue('password')}
-          placeholder={ACCOUNT_TEXTS.passwordPlaceholder}
-        />
-      </Field>
+      <FormField
+        kind="email"
+        value={form.values.username}
+        onChangeText={form.setValue('username')}
+        message={form.errors.username}
+      />
+      <FormField
+        kind="password"
+        value={form.values.password}
+        onChangeText={form.setValue('password')}
+        message={form.errors.password}
+      />
       <MainButton
         title={ACCOUNT_TEXTS.signIn}
         isLoading={form.isLoading}

@@ -29,12 +29,11 @@ export default function MainMenu() {
   const { currentUser } = session;
   const signedIn = currentUser !== null;
   const sheet = useRef<BottomSheetRef>(null);
-  const sheetOpen = useRef(false);
   const focused = useIsFocused();
 
   // After a sign-in or a sign-out, and on coming back, the menu shows without a pop-up.
   useEffect(() => {
-    if (sheetOpen.current) sheet.current?.close();
+    sheet.current?.close();
   }, [focused, currentUser]);
 
   const signOut = async () => {
@@ -91,18 +90,7 @@ export default function MainMenu() {
         <Image source={IMAGES.icoLogoMenu} style={styles.logo} accessibilityIgnoresInvertColors />
         <VersionAppText style={styles.version} />
       </ScrollView>
-      <BottomSheet
-        ref={sheet}
-        draggable
-        closeOnPressMask
-        onOpen={() => {
-          sheetOpen.current = true;
-        }}
-        onClose={() => {
-          sheetOpen.current = false;
-        }}
-        testID="menu-sheet"
-      >
+      <BottomSheet ref={sheet} draggable closeOnPressMask testID="menu-sheet">
         {signedIn ? (
           <CloseSession onConfirm={() => void signOut()} onCancel={() => sheet.current?.close()} />
         ) : (

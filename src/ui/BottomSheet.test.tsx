@@ -37,6 +37,27 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('an open() while the sheet is still sliding away opens it again once it has gone', async () => {
+    const onClose = jest.fn();
+    const ref = await renderSheet({ onClose });
+    await act(() => ref.current?.open());
+    await act(() => ref.current?.close());
+    await act(() => ref.current?.open());
+    await act(() => jest.runAllTimers());
+    expect(screen.getByText('Contenido')).toBeTruthy();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('close() of a sheet that is not open does nothing', async () => {
+    const onClose = jest.fn();
+    const ref = await renderSheet({ onClose });
+    await act(() => ref.current?.close());
+    await act(() => ref.current?.open());
+    await act(() => jest.runAllTimers());
+    expect(screen.getByText('Contenido')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   // A touch at y, in the shape the responder system hands to PanResponder.
   const touchAt = (y: number, time: number) => ({
     touchHistory: {

@@ -52,10 +52,42 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
   const callbacks = useRef({ onOpen, onClose });
   callbacks.current = { onOpen, onClose };
 
+  /*
+   * The library hides the sheet when its closing slide ends, even when open() came in the
+   * meantime: that open would be lost. An open during a close waits for the close to end, and
+   * a close of a sheet that is not open does nothing.
+   */
+  const state = useRef<{ phase: 'closed' | 'open' | 'closing'; reopen: boolean }>({
+    phase: 'closed',
+    reopen: false,
+  });
+
   useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.open(),
-    close: () => sheet.current?.close(),
+    open: () => {
+      if (state.current.phase === 'closing') {
+        state.current.reopen = true;
+        return;
+      }
+      state.current.phase = 'open';
+      sheet.current?.open();
+    },
+    close: () => {
+      state.current.reopen = false;
+      if (state.current.phase !== 'open') return;
+      state.current.phase = 'closing';
+      sheet.current?.close();
+    },
   }));
+
+  const closed = () => {
+    const reopen = state.current.reopen;
+    state.current = { phase: 'closed', reopen: false };
+    callbacks.current.onClose?.();
+    if (reopen) {
+      state.current.phase = 'open';
+      sheet.current?.open();
+    }
+  };
 
   return (
     <RBSheet
@@ -65,7 +97,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
       closeOnPressBack={closeOnPressBack}
       draggable={draggable ?? closeOnDragDown ?? false}
       onOpen={() => callbacks.current.onOpen?.()}
-      onClose={() => callbacks.current.onClose?.()}
+      onClose={closed}
       customStyles={{
         wrapper: POPUP.wrapper,
         draggableIcon: POPUP.draggableIcon,

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import { connectWire } from '../simulator/src/accounts/wire-client';
+import { expect, stored, test } from './fixtures';
+import { ENV_ACCOUNTS_PROJECT, ENV_AUTH_URL, ENV_DB_PORT, requiredEnv } from './harness';
+
+const PASSWORD = 'secreto1';
+
+const authUrl = () => requiredEnv(ENV_AUTH_URL);
+const project = () => requiredEnv(ENV_ACCOUNTS_PROJECT);
+
+/** A fresh address per test, so that runs and retries never meet an account of an earlier one. */
+function newEmail(name: string): string {
+  return `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** The database record of a user, read as an administrator of the local database. */
+async function databaseRecord(uid: string): Promise<unknown> {
+  const client = await connectWire(Number(requiredEnv(ENV_DB_PORT)));
+  try {
+    const auth = await client.request('gauth', { cred: 'owner' });
+    if (auth.s !== 'ok') throw new Error(`the database refused the administrator: ${auth.s}`);
+    const answer = await client.request('g', { p: `/users/${uid}`, q: {} });
+    if (answer.s !== 'ok') throw new Error(`reading users/${uid} answered ${answer.s}`);
+    return answer.d;
+  } finally {
+    await client.close();
+  }
+}
+
+/** Signs in through the emulator's REST API: the user id, or null when the account is gone. */
+async function accountId(email: string, password = PASSWORD): Promise<string | null> {
+  const response = await fetch(
+    `${authUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId?: string };
+  return response.ok && body.localId ? body.localId : null;
+}
+
+async function resetCodes(email: string): Promise<string[]> {
+  const response = await fetch(`${authUrl()}/emulator/v1/projects/${project()}/oobCodes`);
+  const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  return (body.oobCodes ?? []).filter((code) => code.email === email).map((code) => code.requestType);
+}
+
+const menuTab = (page: Page) => page.getByRole('tab', { name: 'Menú' });
+const signOutEntry = (page: Page) => page.getByRole('button', { name: 'Cerrar sesión' });
+
+async function openMenu(page: Page): Promise<void> {
+  await menuTab(page).click();
+  await expect(page.getByRole('button', { name: 'Info de estaciones' })).toBeVisible();
+}
+
+/** From the signed-out menu, through the invitation, to the registration form, and back signed in. */
+async function registerThroughMenu(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-register').click();
+  // The invitation slides away over the form: its own "Registrarse" goes with it.
+  await expect(page.getByTestId('popup-register')).toHaveCount(0);
+  await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
+  await page.getByLabel('Ingresá tu correo electrónico').fill(email);
+  await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+  await expect(signOutEntry(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  // Straight to the tab bar: the tutorial has its own tests.
+  await page.addInitScript(() => window.localStorage.setItem('hideTutorial', '1'));
+});
+
+test('registration lands on the menu signed in; signing out removes the device copy and leaves it signed out', async ({
+  page,
+}) => {
+  const email = newEmail('registro');
+  await registerThroughMenu(page, email);
+  const uid = await accountId(email);
+  expect(uid).not.toBeNull();
+  const copy = JSON.parse((await stored(page, 'userPersistance')) ?? 'null');
+  expect(copy).toEqual({
+    id: uid,
+    fullName: 'Ana Pérez',
+    docType: '',
+    docNbr: '',
+    email,
+    config: { nearStation: true, geoAlerts: false },
+  });
+  await expect
+    .poll(() => databaseRecord(uid ?? ''))
+    .toMatchObject({ fullName: 'Ana Pérez', email, docNbr: '' });
+
+  await signOutEntry(page).click();
+  await expect(page.getByText('¿Querés cerrar sesión?')).toBeVisible();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(signOutEntry(page)).toHaveCount(0);
+  await expect.poll(() => stored(page, 'userPersistance')).toBeNull();
+  await expect(page.getByText('¿Querés cerrar sesión?')).toBeHidden();
+});
+
+test('a wrong password shows its message and keeps what was typed', async ({ page }) => {
+  const email = newEmail('clave');
+  await registerThroughMenu(page, email);
+  await signOutEntry(page).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(signOutEntry(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-login').click();
+  await expect(page.getByTestId('popup-login')).toHaveCount(0);
+  await page.getByLabel('Ingresá tu correo electrónico').fill(email);
+  await page.getByLabel('Ingresá tu contraseña').fill('otra-clave');
+  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+  await expect(page.getByText('Contraseña incorrecta.')).toBeVisible();
+  await expect(page.getByLabel('Ingresá tu correo electrónico')).toHaveValue(email);
+  await expect(page.getByLabel('Ingresá tu contraseña')).toHaveValue('otra-clave');
+  expect(await stored(page, 'userPersistance')).toBeNull();
+
+  // The right one then signs in with the record from the database.
+  await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
+  await expect(signOutEntry(page)).toBeVisible();
+  expect(JSON.parse((await stored(page, 'userPersistance')) ?? 'null')).toMatchObject({
+    email,
+    fullName: 'Ana Pérez',
+  });
+});
+
+test('a reset request leaves a password-reset code for that address at the emulator', async ({ page }) => {
+  const email = newEmail('olvido');
+  await registerThroughMenu(page, email);
+  await signOutEntry(page).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-login').click();
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  // The reset form comes in over the sign-in form, which stays beneath it in the stack.
+  await page.getByLabel('Ingresá tu correo electrónico').last().fill(email);
+  await page.getByRole('button', { name: 'Recuperar contraseña' }).click();
+  await expect(page.getByRole('button', { name: 'Info de estaciones' })).toBeVisible();
+  await expect.poll(() => resetCodes(email)).toEqual(['PASSWORD_RESET']);
+});
+
+test('the profile saves the document to the database and the device; deleting the account removes both, and a restart begins signed out', async ({
+  page,
+}) => {
+  const email = newEmail('perfil');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  await page.getByLabel('Nro Documento').fill('30.111.222');
+  await expect(page.getByLabel('Nro Documento')).toHaveValue('30111222');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(signOutEntry(page)).toBeVisible();
+
+  const dni = { id: 1, label: 'D.N.I.', value: 1 };
+  await expect.poll(() => databaseRecord(uid)).toMatchObject({ docType: dni, docNbr: '30111222' });
+  expect(JSON.parse((await stored(page, 'userPersistance')) ?? 'null')).toMatchObject({
+    id: uid,
+    docType: dni,
+    docNbr: '30111222',
+  });
+
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Borrar cuenta' }).click();
+  await page.getByLabel('Escriba "Eliminar"').fill('eliminar');
+  await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
+  await page.getByLabel('Escriba "Eliminar"').fill('Eliminar');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(signOutEntry(page)).toHaveCount(0);
+  await expect.poll(() => databaseRecord(uid)).toBeNull();
+  await expect.poll(() => accountId(email)).toBeNull();
+
+  await page.reload();
+  await openMenu(page);
+  await expect(signOutEntry(page)).toHaveCount(0);
+  expect(await stored(page, 'userPersistance')).toBeNull();
+});
