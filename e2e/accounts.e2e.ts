@@ -141,7 +141,7 @@ test('a reset request leaves a password-reset code for that address at the emula
   await page.getByTestId('popup-login').click();
   await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
   // The reset form comes in over the sign-in form, which stays beneath it in the stack.
-  await page.getByLabel('Ingresá tu correo electrónico').last().fill(email);
+  await page.getByLabel('Ingresá tu correo electrónico').filter({ visible: true }).fill(email);
   await page.getByRole('button', { name: 'Recuperar contraseña' }).click();
   await expect(page.getByRole('button', { name: 'Info de estaciones' })).toBeVisible();
   await expect.poll(() => resetCodes(email)).toEqual(['PASSWORD_RESET']);
