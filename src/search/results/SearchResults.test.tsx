@@ -360,6 +360,31 @@ describe('SearchResults', () => {
     expect(screen.getAllByTestId('result-group')).toHaveLength(3);
   });
 
+  it('renews a token that expires while the screen is open, before the next run, and keeps the trains', async () => {
+    serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    const answer = global.fetch;
+    const NEW = jwt({ exp: Math.floor(NOW.getTime() / 1000) + 3600, n: 'new' });
+    const sent: Array<[string, string | undefined]> = [];
+    global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
+      const path = String(url).replace(/^https?:\/\/[^/]+/, '');
+      sent.push([path, (init.headers as Record<string, string> | undefined)?.Authorization]);
+      return path === '/v1/auth/authorize'
+        ? Promise.resolve({ ok: true, status: 200, text: async () => JSON.stringify({ token: NEW }) })
+        : answer(url, init);
+    }) as unknown as typeof fetch;
+    await open(fromHome);
+    await AsyncStorage.setItem('tokenAuth', jwt({ exp: Math.floor(NOW.getTime() / 1000) + 15 }));
+    await settle(10_000);
+    expect(sent.some(([path]) => path === '/v1/auth/authorize')).toBe(false);
+    await settle(10_000);
+    const renewedAt = sent.findIndex(([path]) => path === '/v1/auth/authorize');
+    expect(renewedAt).toBeGreaterThan(-1);
+    expect(sent.slice(renewedAt + 1).find(([path]) => path === ARRIBOS)).toEqual([ARRIBOS, NEW]);
+    expect(mockSession?.currentToken).toBe(NEW);
+    expect(screen.getAllByTestId('result-group')).toHaveLength(3);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
   it('says a failed branch list while trains are shown, and its retry asks for it at once', async () => {
     let branchesFail = true;
     serve({ [ARRIBOS]: jsonReply(origenAnswer) });
