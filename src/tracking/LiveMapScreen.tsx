@@ -10,7 +10,14 @@ import { COLORS } from '@/ui/theme';
 
 import { CardStrip, type CardStripHandle } from './CardStrip';
 import { loadLiveMapView } from './map-chunk';
-import { displayedCards, focusedTrain, followFocused, pressedIndex, trainList } from './map-focus';
+import {
+  displayedCards,
+  focusedTrain,
+  followFocused,
+  pressedIndex,
+  shownPageOffsets,
+  trainList,
+} from './map-focus';
 import { cardPages, regionOf, stationMarkers, tileUrlTemplate, trainMarkers } from './map-markers';
 import type { LiveMapParams } from './route-params';
 import { useBranchStations } from './use-branch-stations';
@@ -39,9 +46,19 @@ export default function LiveMapScreen() {
     [params.arrResultMain, answer],
   );
   const pressed = pressedIndex(trains, item);
-  const [pageOffsets, setPageOffsets] = useState<ReadonlyMap<number, number>>(new Map());
+  const [recordedOffsets, setRecordedOffsets] = useState<ReadonlyMap<number, number>>(new Map());
   const [currentOffset, setCurrentOffset] = useState<number | null>(null);
   const [firstFocus, setFirstFocus] = useState(true);
+  // Which pages there are depends on the focused row only with a destination (one page, whose
+  // place is always 0), so the pages' places come from the train list here.
+  const pageIndexes = useMemo(
+    () => (withDestination ? [0] : cardPages(false, item, trains).map((p) => p.index)),
+    [withDestination, item, trains],
+  );
+  const pageOffsets = useMemo(
+    () => shownPageOffsets(pageIndexes, recordedOffsets),
+    [pageIndexes, recordedOffsets],
+  );
   const focused = focusedTrain({ trains, item, pageOffsets, currentOffset });
 
   const [focusedRow, setFocusedRow] = useState(item);
@@ -75,7 +92,7 @@ export default function LiveMapScreen() {
   const offsetsRef = useRef(pageOffsets);
   offsetsRef.current = pageOffsets;
   const onPageLayout = useCallback((index: number, x: number) => {
-    setPageOffsets((previous) => {
+    setRecordedOffsets((previous) => {
       if (previous.get(index) === x) return previous;
       const next = new Map(previous);
       next.set(index, x);

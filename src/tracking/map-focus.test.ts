@@ -1,4 +1,12 @@
-import { displayedCards, focusedTrain, followFocused, pageAt, pressedIndex, trainList } from './map-focus';
+import {
+  displayedCards,
+  focusedTrain,
+  followFocused,
+  pageAt,
+  pressedIndex,
+  shownPageOffsets,
+  trainList,
+} from './map-focus';
 import { row } from './test-support/rows';
 
 const card = (id: number) => row({ id, numero: id * 10 });
@@ -65,5 +73,21 @@ describe('followFocused', () => {
     const next = followFocused(previous, focusedId === 1 ? previous : live(focusedId), answer);
     if (expected === 'previous') expect(next).toBe(previous);
     else expect(next).toBe(answer?.find((r) => r.servicio.id === expected));
+  });
+});
+
+describe('shownPageOffsets', () => {
+  it('keeps the offsets of the pages shown now, so a place that left cannot match a rest', () => {
+    const recorded = new Map([
+      [0, 0],
+      [1, 390],
+      [2, 780],
+    ]);
+    const shown = shownPageOffsets([0, 1], recorded);
+    expect([...shown]).toEqual([
+      [0, 0],
+      [1, 390],
+    ]);
+    expect(pageAt(shown, 780)).toBeNull();
   });
 });

@@ -58,3 +58,20 @@ export function followFocused(previous: Arribo, focused: Arribo, answer: readonl
   if (fresh) return fresh;
   return focused.servicio.id === previous.servicio.id ? previous : focused;
 }
+
+/**
+ * The recorded offsets of the pages the strip shows now. Offsets are recorded by a page's
+ * place in the train list, which shifts when a train leaves the answer; those of places no
+ * longer shown must not match a resting offset.
+ */
+export function shownPageOffsets(
+  pageIndexes: readonly number[],
+  recorded: ReadonlyMap<number, number>,
+): ReadonlyMap<number, number> {
+  const out = new Map<number, number>();
+  for (const index of pageIndexes) {
+    const offset = recorded.get(index);
+    if (offset !== undefined) out.set(index, offset);
+  }
+  return out;
+}
