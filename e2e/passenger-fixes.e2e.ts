@@ -208,6 +208,13 @@ test('the time wheel opens with the current hour and minute in view', async ({ p
   await expect(hours).toBeVisible();
   await expect(page.getByTestId('time-hour-08')).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('time-minute-00')).toBeInViewport({ ratio: 1 });
+  // The values in view are announced as the chosen ones.
+  await expect(
+    page.getByRole('radiogroup', { name: 'Horas' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('Horas 08');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Minutos' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('Minutos 00');
   // A tap on an hour moves neither column.
   const before = await hours.evaluate((element) => element.scrollTop);
   expect(before).toBeGreaterThan(0);

@@ -49,6 +49,10 @@ function Column({
           scrollToValue();
         }}
         showsVerticalScrollIndicator={false}
+        // One value of each column is chosen: a group of radio buttons, whose chosen one a
+        // browser announces (it would not announce a chosen plain button).
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
         testID={testID}
       >
         {values.map((value) => {
@@ -56,9 +60,9 @@ function Column({
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${label} ${pad2(value)}`}
-              accessibilityState={{ selected: isSelected }}
+              aria-checked={isSelected}
               testID={`${testID}-${pad2(value)}`}
               onPress={() => onPick(value)}
               style={[styles.row, isSelected && styles.rowSelected]}
