@@ -27,6 +27,7 @@ import { CACHE_ROOT, ensureBuild, simulatorBases } from '../scripts/lib/build-we
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { startStaticServer } from '../scripts/serve';
 import { benchGroups } from './groups';
+import { median, quantile, table } from './stats';
 
 const SEARCHES = Number(process.env.BENCH_RESULTS_SEARCHES ?? 10);
 const REFRESHES = 5;
@@ -145,29 +146,8 @@ const WIRE_HEADERS = new Set([
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
-}
-
 const spread = (values: number[]) =>
   `${median(values).toFixed(1)} ms (${quantile(values, 0.25).toFixed(1)}–${quantile(values, 0.75).toFixed(1)})`;
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  return [
-    line(rows[0]),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
-}
 
 /** A weekday-like busy moment of today in the feed's zone (which keeps UTC−3 all year). */
 function busyMorning(): string {
@@ -375,8 +355,16 @@ async function refreshMounts(
   }
 }
 
+/** What the goal table takes from the results screen's figures. */
+export interface ResultsFigures {
+  /** Median answer → cards with the recorded answer, less the floor's median. */
+  beyondFloorMs: number;
+  /** Cards of trains still present mounted anew, per refresh. */
+  remountedPerRefresh: number;
+}
+
 /** Measures and prints the results screen's table. */
-export async function benchResults(options: ResultsBenchOptions): Promise<void> {
+export async function benchResults(options: ResultsBenchOptions): Promise<ResultsFigures> {
   const log = options.log ?? ((line: string) => process.stderr.write(`${line}\n`));
   const now = busyMorning();
   await control(options.simUrl, '/__sim/faults', 'DELETE');
@@ -442,6 +430,7 @@ export async function benchResults(options: ResultsBenchOptions): Promise<void> 
       'floor: the drawn cards copied as HTML into an empty copy of their list, no script → laid out.\n',
     );
     console.log(table(rows));
+    return { beyondFloorMs: beyond, remountedPerRefresh: mounts.remounted / REFRESHES };
   } finally {
     await browser.close();
     await control(options.simUrl, '/__sim/faults', 'DELETE').catch(() => undefined);

@@ -1,8 +1,10 @@
 /**
- * npm run bench: web cold start to the home tab drawn, against a blank Expo web app built and
- * served the same way, unthrottled and with a phone-class throttle; and the size of the JS.
- * Each run uses a new browser with a fresh profile, so nothing is cached; only the tutorial's
- * "finished" flag is set, so that the start is a returning passenger's and ends on the home tab.
+ * npm run bench: the goal table. Web cold start to the first screen drawn (the home tab on a
+ * return, the tutorial on a first start) against a blank Expo web app built and served the same
+ * way, unthrottled and with a phone-class throttle; the script loaded before that first screen,
+ * with a report of the modules in it; the results screen's figures (bench/results.ts) and the
+ * live map's (bench/live-map.ts). Each start uses a new browser with a fresh profile, so nothing
+ * is cached. Exits non-zero when a gating row misses its goal.
  */
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +14,11 @@ import { type Browser, chromium } from 'playwright-core';
 import { CACHE_ROOT, ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { type RunningStaticServer, startStaticServer } from '../scripts/serve';
+import { bundleReport, formatBundleReport, type ScriptFile } from './bundle-report';
+import { type GoalRow, goalTable, missedGates } from './goals';
+import { benchLiveMap } from './live-map';
+import { benchResults } from './results';
+import { kb, median, quantile, table } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const CACHE = join(CACHE_ROOT, 'bench');
@@ -43,11 +50,15 @@ interface Target {
   url: string;
   /** Every selector must match a visible element for the screen to count as drawn. */
   marker: string[];
+  /** A returning passenger's start (the tutorial marked as finished); a first start otherwise. */
+  returning: boolean;
 }
 
 interface Sample {
   drawnMs: number;
   transferredBytes: number;
+  /** The scripts whose load ended before the first screen was drawn. */
+  scripts: string[];
 }
 
 /**
@@ -55,10 +66,10 @@ interface Sample {
  * element is laid out and visible. Kept as text: tsx would wrap a serialised function's inner
  * functions in a naming helper that does not exist in the page.
  */
-function markerWatcher(selectors: string[]): string {
+function markerWatcher(selectors: string[], returning: boolean): string {
   return `(() => {
     // A returning passenger's start: the first-run tutorial would otherwise cover the home tab.
-    window.localStorage.setItem('hideTutorial', '1');
+    if (${returning}) window.localStorage.setItem('hideTutorial', '1');
     const selectors = ${JSON.stringify(selectors)};
     const visible = (element) => {
       const box = element.getBoundingClientRect();
@@ -106,7 +117,7 @@ async function coldStart(target: Target, profile: Profile): Promise<Sample> {
       });
       await session.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    await page.addInitScript(markerWatcher(target.marker));
+    await page.addInitScript(markerWatcher(target.marker, target.returning));
     await page.goto(target.url, { waitUntil: 'commit' });
     const handle = await page
       .waitForFunction(() => (window as unknown as { __benchDrawn?: number }).__benchDrawn, undefined, {
@@ -126,7 +137,18 @@ async function coldStart(target: Target, profile: Profile): Promise<Sample> {
         );
       });
     const drawnMs = Number(await handle.jsonValue());
-    return { drawnMs, transferredBytes };
+    const scripts = await page.evaluate(
+      (drawn) =>
+        performance
+          .getEntriesByType('resource')
+          .filter(
+            (entry) =>
+              /\.js($|\?)/.test(entry.name) && (entry as PerformanceResourceTiming).responseEnd <= drawn,
+          )
+          .map((entry) => entry.name),
+      drawnMs,
+    );
+    return { drawnMs, transferredBytes, scripts };
   } finally {
     await browser.close();
   }
@@ -156,30 +178,15 @@ function jsSizes(dir: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const log = (line: string) => process.stderr.write(`${line}\n`);
 
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.round(q * (sorted.length - 1))))];
-};
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const line = (row: string[]) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  return [
-    line(rows[0]),
-    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
-    ...rows.slice(1).map(line),
-  ].join('\n');
+/** The files of the scripts a page loaded, in the build that served them. */
+function scriptFiles(dir: string, urls: readonly string[]): ScriptFile[] {
+  return [...new Set(urls)].map((url) => ({ url, file: join(dir, new URL(url).pathname) }));
 }
 
-const log = (line: string) => process.stderr.write(`${line}\n`);
+const PHONE = PROFILES[1].name;
+const PLAIN = PROFILES[0].name;
 
 async function main(): Promise<void> {
   mkdirSync(CACHE, { recursive: true });
@@ -201,14 +208,16 @@ async function main(): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, ...simulatorBases(simPort) };
   const appCache = join(CACHE, 'app');
   const blankCache = join(CACHE, 'blank');
+  // Source maps beside the scripts (not referenced by them) for the bundle report.
   const builds = Promise.all([
-    ensureBuild({ outDir: (stamp) => join(appCache, stamp.slice(0, 16)), env, log }),
+    ensureBuild({ outDir: (stamp) => join(appCache, stamp.slice(0, 16)), env, log, sourceMaps: true }),
     ensureBuild({
       outDir: (stamp) => join(blankCache, stamp.slice(0, 16)),
       env,
       projectDir: join(ROOT, 'bench', 'blank-app'),
       sources: ['App.tsx', 'index.ts', 'app.json', 'metro.config.js', 'package.json'],
       log,
+      sourceMaps: true,
     }),
   ]);
   const servers: RunningStaticServer[] = [];
@@ -221,63 +230,146 @@ async function main(): Promise<void> {
       await server.warm();
       servers.push(server);
     }
-    // The home screen's search box is part of the marker once the app bundles it.
-    const appJs = jsFiles(app.dir).map((file) => readFileSync(file, 'utf8'));
-    const hasSearchBox = appJs.some((text) => text.includes('"box-search"'));
-    const appMarker = ['[data-testid="tab-home"]', '[data-testid="header-logo"]'];
-    if (hasSearchBox) appMarker.push('[data-testid="box-search"]');
+    const [appServer, blankServer] = servers;
     const targets: Target[] = [
-      { name: 'Velmora', url: `${servers[0].url}/`, marker: appMarker },
-      { name: 'blank Expo app', url: `${servers[1].url}/`, marker: ['[data-testid="blank-ready"]'] },
+      {
+        name: 'Velmora, return',
+        url: `${appServer.url}/`,
+        marker: ['[data-testid="tab-home"]', '[data-testid="header-logo"]', '[data-testid="box-search"]'],
+        returning: true,
+      },
+      {
+        name: 'Velmora, first start',
+        url: `${appServer.url}/`,
+        marker: ['[data-testid="tutorial"]', '[data-testid="tutorial-dot-0"]'],
+        returning: false,
+      },
+      {
+        name: 'blank Expo app',
+        url: `${blankServer.url}/`,
+        marker: ['[data-testid="blank-ready"]'],
+        returning: true,
+      },
     ];
+    const [returning, firstStart, blankApp] = targets;
 
     const results = new Map<string, Sample[]>();
+    const samples = (profile: string, target: Target) => results.get(`${profile}|${target.name}`) ?? [];
     for (const profile of PROFILES) {
       for (const target of targets) await coldStart(target, profile); // warm-up, not counted
       for (let run = 0; run < RUNS; run++) {
-        // Alternating the two apps spreads any drift of the machine over both.
+        // Alternating the apps spreads any drift of the machine over all of them.
         for (const target of targets) {
           const sample = await coldStart(target, profile);
-          const key = `${profile.name}|${target.name}`;
-          results.set(key, [...(results.get(key) ?? []), sample]);
+          results.set(`${profile.name}|${target.name}`, [...samples(profile.name, target), sample]);
         }
         log(`${profile.name}: run ${run + 1}/${RUNS}`);
       }
     }
+    const drawn = (profile: string, target: Target) => median(samples(profile, target).map((s) => s.drawnMs));
 
-    const rows: string[][] = [['measure', ...targets.map((t) => t.name), 'difference']];
+    const rows: string[][] = [['measure', ...targets.map((t) => t.name)]];
     for (const profile of PROFILES) {
-      const medians = targets.map((t) =>
-        median(results.get(`${profile.name}|${t.name}`)!.map((s) => s.drawnMs)),
-      );
-      const spread = targets.map((t) => {
-        const values = results.get(`${profile.name}|${t.name}`)!.map((s) => s.drawnMs);
-        return `${medians[targets.indexOf(t)].toFixed(0)} ms (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
-      });
       rows.push([
         `cold start to drawn, ${profile.name}`,
-        ...spread,
-        `+${(medians[0] - medians[1]).toFixed(0)} ms`,
+        ...targets.map((target) => {
+          const values = samples(profile.name, target).map((s) => s.drawnMs);
+          return `${median(values).toFixed(0)} ms (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
+        }),
       ]);
     }
-    const transferred = targets.map((t) =>
-      median(results.get(`${PROFILES[0].name}|${t.name}`)!.map((s) => s.transferredBytes)),
-    );
     rows.push([
       'bytes transferred until drawn',
-      ...transferred.map(kb),
-      `+${kb(transferred[0] - transferred[1])}`,
+      ...targets.map((target) => kb(median(samples(PLAIN, target).map((s) => s.transferredBytes)))),
     ]);
-    const sizes = [jsSizes(app.dir), jsSizes(blank.dir)];
-    rows.push(['JS, gzip -9', ...sizes.map((s) => kb(s.gzip)), `+${kb(sizes[0].gzip - sizes[1].gzip)}`]);
-    rows.push(['JS, raw', ...sizes.map((s) => kb(s.raw)), `+${kb(sizes[0].raw - sizes[1].raw)}`]);
+    const sizes = [jsSizes(app.dir), jsSizes(app.dir), jsSizes(blank.dir)];
+    rows.push(['all JS of the build, gzip -9', ...sizes.map((size) => kb(size.gzip))]);
+    rows.push(['all JS of the build, raw', ...sizes.map((size) => kb(size.raw))]);
 
     console.log(
       `\nWeb cold start, median of ${RUNS} runs (25th–75th percentile), Chromium on loopback, fresh profile each run.`,
     );
-    console.log(`Drawn: ${appMarker.join(' + ')} visible (blank app: its one text).\n`);
-    console.log(table(rows));
-    await (await import('./results')).benchResults({ appUrl: servers[0].url, simUrl: simulator.url, log });
+    for (const target of targets) console.log(`Drawn, ${target.name}: ${target.marker.join(' + ')} visible.`);
+    console.log(`\n${table(rows)}\n`);
+
+    // What loaded before the first screen: the unthrottled runs' scripts (the same every run).
+    const before = (dir: string, target: Target) =>
+      bundleReport(
+        scriptFiles(
+          dir,
+          samples(PLAIN, target).flatMap((s) => s.scripts),
+        ),
+      );
+    const appBundle = before(app.dir, returning);
+    const blankBundle = before(blank.dir, blankApp);
+    console.log(formatBundleReport('Velmora (return)', appBundle));
+    console.log(`\n${formatBundleReport('blank Expo app', blankBundle, 5)}`);
+
+    const resultsFigures = await benchResults({ appUrl: appServer.url, simUrl: simulator.url, log });
+    const liveMapMs = await benchLiveMap({ appUrl: appServer.url, simUrl: simulator.url, log });
+
+    const startRow = (figure: string, profile: string, target: Target, next?: number): GoalRow => {
+      const app = drawn(profile, target);
+      const floor = drawn(profile, blankApp);
+      return {
+        figure,
+        value: app / floor,
+        shown: `${(app / floor).toFixed(2)}× (${app.toFixed(0)} vs ${floor.toFixed(0)} ms)`,
+        unit: 'ratio',
+        goal: 2,
+        next,
+        gate: true,
+      };
+    };
+    const goals: GoalRow[] = [
+      startRow('cold start → first screen drawn, return (home), plain', PLAIN, returning, 1.5),
+      startRow('cold start → first screen drawn, first start (tutorial), plain', PLAIN, firstStart, 1.5),
+      startRow(`the same, return, ${PHONE}`, PHONE, returning),
+      startRow(`the same, first start, ${PHONE}`, PHONE, firstStart),
+      {
+        figure: 'script loaded before the first screen, gzip -9',
+        value: appBundle.gzip / blankBundle.gzip,
+        shown: `${(appBundle.gzip / blankBundle.gzip).toFixed(2)}× (${kb(appBundle.gzip)} vs ${kb(blankBundle.gzip)})`,
+        unit: 'ratio',
+        goal: 2,
+        gate: true,
+      },
+      {
+        figure: 'arrivals answer → cards drawn, beyond the floor',
+        value: resultsFigures.beyondFloorMs,
+        unit: 'ms',
+        goal: 16,
+        gate: true,
+      },
+      {
+        figure: 'cards remounted per refresh (trains still present)',
+        value: resultsFigures.remountedPerRefresh,
+        unit: 'count',
+        goal: 0,
+        gate: true,
+      },
+      {
+        figure: 'press on the map button → first map tiles drawn',
+        value: liveMapMs,
+        unit: 'ms',
+        goal: 1000,
+        gate: true,
+        note: 'arrives with the live map: bench/live-map.ts',
+      },
+      {
+        figure: 'simulator heap on a large real-size feed',
+        unit: 'MB',
+        goal: 150,
+        gate: true,
+        note: 'npm run bench:sim',
+      },
+    ];
+    console.log(`\nGoals (ratios to the blank Expo app measured in the same run):\n\n${goalTable(goals)}`);
+    const missed = missedGates(goals);
+    if (missed.length > 0) {
+      console.log(`\n${missed.length} goal(s) missed: ${missed.map((row) => row.figure).join('; ')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await Promise.all(servers.map((server) => server.close()));
     await simulator.stop();

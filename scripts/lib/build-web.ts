@@ -153,6 +153,8 @@ export interface BuildOptions {
   platform?: 'web' | 'android';
   /** Build even when a build with the same stamp exists. */
   force?: boolean;
+  /** Writes a source map beside each script (not referenced by it), for the bundle report. */
+  sourceMaps?: boolean;
   log?: (line: string) => void;
 }
 
@@ -190,10 +192,13 @@ function runExport(
   platform: string,
   outDir: string,
   env: NodeJS.ProcessEnv,
+  sourceMaps: boolean,
 ): Promise<void> {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', platform, '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps', 'external');
   return new Promise((resolveRun, reject) => {
-    const child = spawn(expo, ['export', '--platform', platform, '--output-dir', outDir], {
+    const child = spawn(expo, args, {
       cwd: projectDir,
       env: {
         ...env,
@@ -239,7 +244,7 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
   // app of the benchmarks has none).
   if (resolve(projectDir) === ROOT) checkedDeploymentEnv(platform, options.env);
   const stamp = createHash('sha256')
-    .update(`${BUILD_RECIPE}:${platform}`)
+    .update(`${BUILD_RECIPE}:${platform}:${options.sourceMaps ? 'maps' : ''}`)
     .update(buildStamp(options.env, projectDir, options.sources))
     .digest('hex');
   const outDir = resolve(typeof options.outDir === 'string' ? options.outDir : options.outDir(stamp));
@@ -249,7 +254,7 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
   options.log?.(`Building the ${platform} app into ${relative(ROOT, outDir) || outDir} …`);
   const temp = `${outDir}.tmp-${process.pid}-${started}`;
   try {
-    await runExport(projectDir, platform, temp, options.env);
+    await runExport(projectDir, platform, temp, options.env, options.sourceMaps ?? false);
     writeFileSync(join(temp, STAMP_FILE), JSON.stringify({ stamp }) + '\n');
     // Another run may have finished the same build meanwhile and be serving it: keep that one.
     if (options.force || !matches()) {
