@@ -1,7 +1,7 @@
 import type { Page, Request, Response } from '@playwright/test';
 
 import { expect, expectAccessible, swipeLeft, test } from './fixtures';
-import { searchFrom, type Station } from './journey';
+import { openHome, searchFrom, type Station } from './journey';
 
 /** A station of the default feed with trains in both directions on several branches. */
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -182,6 +182,18 @@ test('leaving the map and the results stops their arrivals requests', async ({ p
   const count = arrivals.sent.length;
   await clocks.runFor(60_000);
   expect(arrivals.sent.slice(count)).toEqual([]);
+});
+
+test('neither tracking screen nor the map library loads before the home screen is drawn', async ({
+  page,
+}) => {
+  const loaded: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').at(-1) ?? '';
+    if (/^(DetailsMap|LiveMapScreen|LiveMap)-.*\.js$/.test(name)) loaded.push(name);
+  });
+  await openHome(page);
+  expect(loaded).toEqual([]);
 });
 
 test.describe('late at night, from the timetable', () => {
