@@ -27,18 +27,6 @@ function record(page: Page, match: (request: Request) => boolean): Request[] {
 const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
 const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
 
-/** Both clocks jump `ms` ahead; the page's timers due meanwhile fire once, not once per period. */
-async function jump(page: Page, simUrl: string, ms: number): Promise<void> {
-  const clock = (await (await fetch(`${simUrl}/__sim/clock`)).json()) as { epochMs: number };
-  const moved = await fetch(`${simUrl}/__sim/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ now: new Date(clock.epochMs + ms).toISOString() }),
-  });
-  expect(moved.ok).toBe(true);
-  await page.clock.fastForward(ms);
-}
-
 async function clearFaults(simUrl: string): Promise<void> {
   const cleared = await fetch(`${simUrl}/__sim/faults`, { method: 'DELETE' });
   expect(cleared.ok).toBe(true);
@@ -69,14 +57,14 @@ test('arrivals answering 500: "Reintentar" within one refresh, and a press once 
 
 test('with both clocks 31 minutes on, the results still show trains and a new token was asked for', async ({
   page,
-  simUrl,
+  clocks,
 }) => {
   await searchFrom(page, BELGRANO_ALTO);
   await expect(cards(page).first()).toBeVisible();
   const tokens = record(page, isTokenRequest);
   const arrivals = record(page, isArrivals);
 
-  await jump(page, simUrl, 31 * 60_000);
+  await clocks.fastForward(31 * 60_000);
   await expect.poll(() => tokens.length).toBeGreaterThan(0);
   await expect.poll(() => arrivals.length).toBeGreaterThan(0);
   await expect(page.getByTestId('search-results')).toBeVisible();

@@ -18,10 +18,11 @@ export interface VelmoraFixtures {
   /** Clears the simulator's injected faults after each test, so that none leaks into the next. */
   simulatorReset: void;
   /**
-   * Both clocks moved forward together: the page's timers due within `ms` fire at once, and the
-   * simulator's time moves on by as much, so that its estimates follow the page.
+   * Both clocks moved forward together, the simulator's time by as much as the page's, so that
+   * its estimates follow the page. `runFor` fires every page timer due within `ms` as often as it
+   * falls due; `fastForward` jumps, and timers due meanwhile fire once, not once per period.
    */
-  clocks: { runFor(ms: number): Promise<void> };
+  clocks: { runFor(ms: number): Promise<void>; fastForward(ms: number): Promise<void> };
 }
 
 async function control(simUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
@@ -73,11 +74,18 @@ export const test = base.extend<VelmoraFixtures>({
   },
 
   clocks: async ({ page, simUrl }, provide) => {
+    const moveSimulator = async (ms: number) => {
+      const { epochMs } = (await control(simUrl, 'GET', '/__sim/clock')) as { epochMs: number };
+      await control(simUrl, 'POST', '/__sim/clock', { now: new Date(epochMs + ms).toISOString() });
+    };
     await provide({
       async runFor(ms: number) {
-        const { epochMs } = (await control(simUrl, 'GET', '/__sim/clock')) as { epochMs: number };
-        await control(simUrl, 'POST', '/__sim/clock', { now: new Date(epochMs + ms).toISOString() });
+        await moveSimulator(ms);
         await page.clock.runFor(ms);
+      },
+      async fastForward(ms: number) {
+        await moveSimulator(ms);
+        await page.clock.fastForward(ms);
       },
     });
   },

@@ -293,6 +293,7 @@ test.describe('late at night, from the timetable', () => {
 
   test('every card of the timetable fallback says "Horario programado" beside its service type', async ({
     page,
+    clocks,
   }) => {
     await searchFrom(page, { name: 'Dock Sud Nuevo', id: 5012 });
     const cards = page.getByTestId(/^card-\d+$/);
@@ -304,7 +305,8 @@ test.describe('late at night, from the timetable', () => {
       // Beside the service type, which stays in view.
       await expect(tag.locator('xpath=preceding-sibling::*[1]')).toBeVisible();
     }
-    await page.waitForTimeout(900);
+    // The cards' fade-in ends before the picture.
+    await clocks.runFor(900);
     await page.screenshot({ path: test.info().outputPath('timetable-cards.png') });
     // The tag is read with the card it sits on.
     await expect(page.getByRole('button', { name: /Horario programado/ })).toHaveCount(count);
