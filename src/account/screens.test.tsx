@@ -297,6 +297,18 @@ describe('ProfileIn', () => {
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
 
+  it('"Cancelar" closes the deletion sheet, which opens again with its field empty', async () => {
+    await show(<ProfileIn />, ANA);
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar cuenta' }));
+    await fireEvent.changeText(screen.getByLabelText('Escriba "Eliminar"'), 'Elim');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Borrar cuenta' }));
+    expect(screen.getByLabelText('Escriba "Eliminar"').props.value).toBe('');
+    expect(mockService.deleteAccount).not.toHaveBeenCalled();
+  });
+
   it('deleting needs "Eliminar" typed exactly, then removes the account and every copy', async () => {
     await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
     await show(<ProfileIn />, ANA);
