@@ -140,12 +140,20 @@ function startAuthEmulator(projectId: string, options: AccountsOptions): Managed
   mkdirSync(runDir, { recursive: true });
   const configFile = join(runDir, 'firebase.json');
   writeFileSync(configFile, JSON.stringify(emulatorConfig(options.ports), null, 2) + '\n');
-  const cli = require.resolve('firebase-tools/lib/bin/firebase.js', {
-    paths: [join(ROOT, 'simulator'), ROOT],
-  });
   return spawnManaged(
     process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configFile],
+    [
+      '--import',
+      'tsx',
+      join(ROOT, 'simulator', 'src', 'accounts', 'auth-main.ts'),
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      configFile,
+    ],
     {
       // The CLI writes its debug log into the working folder.
       cwd: runDir,

@@ -10,10 +10,14 @@ import { dirname, join, relative, resolve } from 'node:path';
  */
 
 const ROOT = resolve(__dirname, '..', '..');
-const ENTRY_POINTS = ['simulator/src/main.ts', 'simulator/src/accounts/database-main.ts'];
-/** Packages the launch scripts load from the workspace rather than the simulator's own code. */
+const ENTRY_POINTS = [
+  'simulator/src/main.ts',
+  'simulator/src/accounts/database-main.ts',
+  'simulator/src/accounts/auth-main.ts',
+];
+/** Packages loaded by resolving a file inside them rather than by an import. */
 const LOADED_BY_SCRIPTS: Record<string, string> = {
-  'firebase-tools': 'scripts/lib/accounts.ts',
+  'firebase-tools': 'simulator/src/accounts/auth-main.ts',
 };
 
 const IMPORT = /(?:\bfrom\s+|\bimport\s+|\brequire\(\s*)'([^']+)'/g;

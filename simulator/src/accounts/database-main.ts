@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import { DatabaseServer } from './database-server';
 
+const PARENT_CHECK_MS = 500;
+
 async function main() {
   const host = process.env.ACCOUNTS_DB_HOST || '127.0.0.1';
   const port = Number(process.env.ACCOUNTS_DB_PORT || 9190);
@@ -14,11 +16,22 @@ async function main() {
   const rules = JSON.parse(readFileSync(rulesFile, 'utf8')) as { rules: object };
   const server = new DatabaseServer({ host, port, rules });
   await server.ready();
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(0), 1000).unref();
     void server.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
+  // A launcher killed outright forwards nothing: this process is handed to another parent, and
+  // then stops too rather than hold the port as an orphan.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop();
+  }, PARENT_CHECK_MS).unref();
   console.log(`Database stand-in listening on ws://${host}:${server.getPort()}`);
 }
 
