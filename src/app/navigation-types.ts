@@ -103,6 +103,11 @@ export interface ProfileInParams {
   valuePerfil?: boolean;
 }
 
+/** The complaint form; `valueContact` puts "Enviar" in its header. */
+export interface ContactFormParams {
+  valueContact?: boolean;
+}
+
 /** The line whose status is shown, as the home status box holds it. */
 export interface ServiceStatusParams {
   infoLinea: Gerencia;
@@ -145,7 +150,7 @@ export type RootStackParamList = {
   SearchResults: SearchResultsParams | undefined;
   StationFilter: StationFilterParams;
   StationFilterTo: StationFilterToParams;
-  ContactForm: undefined;
+  ContactForm: ContactFormParams | undefined;
   Login: undefined;
   Register: undefined;
   ForgotPass: undefined;

@@ -15,6 +15,7 @@ export const REGISTERED_STACK_ROUTES = [
   'SearchResults',
   'StationFilter',
   'StationFilterTo',
+  'ContactForm',
   'Login',
   'Register',
   'ForgotPass',

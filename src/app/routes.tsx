@@ -66,6 +66,10 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     getComponent: lazyScreen(() => import('@/search/StationFilterTo').then((module) => module.default)),
     transition: 'scaleFromCenter',
   },
+  ContactForm: {
+    getComponent: lazyScreen(() => import('@/contact/ContactForm').then((module) => module.default)),
+    transition: 'platform',
+  },
   Login: {
     getComponent: lazyScreen(() => import('@/account/Login').then((module) => module.default)),
     transition: 'platform',
@@ -118,7 +122,7 @@ export const TAB_ROUTES: readonly TabRoute[] = [
   },
   {
     name: 'Contact',
-    getComponent: lazyScreen(() => import('./ContactTab').then((module) => module.default)),
+    getComponent: lazyScreen(() => import('@/contact/Contact').then((module) => module.default)),
     label: APP_TEXTS.tabContact,
     testID: 'tab-contact',
     active: 'iconContactoActivo',

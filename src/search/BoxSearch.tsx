@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import { InvitationSheet } from '@/app/InvitationSheet';
 import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
 import type {
   FavouriteTrip,
@@ -12,11 +13,10 @@ import type {
   StationFilterToParams,
 } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import type { BottomSheetRef } from '@/ui/BottomSheet';
 import { FadeInScreen } from '@/ui/controls';
 import { InputDateVialto } from '@/ui/date-time';
 import { IMAGES } from '@/ui/images';
-import { NotLoggedIn } from '@/ui/popups';
 import { InputStation, InputStationTo } from '@/ui/stations';
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -175,13 +175,7 @@ export function BoxSearch({
           </Pressable>
         </View>
       </FadeInScreen>
-      <BottomSheet ref={invitation} draggable closeOnPressMask testID="not-logged-in-sheet">
-        <NotLoggedIn
-          closeSheet={() => invitation.current?.close()}
-          onCancel={() => openIfRegistered(navigation, 'Register')}
-          onConfirm={() => openIfRegistered(navigation, 'Login')}
-        />
-      </BottomSheet>
+      <InvitationSheet ref={invitation} testID="not-logged-in-sheet" />
     </View>
   );
 }
