@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { connectWire } from '../simulator/src/accounts/wire-client';
-import { expect, stored, test } from './fixtures';
+import { expect, expectAccessible, stored, test } from './fixtures';
 import { ENV_ACCOUNTS_PROJECT, ENV_AUTH_URL, ENV_DB_PORT, requiredEnv } from './harness';
 
 const PASSWORD = 'secreto1';
@@ -64,6 +64,7 @@ async function registerThroughMenu(page: Page, email: string): Promise<void> {
   await page.getByTestId('popup-register').click();
   // The invitation slides away over the form: its own "Registrarse" goes with it.
   await expect(page.getByTestId('popup-register')).toHaveCount(0);
+  await expectAccessible(page, 'registration');
   await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
   await page.getByLabel('Ingresá tu correo electrónico').fill(email);
   await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
@@ -118,6 +119,7 @@ test('a wrong password shows its message and keeps what was typed', async ({ pag
   await page.getByLabel('Ingresá tu contraseña').fill('otra-clave');
   await page.getByRole('button', { name: 'Ingresar', exact: true }).click();
   await expect(page.getByText('Contraseña incorrecta.')).toBeVisible();
+  await expectAccessible(page, 'sign-in refused');
   await expect(page.getByLabel('Ingresá tu correo electrónico')).toHaveValue(email);
   await expect(page.getByLabel('Ingresá tu contraseña')).toHaveValue('otra-clave');
   expect(await stored(page, 'userPersistance')).toBeNull();
@@ -156,7 +158,9 @@ test('the profile saves the document to the database and the device; deleting th
 
   await page.getByRole('button', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  await expectAccessible(page, 'document types');
   await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  await expectAccessible(page, 'profile');
   await page.getByLabel('Nro Documento').fill('30.111.222');
   await expect(page.getByLabel('Nro Documento')).toHaveValue('30111222');
   await page.getByRole('button', { name: 'Guardar' }).click();

@@ -14,6 +14,7 @@ import {
 
 import type { PickerOption } from '@/data/picker-option';
 import { IMAGES } from '@/ui/images';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
 export interface PickerBoxProps {
@@ -53,14 +54,22 @@ function PickerBox({ selected, options, placeholder, setSelected, style, testID,
         </Text>
         {iconFirst ? null : icon}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={placeholder}
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
+      {/* No fade: a list that is fading out would still be announced, without its dialog role. */}
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={placeholder}
+      >
+        <View style={styles.overlay}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={UI_TEXTS.closeList}
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            testID={testID ? `${testID}-backdrop` : undefined}
+          />
           <View style={[styles.panel, { maxHeight: height - 60 }, style]}>
             <ScrollView>
               {options.map((option, index) => (
@@ -79,7 +88,7 @@ function PickerBox({ selected, options, placeholder, setSelected, style, testID,
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -113,7 +122,15 @@ const styles = StyleSheet.create({
   icon: { width: 12, height: 8, resizeMode: 'contain' },
   text: { flexShrink: 1, color: COLORS.black, fontFamily: FONTS.primary.regular, fontSize: FONTS.md },
   placeholder: { color: COLORS.pills },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   panel: {
     width: '50%',
     backgroundColor: COLORS.white,
