@@ -1,4 +1,4 @@
-import { type ComponentType, Suspense, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/ui/controls';
@@ -24,16 +24,20 @@ export interface LazyScreen {
  * remount the screen.
  */
 export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
+  let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
   let failed = false;
   const start = (): Promise<ScreenComponent> =>
     (pending ??= Promise.resolve()
       .then(load)
-      .catch((error: unknown) => {
-        failed = true;
-        throw error;
-      }));
-  // A failed fetch stays failed until asked again: React would otherwise render, fetch and fail
+      .then(
+        (screen) => (loaded = screen),
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      ));
+  // A failed fetch stays failed until asked again: the screen would otherwise fetch and fail
   // again without end while the network is down.
   const forgetFailure = () => {
     if (!failed) return;
@@ -41,17 +45,35 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
     pending = null;
   };
 
+  /*
+   * Not React.lazy and Suspense: React holds a revealed Suspense boundary back for up to 300 ms
+   * after its fallback showed, which would delay every screen whose chunk arrives in a few.
+   */
   function LoadedScreen(props: object) {
-    const Screen = use(start());
+    const [state, setState] = useState<{ screen?: ScreenComponent; error?: unknown }>(() =>
+      loaded ? { screen: loaded } : {},
+    );
+    useEffect(() => {
+      if (state.screen || state.error !== undefined) return;
+      let alive = true;
+      start().then(
+        (screen) => alive && setState({ screen }),
+        (error: unknown) => alive && setState({ error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [state]);
+    if (state.error !== undefined) throw state.error;
+    if (!state.screen) return <ScreenLoading />;
+    const Screen = state.screen;
     return <Screen {...props} />;
   }
 
   function GuardedScreen(props: object) {
     return (
       <ErrorBoundary onRetry={forgetFailure}>
-        <Suspense fallback={<ScreenLoading />}>
-          <LoadedScreen {...props} />
-        </Suspense>
+        <LoadedScreen {...props} />
       </ErrorBoundary>
     );
   }
