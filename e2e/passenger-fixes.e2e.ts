@@ -341,6 +341,9 @@ test.describe('with the device at Estación Central', () => {
     await session.detach();
     const buttons = nodes.filter((node) => node.role?.value === 'button').map((node) => node.name?.value);
     expect(buttons).toContain(`${CENTRAL.name} 0km`);
+    // Audited once the picker has come in: while it slides over the home screen, that screen is
+    // already marked hidden to assistive technology but still drawn.
+    await expect(page.getByTestId('go')).toBeHidden();
     await expectAccessible(page, 'origin picker with near stations');
   });
 });
