@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { NotLoggedIn } from '@/ui/popups';
+import { UI_TEXTS } from '@/ui/texts';
 
 import { type Navigation, openIfRegistered } from './navigation-helpers';
 
@@ -26,7 +27,13 @@ export const InvitationSheet = forwardRef<BottomSheetRef, InvitationSheetProps>(
     close: () => sheet.current?.close(),
   }));
   return (
-    <BottomSheet ref={sheet} draggable closeOnPressMask testID={testID}>
+    <BottomSheet
+      ref={sheet}
+      draggable
+      closeOnPressMask
+      testID={testID}
+      accessibilityLabel={UI_TEXTS.notLoggedInTitle}
+    >
       <NotLoggedIn
         closeSheet={() => sheet.current?.close()}
         onCancel={() => openIfRegistered(navigation, 'Register')}

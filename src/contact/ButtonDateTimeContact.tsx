@@ -49,6 +49,7 @@ export function ButtonDateTimeContact({ choice, onOpen }: ButtonDateTimeContactP
         draggable={false}
         closeOnPressMask
         testID="contact-date-sheet"
+        accessibilityLabel={CONTACT_TEXTS.dateTimeSheet}
       >
         <ScrollView contentContainerStyle={styles.sheetContent}>
           <Suspense fallback={<Loading />}>

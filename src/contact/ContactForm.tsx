@@ -150,7 +150,13 @@ export default function ContactForm() {
           ) : null}
         </View>
       </ScrollView>
-      <BottomSheet ref={sheet} draggable={false} closeOnPressMask={false} testID="contact-form-sheet">
+      <BottomSheet
+        ref={sheet}
+        draggable={false}
+        closeOnPressMask={false}
+        testID="contact-form-sheet"
+        accessibilityLabel={CONTACT_TEXTS.formSheet}
+      >
         {content.kind === 'profile' ? (
           <PopContact
             onConfirm={() => {

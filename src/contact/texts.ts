@@ -7,6 +7,8 @@ export const CONTACT_TEXTS = {
   trainNumberPlaceholder: 'N° de tren',
   commentPlaceholder: 'Déjanos tu comentario',
   dateTimeButton: 'Agregar día y hora del hecho',
+  dateTimeSheet: 'Día y hora del hecho',
+  formSheet: 'Aviso del formulario de contacto',
   profileNeeded:
     'Para registrar tu contacto, por favor completá el perfil con tu nombre, DNI y correo electrónico.',
   goToProfile: 'Ir a Perfil',

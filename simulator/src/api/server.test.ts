@@ -222,6 +222,11 @@ describe('complaints', () => {
     expect((await post({ ...body, hora: 755 })).statusCode).toBe(400);
     expect((await post({ ...body, reclamo: '  ' })).statusCode).toBe(400);
     expect((await app.inject({ method: 'POST', url: '/v1/reclamos', payload: body })).statusCode).toBe(401);
+    const stored = await app.inject({ method: 'GET', url: `/__sim/reclamos/${ids[0]}` });
+    expect(stored.json()).toEqual({ ...body, recibido: '2026-12-23T08:00:00-03:00' });
+    for (const unknown of [ids[1] + 1, 0, 'x']) {
+      expect((await app.inject({ method: 'GET', url: `/__sim/reclamos/${unknown}` })).statusCode).toBe(404);
+    }
     await app.close();
   });
 });

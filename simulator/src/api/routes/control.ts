@@ -9,8 +9,11 @@ import { wholeNumber } from '../request';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
-/** Control routes for tests (faults, clock, memory), answered only on the loopback interface. */
-export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { faults, network, clock }) => {
+/** Control routes for tests (faults, clock, memory, stored complaints), answered only on the loopback interface. */
+export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (
+  app,
+  { faults, network, clock, complaints },
+) => {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
       return reply.code(404).send({ error: TEXTS.errors.notFound });
@@ -38,6 +41,13 @@ export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (app, { faults
     (globalThis as { gc?: () => void }).gc?.();
     const { rss, heapUsed, heapTotal, external, arrayBuffers } = process.memoryUsage();
     return { rss, heapUsed, heapTotal, external, arrayBuffers };
+  });
+
+  // A stored complaint by its contact number, so that tests can read what the app sent.
+  app.get('/__sim/reclamos/:numero', async (request, reply) => {
+    const numero = wholeNumber((request.params as { numero: string }).numero);
+    const complaint = numero === null ? null : complaints.get(numero);
+    return complaint ? complaint : reply.code(404).send({ error: TEXTS.errors.notFound });
   });
 
   app.get('/__sim/clock', async () => now());
