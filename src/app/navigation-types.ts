@@ -72,11 +72,14 @@ export interface SearchResultsParams {
   stations?: Estacion[] | null;
 }
 
-/** Keeping a trip: the origin and destination the form starts with. */
-export interface FavoritesAddParams {
-  oriDefault: Estacion | null;
-  desDefault: Estacion | null;
-  value: true;
+/**
+ * Keeping a trip: the origin and destination the form starts with and `value`, which puts
+ * "Guardar" in its header (every way in sets it); later the station pickers' choices.
+ */
+export interface FavoritesAddParams extends Partial<StationChoice> {
+  oriDefault?: Estacion | null;
+  desDefault?: Estacion | null;
+  value?: boolean;
 }
 
 /** The route trace of one train of the results, with the answer it came from. */

@@ -11,6 +11,8 @@ export const REGISTERED_STACK_ROUTES = [
   'ServiceStatus',
   'Tutorial',
   'ProfileIn',
+  'Favorites',
+  'FavoritesAdd',
   'InfoStationSearch',
   'SearchResults',
   'StationFilter',

@@ -50,6 +50,14 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
     getComponent: lazyScreen(() => import('@/account/ProfileIn').then((module) => module.default)),
     transition: 'platform',
   },
+  Favorites: {
+    getComponent: lazyScreen(() => import('@/favorites/Favorites').then((module) => module.default)),
+    transition: 'platform',
+  },
+  FavoritesAdd: {
+    getComponent: lazyScreen(() => import('@/favorites/FavoritesAdd').then((module) => module.default)),
+    transition: 'platform',
+  },
   InfoStationSearch: {
     getComponent: lazyScreen(() => import('@/stations').then((module) => module.InfoStationSearch)),
     transition: 'platform',

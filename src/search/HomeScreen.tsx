@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
 import type { FromRes, SearchResultsParams, TabParamList } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
+import { BoxFavorites } from '@/favorites';
 import { BoxServiceStatus } from '@/status';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CustomizableButton, LoadFailure } from '@/ui/controls';
@@ -86,7 +87,7 @@ export function HomeScreen() {
           onLike={onLike}
           from={fromRes}
         />
-        {/* The favourites box takes its place here, between the search and the status. */}
+        <BoxFavorites style={styles.section} />
         <BoxServiceStatus data={data} style={styles.section} />
         {linesFailed ? <LoadFailure onRetry={retryLines} testID="lines-load-failure" /> : null}
         <CustomizableButton
