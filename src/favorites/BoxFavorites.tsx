@@ -11,10 +11,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { InvitationSheet } from '@/app/InvitationSheet';
 import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import type { BottomSheetRef } from '@/ui/BottomSheet';
 import { IMAGES } from '@/ui/images';
-import { NotLoggedIn } from '@/ui/popups';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { ItemFavHome, itemStyles } from './ItemFavHome';
@@ -63,13 +63,7 @@ export function BoxFavorites({ style }: BoxFavoritesProps) {
           <Text style={itemStyles.name}>{FAV_TEXTS.add}</Text>
         </Pressable>
       </ScrollView>
-      <BottomSheet ref={invitation} draggable closeOnPressMask testID="favorites-not-logged-in-sheet">
-        <NotLoggedIn
-          closeSheet={() => invitation.current?.close()}
-          onCancel={() => openIfRegistered(navigation, 'Register')}
-          onConfirm={() => openIfRegistered(navigation, 'Login')}
-        />
-      </BottomSheet>
+      <InvitationSheet ref={invitation} testID="favorites-not-logged-in-sheet" />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
-import { returnToCaller } from '@/app/navigation-helpers';
+import { pickerChoice } from '@/app/test-support/route-stand-ins';
 import { AccountService } from '@/data/account/account-service';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
@@ -16,39 +16,18 @@ jest.mock('@/data/account/account-service', () => ({
   AccountService: { updateUserData: jest.fn(() => Promise.resolve()) },
 }));
 
-/* Pickers that hand back whatever the test puts in `mockPick`, the way the real ones do. */
-let mockPick: Record<string, unknown> = {};
-function mockPicker({ navigation, route }: { navigation: never; route: { params: { caller: 'Home' } } }) {
-  const { Pressable: P, Text: T } = require('react-native');
-  return (
-    <P
-      accessibilityRole="button"
-      accessibilityLabel="Elegir"
-      testID="pick"
-      onPress={() => returnToCaller(navigation, route.params.caller, mockPick)}
-    >
-      <T testID="picker-params">{JSON.stringify(route.params)}</T>
-    </P>
-  );
-}
-/** A screen that only shows the parameters it was opened with. */
-const mockShowParams =
-  (testID: string) =>
-  ({ route }: { route: { params: unknown } }) => {
-    const { Text: T } = require('react-native');
-    return <T testID={testID}>{JSON.stringify(route.params ?? null)}</T>;
-  };
-
 jest.mock('@/app/routes', () => {
   const actual = jest.requireActual('@/app/routes');
+  const { PickerStandIn, paramsScreen } = require('@/app/test-support/route-stand-ins');
+  const [results, login, register] = ['results-params', 'login-screen', 'register-screen'].map(paramsScreen);
   const stack = [
     { name: 'Favorites', transition: 'platform', getComponent: () => require('./Favorites').default },
     { name: 'FavoritesAdd', transition: 'platform', getComponent: () => require('./FavoritesAdd').default },
-    { name: 'StationFilter', transition: 'platform', getComponent: () => mockPicker },
-    { name: 'StationFilterTo', transition: 'platform', getComponent: () => mockPicker },
-    { name: 'SearchResults', transition: 'platform', getComponent: () => mockShowParams('results-params') },
-    { name: 'Login', transition: 'platform', getComponent: () => mockShowParams('login-screen') },
-    { name: 'Register', transition: 'platform', getComponent: () => mockShowParams('register-screen') },
+    { name: 'StationFilter', transition: 'platform', getComponent: () => PickerStandIn },
+    { name: 'StationFilterTo', transition: 'platform', getComponent: () => PickerStandIn },
+    { name: 'SearchResults', transition: 'platform', getComponent: () => results },
+    { name: 'Login', transition: 'platform', getComponent: () => login },
+    { name: 'Register', transition: 'platform', getComponent: () => register },
   ];
   return {
     ...actual,
@@ -246,10 +225,10 @@ describe('the list', () => {
 describe('the form that keeps a trip', () => {
   async function openFromHomeHeart(record: UserRecord) {
     await renderApp(record);
-    mockPick = { type: 'origin', selected: TEMPERLEY, ramal: RAMAL_A };
+    pickerChoice.choice = { type: 'origin', selected: TEMPERLEY, ramal: RAMAL_A };
     await press(screen.getByTestId('input-origin'));
     await press(screen.getByTestId('pick'));
-    mockPick = { type: 'destination', selected: LOMAS };
+    pickerChoice.choice = { type: 'destination', selected: LOMAS };
     await press(screen.getByTestId('input-destination'));
     await press(screen.getByTestId('pick'));
     await press(screen.getByLabelText('Favorito'));
@@ -280,7 +259,7 @@ describe('the form that keeps a trip', () => {
     expect(message()).toBe('Debes seleccionar al menos un origen para el favorito.');
     await press(screen.getByText('Confirmar'));
 
-    mockPick = { type: 'origin', selected: TEMPERLEY };
+    pickerChoice.choice = { type: 'origin', selected: TEMPERLEY };
     await press(form().getByTestId('input-origin'));
     await press(screen.getByTestId('pick'));
     await save();
@@ -312,7 +291,7 @@ describe('the form that keeps a trip', () => {
     await renderApp(user([WORK]));
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Agregar'));
-    mockPick = { type: 'origin', selected: LOMAS };
+    pickerChoice.choice = { type: 'origin', selected: LOMAS };
     await press(form().getByTestId('input-origin'));
     await press(screen.getByTestId('pick'));
     await fireEvent.changeText(form().getByLabelText('Nombre del favorito'), ' ');
@@ -345,13 +324,13 @@ describe('the form that keeps a trip', () => {
 
   it('from the heart, a new origin clears the destination and the list opens after saving; saving twice keeps two', async () => {
     await openFromHomeHeart(user());
-    mockPick = { type: 'origin', selected: LOMAS, ramal: RAMAL_A };
+    pickerChoice.choice = { type: 'origin', selected: LOMAS, ramal: RAMAL_A };
     await press(form().getByTestId('input-origin'));
     await press(screen.getByTestId('pick'));
     expect(form().queryByText('Temperley')).toBeNull();
     expect(form().getByText('Estación de destino')).toBeTruthy();
     // The destination picker learns the origin's name and the branch chosen with it.
-    mockPick = { type: 'destination', selected: TEMPERLEY };
+    pickerChoice.choice = { type: 'destination', selected: TEMPERLEY };
     await press(form().getByTestId('input-destination'));
     expect(paramsOf('picker-params')).toEqual({
       caller: 'FavoritesAdd',
@@ -379,7 +358,7 @@ describe('the form that keeps a trip', () => {
     await renderApp(user());
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Agregar'));
-    mockPick = { type: 'origin', selected: TEMPERLEY };
+    pickerChoice.choice = { type: 'origin', selected: TEMPERLEY };
     await press(form().getByTestId('input-origin'));
     await press(screen.getByTestId('pick'));
     await press(form().getByLabelText('Invertir origen y destino'));

@@ -8,7 +8,6 @@ export const FAV_TEXTS = {
   configure: 'Configurá tu acceso directo',
   namePlaceholder: 'Nombre del favorito',
   chooseIcon: 'Elegí un ícono',
-  searchIcon: 'Buscador de viajes',
   invert: 'Invertir origen y destino',
   noName: 'Debes escribir un nombre para el favorito.',
   noOrigin: 'Debes seleccionar al menos un origen para el favorito.',

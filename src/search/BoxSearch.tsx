@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { InvitationSheet } from '@/app/InvitationSheet';
@@ -16,8 +16,7 @@ import type { Estacion } from '@/data/records';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
 import { FadeInScreen } from '@/ui/controls';
 import { InputDateVialto } from '@/ui/date-time';
-import { IMAGES } from '@/ui/images';
-import { InputStation, InputStationTo } from '@/ui/stations';
+import { TripFieldButton, TripFields } from '@/ui/stations';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { heartState, isFavouriteTrip } from './favourite-heart';
@@ -116,52 +115,33 @@ export function BoxSearch({
   return (
     <View testID="box-search" style={[styles.box, style]}>
       <FadeInScreen style={styles.fade}>
-        <View style={styles.stationsRow}>
-          <Image
-            source={IMAGES.homeBuscador}
-            style={styles.searchPicture}
-            accessibilityLabel={SEARCH_TEXTS.searchIcon}
-            accessibilityRole="image"
-          />
-          <View style={styles.fields}>
-            <View style={styles.fieldRow}>
-              <InputStation station={origin} onPress={openOrigin} />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={SEARCH_TEXTS.favourite}
-                accessibilityState={{ selected: heart.picture === 'homeLikeActive' }}
-                testID="heart"
-                onPress={onHeart}
-                style={styles.iconButton}
-              >
-                <Image source={IMAGES[heart.picture]} style={styles.icon} testID={`heart-${heart.picture}`} />
-              </Pressable>
-            </View>
-            <View style={[styles.fieldRow, styles.secondField]}>
-              <InputStationTo
-                origin={origin}
-                destination={destination}
-                onPress={openDestination}
-                onClear={() => setDestination(null)}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={SEARCH_TEXTS.invert}
-                accessibilityState={{ disabled: !canInvert }}
-                disabled={!canInvert}
-                testID="invert"
-                onPress={onInvert}
-                style={styles.iconButton}
-              >
-                <Image
-                  source={canInvert ? IMAGES.homeCambiar : IMAGES.homeCambiarInactivo}
-                  style={styles.icon}
-                  testID={canInvert ? 'invert-active' : 'invert-inactive'}
-                />
-              </Pressable>
-            </View>
-          </View>
-        </View>
+        <TripFields
+          origin={origin}
+          destination={destination}
+          onOriginPress={openOrigin}
+          onDestinationPress={openDestination}
+          onClearDestination={() => setDestination(null)}
+          originAction={
+            <TripFieldButton
+              label={SEARCH_TEXTS.favourite}
+              picture={heart.picture}
+              selected={heart.picture === 'homeLikeActive'}
+              testID="heart"
+              pictureTestID={`heart-${heart.picture}`}
+              onPress={onHeart}
+            />
+          }
+          destinationAction={
+            <TripFieldButton
+              label={SEARCH_TEXTS.invert}
+              picture={canInvert ? 'homeCambiar' : 'homeCambiarInactivo'}
+              disabled={!canInvert}
+              testID="invert"
+              pictureTestID={canInvert ? 'invert-active' : 'invert-inactive'}
+              onPress={onInvert}
+            />
+          }
+        />
         <View style={styles.goRow}>
           <InputDateVialto destination={destination} choice={session} />
           <Pressable
@@ -193,13 +173,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  stationsRow: { flexDirection: 'row', alignItems: 'center' },
-  searchPicture: { width: 22, height: 72, marginRight: 8, resizeMode: 'contain' },
-  fields: { flex: 1 },
-  fieldRow: { flexDirection: 'row', alignItems: 'center' },
-  secondField: { marginTop: 8 },
-  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
   goRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 10 },
   go: {
     minWidth: 72,

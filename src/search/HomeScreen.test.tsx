@@ -8,39 +8,21 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { type AppContextValue, AppProvider, type AppState as Session, useAppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
-import { returnToCaller } from '@/app/navigation-helpers';
+import { pickerChoice } from '@/app/test-support/route-stand-ins';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
-/* A picker that hands back whatever the test puts in `mockPick`, the way the real ones do. */
-let mockPick: Record<string, unknown> = {};
-function mockPicker({ navigation, route }: { navigation: never; route: { params: { caller: 'Home' } } }) {
-  const { Pressable: P, Text: T } = require('react-native');
-  return (
-    <P
-      accessibilityRole="button"
-      accessibilityLabel="Elegir"
-      testID="pick"
-      onPress={() => returnToCaller(navigation, route.params.caller, mockPick)}
-    >
-      <T testID="picker-params">{JSON.stringify(route.params)}</T>
-    </P>
-  );
-}
-function mockResults({ route }: { route: { params: unknown } }) {
-  const { Text: T } = require('react-native');
-  return <T testID="results-params">{JSON.stringify(route.params)}</T>;
-}
-
 jest.mock('@/app/routes', () => {
   const actual = jest.requireActual('@/app/routes');
+  const { PickerStandIn, paramsScreen } = require('@/app/test-support/route-stand-ins');
+  const results = paramsScreen('results-params');
   const stack = [
-    { name: 'StationFilter', transition: 'revealFromBottom', getComponent: () => mockPicker },
-    { name: 'StationFilterTo', transition: 'scaleFromCenter', getComponent: () => mockPicker },
-    { name: 'SearchResults', transition: 'slideFromRight', getComponent: () => mockResults },
+    { name: 'StationFilter', transition: 'revealFromBottom', getComponent: () => PickerStandIn },
+    { name: 'StationFilterTo', transition: 'scaleFromCenter', getComponent: () => PickerStandIn },
+    { name: 'SearchResults', transition: 'slideFromRight', getComponent: () => results },
   ];
   return {
     ...actual,
@@ -248,7 +230,7 @@ describe('hour reset', () => {
 
 describe('search box on the home screen', () => {
   async function pick(field: 'input-origin' | 'input-destination', params: Record<string, unknown>) {
-    mockPick = params;
+    pickerChoice.choice = params;
     await fireEvent.press(screen.getByTestId(field));
     await advance(1000);
     await fireEvent.press(screen.getByTestId('pick'));
@@ -279,7 +261,7 @@ describe('search box on the home screen', () => {
     expect(screen.getByText('Temperley')).toBeTruthy();
 
     // The destination picker learns the origin and the branch chosen with it.
-    mockPick = {};
+    pickerChoice.choice = {};
     await fireEvent.press(screen.getByTestId('input-destination'));
     await advance(1000);
     expect(JSON.parse(screen.getByTestId('picker-params').props.children)).toEqual({

@@ -7,7 +7,6 @@ export const SEARCH_TEXTS = {
   addOriginTitle: 'Antes de continuar',
   addOriginBody: 'Selecciona al menos una "Estación de origen".',
   infoStations: 'Info de estaciones',
-  searchIcon: 'Buscador de viajes',
 
   // Station pickers
   back: 'Volver',

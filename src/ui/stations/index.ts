@@ -1,2 +1,3 @@
 export { InputStation, type InputStationProps, stationFieldStyles } from './InputStation';
 export { InputStationTo, type InputStationToProps } from './InputStationTo';
+export { TripFieldButton, type TripFieldButtonProps, TripFields, type TripFieldsProps } from './TripFields';

@@ -3,4 +3,5 @@ export const STATION_FIELD_TEXTS = {
   originPlaceholder: 'Estación de origen',
   destinationPlaceholder: 'Estación de destino',
   clearDestination: 'Borrar destino',
+  searchPicture: 'Buscador de viajes',
 } as const;
