@@ -1,5 +1,5 @@
 /** Steps of a passenger's journey through the app that several end-to-end files take. */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -15,12 +15,20 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId('input-origin')).toBeVisible();
 }
 
-/** Chooses a station in the origin or destination picker by typing its name. */
-export async function pick(page: Page, field: 'input-origin' | 'input-destination', station: Station) {
-  await page.getByTestId(field).click();
+/**
+ * Chooses a station in the origin or destination picker by typing its name. `within` is the
+ * screen whose field it is, where another screen with such fields lies beneath it.
+ */
+export async function pick(
+  page: Page,
+  field: 'input-origin' | 'input-destination',
+  station: Station,
+  within: Page | Locator = page,
+) {
+  await within.getByTestId(field).click();
   await page.getByPlaceholder('Buscar estación...').fill(station.name);
   await page.getByTestId(`typed-row-${station.id}`).click();
-  await expect(page.getByTestId(field)).toContainText(station.name);
+  await expect(within.getByTestId(field)).toContainText(station.name);
 }
 
 /** Searches from the home screen, and waits for the results screen. */

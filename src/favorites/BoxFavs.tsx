@@ -13,6 +13,7 @@ import { InputVialto } from '@/ui/controls';
 import { IMAGES } from '@/ui/images';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
+import { chosenState } from './chosen-state';
 import { type FavIconEntry, ICONS_FAVS } from './fav-icons';
 import { FAV_TEXTS } from './texts';
 
@@ -42,7 +43,7 @@ export function BoxFavs({ iconSel, setIconSel, setName, style }: BoxFavsProps) {
               key={icon.id}
               accessibilityRole="button"
               accessibilityLabel={icon.label}
-              accessibilityState={{ selected: chosen }}
+              {...chosenState(chosen)}
               onPress={() => setIconSel(icon)}
               style={styles.icon}
             >

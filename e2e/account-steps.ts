@@ -1,0 +1,74 @@
+/** Steps with an account: fresh addresses, registering through the menu, and the backends' own view. */
+import type { Page } from '@playwright/test';
+
+import { connectWire } from '../simulator/src/accounts/wire-client';
+import { expect, expectAccessible } from './fixtures';
+import { ENV_ACCOUNTS_PROJECT, ENV_AUTH_URL, ENV_DB_PORT, requiredEnv } from './harness';
+
+export const PASSWORD = 'secreto1';
+
+const authUrl = () => requiredEnv(ENV_AUTH_URL);
+const project = () => requiredEnv(ENV_ACCOUNTS_PROJECT);
+
+/** A fresh address per test, so that runs and retries never meet an account of an earlier one. */
+export function newEmail(name: string): string {
+  return `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+}
+
+/** The database record of a user, read as an administrator of the local database. */
+export async function databaseRecord(uid: string): Promise<unknown> {
+  const client = await connectWire(Number(requiredEnv(ENV_DB_PORT)));
+  try {
+    const auth = await client.request('gauth', { cred: 'owner' });
+    if (auth.s !== 'ok') throw new Error(`the database refused the administrator: ${auth.s}`);
+    const answer = await client.request('g', { p: `/users/${uid}`, q: {} });
+    if (answer.s !== 'ok') throw new Error(`reading users/${uid} answered ${answer.s}`);
+    return answer.d;
+  } finally {
+    await client.close();
+  }
+}
+
+/** Signs in through the emulator's REST API: the user id, or null when the account is gone. */
+export async function accountId(email: string, password = PASSWORD): Promise<string | null> {
+  const response = await fetch(
+    `${authUrl()}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await response.json()) as { localId?: string };
+  return response.ok && body.localId ? body.localId : null;
+}
+
+export async function resetCodes(email: string): Promise<string[]> {
+  const response = await fetch(`${authUrl()}/emulator/v1/projects/${project()}/oobCodes`);
+  const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
+  return (body.oobCodes ?? []).filter((code) => code.email === email).map((code) => code.requestType);
+}
+
+const menuTab = (page: Page) => page.getByRole('tab', { name: 'Menú' });
+export const signOutEntry = (page: Page) => page.getByRole('button', { name: 'Cerrar sesión' });
+
+export async function openMenu(page: Page): Promise<void> {
+  await menuTab(page).click();
+  await expect(page.getByRole('button', { name: 'Info de estaciones' })).toBeVisible();
+}
+
+/** From the signed-out menu, through the invitation, to the registration form, and back signed in. */
+export async function registerThroughMenu(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-register').click();
+  // The invitation slides away over the form: its own "Registrarse" goes with it.
+  await expect(page.getByTestId('popup-register')).toHaveCount(0);
+  await expectAccessible(page, 'registration');
+  await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
+  await page.getByLabel('Ingresá tu correo electrónico').fill(email);
+  await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+  await expect(signOutEntry(page)).toBeVisible();
+}
