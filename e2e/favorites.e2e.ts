@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { accountId, databaseRecord, newEmail, openMenu, registerThroughMenu } from './account-steps';
-import { expect, stored, test } from './fixtures';
+import { expect, expectAccessible, stored, test } from './fixtures';
 import { openHome, pick } from './journey';
 
 const CENTRAL = { id: 100, name: 'Estación Central' };
@@ -71,6 +71,7 @@ test('a favourite kept from the search box is in the list, the home box, the dev
   await expect(form(page).getByTestId('input-origin')).toHaveText('Estación de origen');
   await expect(form(page).getByTestId('input-destination')).toHaveText('Estación de destino');
   await expect(form(page).getByLabel('Nombre del favorito')).toHaveValue('');
+  await expectAccessible(page, 'empty favourite form');
   await saveAndDismiss(page, 'Debes escribir un nombre para el favorito.');
   await form(page).getByLabel('Nombre del favorito').fill('Al centro');
   await saveAndDismiss(page, 'Debes seleccionar al menos un origen para el favorito.');
@@ -98,6 +99,7 @@ test('a favourite kept from the search box is in the list, the home box, the dev
   await form(page).getByRole('button', { name: 'Guardar' }).click();
 
   await expect(list(page).getByRole('button', { name: 'Borrar favorito Trabajo' })).toBeVisible();
+  await expectAccessible(page, 'favourites list');
   const kept = {
     name: 'Trabajo',
     icon: { id: 'iEdificio' },
