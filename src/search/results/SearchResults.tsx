@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -9,16 +9,18 @@ import type { Arribo, StopEntry } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
+import { useLatest } from '@/search/use-alive';
 import { Alerts, ButtonAlert } from '@/status';
 import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { CardDirection, ConditionalCard, ResultServicios, WithoutResult } from '@/ui/cards';
+import { CardDirection, WithoutResult } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
+import { ResultCard } from './ResultCard';
 import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
 import { useResultsSearch } from './use-results-search';
 
@@ -38,21 +40,32 @@ export default function SearchResults() {
   const session = useAppContext();
   const { hourSelect, dateSelect, selectExitOrArrival } = session;
 
+  // The cards' press handler reads the screen as it is when pressed, so it never changes and
+  // a card whose row is unchanged is not drawn again when an answer lands.
+  const current = useLatest({ navigation, results, order, groups, origin, destination, hideCard });
   /** Opens the route trace of a row, its stops interleaved with gaps once and for good. */
-  const onMapPressDetails = (row: Arribo) => {
-    // The gaps go into the row itself, so the rows handed to other screens keep them; the
-    // stop list then holds gap entries beside stops, which the route trace tells apart.
-    row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
-    openIfRegistered(navigation, 'DetailsMap', {
-      results,
-      resultsOrder: order,
-      arrResultMain: groups,
-      itemCard: row,
-      ori: origin,
-      des: destination,
-      hideCard,
-    });
-  };
+  const onMapPressDetails = useCallback(
+    (row: Arribo) => {
+      const screen = current.current;
+      // The gaps go into the row itself, so the rows handed to other screens keep them; the
+      // stop list then holds gap entries beside stops, which the route trace tells apart.
+      row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
+      openIfRegistered(screen.navigation, 'DetailsMap', {
+        results: screen.results,
+        resultsOrder: screen.order,
+        arrResultMain: screen.groups,
+        itemCard: row,
+        ori: screen.origin,
+        des: screen.destination,
+        hideCard: screen.hideCard,
+      });
+    },
+    [current],
+  );
+  const cardSession = useMemo(
+    () => ({ hourSelect, dateSelect, selectExitOrArrival }),
+    [hourSelect, dateSelect, selectExitOrArrival],
+  );
 
   const onLike = useCallback(
     () => openIfRegistered(navigation, 'FavoritesAdd', favouriteAddParams(origin, destination)),
@@ -70,19 +83,16 @@ export default function SearchResults() {
     });
   };
 
-  const card = (row: Arribo, key: string) =>
-    hideCard ? (
-      <ResultServicios key={key} data={row} des={destination} onMapPress={() => onMapPressDetails(row)} />
-    ) : (
-      <ConditionalCard
-        key={key}
-        data={row}
-        des={destination}
-        session={{ hourSelect, dateSelect, selectExitOrArrival }}
-        origin={origin}
-        onMapPress={() => onMapPressDetails(row)}
-      />
-    );
+  const card = (row: Arribo, key: string) => (
+    <ResultCard
+      key={key}
+      row={row}
+      schedule={hideCard}
+      des={destination}
+      session={cardSession}
+      onOpen={onMapPressDetails}
+    />
+  );
 
   const grouped = isGrouped(search.state);
   const showAlertButton = showsAlertButton(search.state, search.alertLists);

@@ -5,6 +5,7 @@ import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import type { CardTime } from './card-times';
+import { CARD_FADE_STYLE, CardFade } from './CardFade';
 import { DateInMin } from './DateInMin';
 import { CARD_TEXTS } from './texts';
 
@@ -25,18 +26,24 @@ export interface CardFrameProps {
   onMapPress?: (() => void) | null;
   shadowTop?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Fade the card in once, when first shown. */
+  fadeIn?: boolean;
 }
 
 function TimeSlot({ time }: { time: CardTime }) {
-  if (time.kind === 'minutes') return <DateInMin date={time.seconds} />;
+  if (time.kind === 'minutes') return <DateInMin date={time.seconds} style={styles.slot} />;
   return (
-    <Text style={styles.clock} testID="card-clock">
+    <Text style={[styles.clock, styles.slot]} testID="card-clock">
       {time.text}
     </Text>
   );
 }
 
-/** The rows every train card shares; the cards decide what goes in them. */
+/**
+ * The rows every train card shares; the cards decide what goes in them. Kept flat (the rows
+ * are the card's own children, the texts carry their boxes), since a results list draws many
+ * of these at once.
+ */
 export function CardFrame(props: CardFrameProps) {
   const {
     branch,
@@ -50,76 +57,68 @@ export function CardFrame(props: CardFrameProps) {
   } = props;
   const body: ReactNode = (
     <>
-      <View style={[styles.bar, { backgroundColor: barColor }]} testID="card-bar">
-        <Text style={styles.barText} numberOfLines={1}>
-          {CARD_TEXTS.branchPrefix}
-          <Text style={styles.bold}>{branch}</Text>
+      <Text style={[styles.bar, { backgroundColor: barColor }]} numberOfLines={1} testID="card-bar">
+        {CARD_TEXTS.branchPrefix}
+        <Text style={styles.bold}>{branch}</Text>
+      </Text>
+      {props.infoTag === undefined ? (
+        <View style={[styles.row, styles.first]}>
+          <Text style={[styles.info, props.infoLeftBadge ? styles.badge : styles.grow]} numberOfLines={1}>
+            {infoLeft}
+          </Text>
+          <Text style={[styles.info, styles.half, styles.end]} numberOfLines={1}>
+            {infoRight}
+          </Text>
+        </View>
+      ) : (
+        // The left side takes the room it needs, the date on the right keeps its own.
+        <View style={[styles.row, styles.first]}>
+          <View style={styles.infoWithTag}>
+            <Text style={[styles.info, styles.shrink]} numberOfLines={1}>
+              {infoLeft}
+            </Text>
+            <Text style={styles.tag} numberOfLines={1} testID="card-tag">
+              {props.infoTag}
+            </Text>
+          </View>
+          <Text style={[styles.info, styles.end]} numberOfLines={1}>
+            {infoRight}
+          </Text>
+        </View>
+      )}
+      <View style={[styles.row, styles.times]}>
+        <TimeSlot time={left} />
+        <Image source={IMAGES.icoRamal} style={styles.arrow} accessibilityIgnoresInvertColors />
+        <Text style={[styles.clockSmall, styles.slot, styles.end]} testID="card-right-time">
+          {right}
         </Text>
       </View>
-      <View style={styles.inner}>
-        {props.infoTag === undefined ? (
-          <View style={styles.row}>
-            <View style={styles.infoStart}>
-              <Text style={[styles.info, props.infoLeftBadge && styles.badge]} numberOfLines={1}>
-                {infoLeft}
-              </Text>
-            </View>
-            <Text style={[styles.info, styles.end]} numberOfLines={1}>
-              {infoRight}
-            </Text>
-          </View>
-        ) : (
-          // The left side takes the room it needs, the date on the right keeps its own.
-          <View style={styles.row}>
-            <View style={styles.infoWithTag}>
-              <Text style={[styles.infoText, styles.shrink]} numberOfLines={1}>
-                {infoLeft}
-              </Text>
-              <Text style={styles.tag} numberOfLines={1} testID="card-tag">
-                {props.infoTag}
-              </Text>
-            </View>
-            <Text style={[styles.infoText, styles.end]} numberOfLines={1}>
-              {infoRight}
-            </Text>
-          </View>
-        )}
-        <View style={[styles.row, styles.times]}>
-          <View style={styles.slot}>
-            <TimeSlot time={left} />
-          </View>
-          <Image source={IMAGES.icoRamal} style={styles.arrow} accessibilityIgnoresInvertColors />
-          <View style={[styles.slot, styles.slotEnd]}>
-            <Text style={styles.clockSmall} testID="card-right-time">
-              {right}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>{CARD_TEXTS.originLabel}</Text>
-          <Text style={[styles.label, styles.end]}>{CARD_TEXTS.destinationLabel}</Text>
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.name} numberOfLines={2}>
-            {props.originName}
-          </Text>
-          <Text style={[styles.name, styles.end]} numberOfLines={2}>
-            {props.destinationName}
-          </Text>
-        </View>
-        <Text style={styles.numero}>{numero}</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>{CARD_TEXTS.originLabel}</Text>
+        <Text style={[styles.label, styles.end]}>{CARD_TEXTS.destinationLabel}</Text>
       </View>
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={2}>
+          {props.originName}
+        </Text>
+        <Text style={[styles.name, styles.end]} numberOfLines={2}>
+          {props.destinationName}
+        </Text>
+      </View>
+      <Text style={styles.numero}>{numero}</Text>
     </>
   );
-  const look = [styles.card, props.shadowTop && styles.shadowTop, props.style];
-  if (!onMapPress) {
-    return (
-      <View style={look} testID={`card-${numero}`}>
-        {body}
-      </View>
-    );
-  }
-  return (
+  const look = [
+    styles.card,
+    props.fadeIn && CARD_FADE_STYLE,
+    props.shadowTop && styles.shadowTop,
+    props.style,
+  ];
+  const card = !onMapPress ? (
+    <View style={look} testID={`card-${numero}`}>
+      {body}
+    </View>
+  ) : (
     <Pressable
       onPress={onMapPress}
       accessibilityRole="button"
@@ -132,7 +131,11 @@ export function CardFrame(props: CardFrameProps) {
       {body}
     </Pressable>
   );
+  return props.fadeIn ? <CardFade>{card}</CardFade> : card;
 }
+
+/** The rows' side margin, where the card's inner padding used to be. */
+const SIDE = 14;
 
 const styles = StyleSheet.create({
   card: {
@@ -149,15 +152,28 @@ const styles = StyleSheet.create({
   },
   shadowTop: { shadowOpacity: 0.3, shadowRadius: 10, elevation: 8 },
   pressed: { opacity: 0.85 },
-  bar: { paddingHorizontal: 14, paddingVertical: 6 },
-  barText: { fontFamily: FONTS.primary.regular, fontSize: FONTS.sm, color: COLORS.highlight },
+  bar: {
+    paddingHorizontal: SIDE,
+    paddingVertical: 6,
+    fontFamily: FONTS.primary.regular,
+    fontSize: FONTS.sm,
+    color: COLORS.highlight,
+  },
   bold: { fontFamily: FONTS.primary.bold },
-  inner: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  infoStart: { flex: 1, alignItems: 'flex-start' },
-  info: { flex: 1, fontFamily: FONTS.primary.medium, fontSize: FONTS.xs, color: COLORS.grey },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: SIDE,
+  },
+  first: { marginTop: 8 },
+  info: { fontFamily: FONTS.primary.medium, fontSize: FONTS.xs, color: COLORS.grey },
+  grow: { flex: 1 },
+  /** Each side of the first row keeps half the card, whatever the other holds. */
+  half: { width: '50%' },
+  /** As wide as its text, up to its half of the row. */
   badge: {
-    flex: 0,
+    maxWidth: '50%',
     overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -166,7 +182,6 @@ const styles = StyleSheet.create({
     color: COLORS.white,
     fontFamily: FONTS.primary.bold,
   },
-  infoText: { fontFamily: FONTS.primary.medium, fontSize: FONTS.xs, color: COLORS.grey },
   infoWithTag: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   shrink: { flexShrink: 1 },
   tag: {
@@ -184,7 +199,6 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   times: { marginVertical: 6, minHeight: 40 },
   slot: { flex: 1 },
-  slotEnd: { alignItems: 'flex-end' },
   arrow: { width: 40, height: 16, resizeMode: 'contain', marginHorizontal: 8 },
   clock: { fontFamily: FONTS.primary.bold, fontSize: FONTS.gg, color: COLORS.highlight },
   clockSmall: { fontFamily: FONTS.primary.bold, fontSize: FONTS.lg, color: COLORS.black },
@@ -193,6 +207,8 @@ const styles = StyleSheet.create({
   numero: {
     alignSelf: 'flex-end',
     marginTop: 4,
+    marginRight: SIDE,
+    marginBottom: 6,
     fontFamily: FONTS.primary.regular,
     fontSize: FONTS.ss,
     color: COLORS.smallTitle,

@@ -1,5 +1,3 @@
-import { FadeInScreen } from '@/ui/controls';
-
 import { destinationName, headTimes } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
@@ -11,24 +9,20 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCar
   const { left, right } = headTimes(data, des);
   const state = servicio.desde?.estado?.nombre ?? '';
   return (
-    <FadeInScreen style={fade}>
-      <CardFrame
-        branch={servicio.ramal.nombre}
-        infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
-        infoLeftBadge
-        infoRight={`${servicio.tipo.nombre}${CARD_TEXTS.stateSeparator}${state}`}
-        left={{ kind: 'clock', text: left }}
-        right={right}
-        originName={servicio.desde?.estacion?.nombre ?? ''}
-        destinationName={destinationName(data, des)}
-        numero={servicio.numero}
-        onMapPress={onMapPress}
-        shadowTop={shadowTop}
-        style={style}
-      />
-    </FadeInScreen>
+    <CardFrame
+      branch={servicio.ramal.nombre}
+      infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+      infoLeftBadge
+      infoRight={`${servicio.tipo.nombre}${CARD_TEXTS.stateSeparator}${state}`}
+      left={{ kind: 'clock', text: left }}
+      right={right}
+      originName={servicio.desde?.estacion?.nombre ?? ''}
+      destinationName={destinationName(data, des)}
+      numero={servicio.numero}
+      onMapPress={onMapPress}
+      shadowTop={shadowTop}
+      style={style}
+      fadeIn
+    />
   );
 }
-
-/** In a list the fade wrapper takes its content's height, not a share of the screen. */
-const fade = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;

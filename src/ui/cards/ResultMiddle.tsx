@@ -1,5 +1,3 @@
-import { FadeInScreen } from '@/ui/controls';
-
 import { destinationName, middleTimes } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
@@ -10,23 +8,20 @@ export function ResultMiddle({ data, des, session, style, shadowTop, onMapPress 
   const { arribo, servicio } = data;
   const { left, right } = middleTimes(data, des, session, new Date());
   return (
-    <FadeInScreen style={fade}>
-      <CardFrame
-        branch={servicio.ramal.nombre}
-        infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
-        infoLeftBadge
-        infoRight={servicio.tipo.nombre}
-        left={left}
-        right={right}
-        originName={arribo.nombre}
-        destinationName={destinationName(data, des)}
-        numero={servicio.numero}
-        onMapPress={onMapPress}
-        shadowTop={shadowTop}
-        style={style}
-      />
-    </FadeInScreen>
+    <CardFrame
+      branch={servicio.ramal.nombre}
+      infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
+      infoLeftBadge
+      infoRight={servicio.tipo.nombre}
+      left={left}
+      right={right}
+      originName={arribo.nombre}
+      destinationName={destinationName(data, des)}
+      numero={servicio.numero}
+      onMapPress={onMapPress}
+      shadowTop={shadowTop}
+      style={style}
+      fadeIn
+    />
   );
 }
-
-const fade = { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' } as const;

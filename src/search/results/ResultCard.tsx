@@ -1,0 +1,24 @@
+import { memo, useCallback } from 'react';
+
+import type { Arribo } from '@/data/records';
+import { type CardDestination, type CardSession, ConditionalCard, ResultServicios } from '@/ui/cards';
+
+export interface ResultCardProps {
+  row: Arribo;
+  /** The rows come from the timetable: a schedule card. */
+  schedule: boolean;
+  des: CardDestination | null;
+  session: CardSession;
+  /** Stable across answers, so that a card whose row did not change is not drawn again. */
+  onOpen: (row: Arribo) => void;
+}
+
+/** One card of the results list; drawn again only when its row, the destination or the session changes. */
+export const ResultCard = memo(function ResultCard({ row, schedule, des, session, onOpen }: ResultCardProps) {
+  const onMapPress = useCallback(() => onOpen(row), [onOpen, row]);
+  return schedule ? (
+    <ResultServicios data={row} des={des} onMapPress={onMapPress} />
+  ) : (
+    <ConditionalCard data={row} des={des} session={session} onMapPress={onMapPress} />
+  );
+});
