@@ -89,6 +89,8 @@ test('a new passenger is invited to sign in, is sent to the profile for the docu
   await entry(page).click();
   await expect(page.getByText('Todavía no estás registrado.')).toBeVisible();
   await page.getByTestId('popup-register').click();
+  // The invitation slides away over the form: its own "Registrarse" goes with it.
+  await expect(page.getByTestId('popup-register')).toHaveCount(0);
   await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
   await page.getByLabel('Ingresá tu correo electrónico').fill(email);
   await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
@@ -198,6 +200,20 @@ test.describe('with a complete profile on the device', () => {
     const { reclamoId } = await sendAndRead(page);
     expect(reclamoId).not.toBeNull();
     await expect(page.getByText(`Tu número de contacto es ${reclamoId}.`, { exact: false })).toBeVisible();
+  });
+
+  test('a second press while the complaint is on its way files nothing more', async ({ page, simUrl }) => {
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/v1/reclamos')
+        posts.push(request.url());
+    });
+    await injectFault(simUrl, { route: 'reclamos', kind: 'latency', ms: 1500, times: 1 });
+    await fillForm(page);
+    await send(page).click();
+    await send(page).click();
+    await expect(page.getByText('Tu número de contacto es ', { exact: false })).toBeVisible();
+    expect(posts).toHaveLength(1);
   });
 
   test('an answer that does not come within 4000 ms is an apology', async ({ page, simUrl }) => {
