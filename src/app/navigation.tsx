@@ -25,6 +25,7 @@ import { preloadWhenIdle } from './lazy-screen';
 import type { RootStackParamList, TabParamList } from './navigation-types';
 import { isRegistered } from './registered-routes';
 import { PRELOADED_SCREENS, STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
+import { TabSceneLayout } from './TabSceneLayout';
 
 export type { RootStackParamList, StackRouteName, TabName, TabParamList } from './navigation-types';
 
@@ -120,6 +121,7 @@ function TabNavigator({ navigation }: StackScreenProps<RootStackParamList, 'TabN
         tabBarShowLabel: false,
         tabBarStyle: { backgroundColor: COLORS.white },
       }}
+      screenLayout={({ children }) => <TabSceneLayout>{children}</TabSceneLayout>}
     >
       {TAB_ROUTES.map((tab) => (
         <Tab.Screen

@@ -18,8 +18,8 @@ export function ContactButton({ item, index }: ContactButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityHint={item.description}
+      // The name holds all the entry shows, so that a passenger who reads it can say it.
+      accessibilityLabel={`${item.title} ${item.description}`}
       testID={`contact-entry-${index}`}
       onPress={item.onPress}
       style={styles.row}

@@ -236,14 +236,14 @@ describe('Contact', () => {
   it('opens the form for a signed-in passenger', async () => {
     fakeFetch({});
     await show(ANA, <Contact />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Consultas, reclamos y sugerencias\. / }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ContactForm', { valueContact: true });
   });
 
   it('invites a signed-out passenger to sign in, and opens nothing else', async () => {
     fakeFetch({});
     await show(null, <Contact />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Consultas, reclamos y sugerencias\. / }));
     expect(screen.getByText('Todavía no estás registrado.')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('popup-login'));
