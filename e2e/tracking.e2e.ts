@@ -152,6 +152,16 @@ test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, th
   await page.screenshot({ path: test.info().outputPath('map.png') });
   await expectAccessible(page, 'live map');
 
+  // The zoom buttons speak Spanish, and they zoom.
+  await expect(page.getByRole('button', { name: /zoom/i })).toHaveCount(0);
+  const zoomed = page.locator('img.leaflet-tile-loaded').first();
+  const zoomBefore = new URL((await zoomed.getAttribute('src'))!).pathname.split('/')[2];
+  await page.getByRole('button', { name: 'Acercar' }).click();
+  await expect
+    .poll(async () => new URL((await zoomed.getAttribute('src'))!).pathname.split('/')[2])
+    .toBe(String(Number(zoomBefore) + 1));
+  await page.getByRole('button', { name: 'Alejar' }).click();
+
   const pane = page.locator('.leaflet-map-pane');
   const before = await pane.evaluate((el) => getComputedStyle(el).transform);
   await swipeLeft(page, page.getByTestId('card-strip'));

@@ -152,7 +152,12 @@ export function LiveMapView({
         attributionControl={false}
         zoomControl={false}
       >
-        <ZoomControl position="topright" />
+        {/* Leaflet names its zoom buttons in English by default. */}
+        <ZoomControl
+          position="topright"
+          zoomInTitle={TRACKING_TEXTS.zoomIn}
+          zoomOutTitle={TRACKING_TEXTS.zoomOut}
+        />
         <TileLayer url={tileUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} />
         <FollowRegion region={region} />
         <Pane name={STATIONS_PANE} style={{ zIndex: 610 }}>

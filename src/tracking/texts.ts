@@ -9,6 +9,8 @@ export const TRACKING_TEXTS = {
   stationsOnMap: 'Estaciones del ramal',
   trainCards: 'Trenes de la búsqueda',
   mapLabel: 'Mapa de los trenes',
+  zoomIn: 'Acercar',
+  zoomOut: 'Alejar',
   scheduled: 'Horario programado',
 
   // Console lines
