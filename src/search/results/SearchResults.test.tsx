@@ -326,6 +326,29 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('picker-service')).toBeNull();
   });
 
+  it('a timetable that cannot be read is said under "nothing found", and "Reintentar" brings its trains', async () => {
+    const costa = { ...VILLA_CRESPO, operativa_en_ramales: [501] };
+    const base = `${ARRIBOS}?fecha=2024-05-20&hora=18:30&cantidad=3&paraApp=true`;
+    let failing = true;
+    serve({
+      [ARRIBOS]: jsonReply(vacio),
+      [`${base}&sentido=1`]: () => (failing ? { status: 500, body: 'error' } : jsonReply(horario1)),
+      [`${base}&sentido=2`]: jsonReply(horario2),
+    });
+    await open({ ...fromHome, origin: costa });
+    expect(screen.getByTestId('without-result')).toBeTruthy();
+    expect(screen.getByTestId('results-load-failure')).toHaveTextContent(
+      /No se pudo cargar la información\./,
+    );
+
+    failing = false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(cards()).toEqual([8801, 8802]);
+    expect(screen.queryByTestId('results-load-failure')).toBeNull();
+    expect(screen.queryByTestId('without-result')).toBeNull();
+  });
+
   it('shows the banner when nothing is found, and after a failed run the loading with the failure said', async () => {
     let n = 0;
     serve({ [ARRIBOS]: () => (n++ === 0 ? jsonReply(vacio) : { status: 500, body: 'error' }) });

@@ -133,8 +133,8 @@ export default function SearchResults() {
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
         {showsLoading(search.state, params.value) ? <Loading /> : null}
-        {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
+        {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
         {search.branchesFailed && results !== null && results.length > 0 ? (
           <LoadFailure onRetry={search.retryBranches} testID="branches-load-failure" />
         ) : null}

@@ -181,11 +181,13 @@ describe('the timetable fallback', () => {
     expect(tried(r.calls)).toEqual(expectedTried);
     expect(numeros(out.results)).toEqual(expectedRows);
     expect(out.hideCard).toBe(true);
+    // Nothing found is no failure.
+    expect(out.fallbackFailed).toBeUndefined();
     // Nothing found: the run goes on to the name lookup and publishes its (empty) groups.
     expect(r.calls.includes(LOOKUP)).toBe(withTrains === null);
   });
 
-  it('a failed timetable request stops the fallback and shows no trains', async () => {
+  it('a failed timetable request stops the fallback and shows no trains, flagged as a failure', async () => {
     const r = run(
       { origin, destination: station(67, 'Los Álamos', [11, 13]) },
       {
@@ -198,6 +200,7 @@ describe('the timetable fallback', () => {
     const out = await r.outcome;
     expect(tried(r.calls)).toEqual([11]);
     expect(out.results).toEqual([]);
+    expect(out.fallbackFailed).toBe(true);
     expect(out.servingRamales).toEqual([11, 13]);
     expect(r.log).toHaveBeenCalledWith(LOG_FALLBACK_ERROR, expect.anything());
     expect(r.log).not.toHaveBeenCalledWith(LOG_SEARCH_ERROR, expect.anything());

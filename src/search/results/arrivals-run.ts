@@ -51,6 +51,11 @@ export interface RunOutcome {
   results: Arribo[] | null;
   /** Why no answer is available, when `results` is null. */
   failure?: ApiError;
+  /**
+   * The timetable could not be read: `results` is the empty list the live answer gave, but
+   * that is not "nothing found", and the screen must say the failure.
+   */
+  fallbackFailed?: boolean;
   /** Absent: the schedule-fallback flag stays as it was. */
   hideCard?: boolean;
   /** Absent: the origin's serving branches stay as they were. */
@@ -145,6 +150,7 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
 
   let results: Arribo[];
   let hideCard: boolean;
+  let fallbackFailed = false;
   try {
     const request = arrivalsRequest(choice, now);
     if (request === null) throw new RequestFailed(`id inválido: ${String(input.origin.id_estacion)}`);
@@ -168,12 +174,17 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
         }
       } catch (error) {
         log(LOG_FALLBACK_ERROR, error instanceof RequestFailed ? error.detail : error);
+        fallbackFailed = true;
       }
       results = [];
     }
-    deps.onResults?.(results, hideCard);
+    // After a failed timetable the screen keeps saying its failure until the run ends.
+    if (!fallbackFailed) deps.onResults?.(results, hideCard);
     const servingRamales = await servingBranches(input.origin, api);
-    return await finish({ results, hideCard, servingRamales }, true);
+    return await finish(
+      { results, hideCard, servingRamales, ...(fallbackFailed ? { fallbackFailed } : {}) },
+      true,
+    );
   } catch (error) {
     log(LOG_SEARCH_ERROR, error instanceof RequestFailed ? error.detail : error);
     const failure =

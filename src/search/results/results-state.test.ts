@@ -199,6 +199,11 @@ describe('a run', () => {
       { results: null, runFailed: true },
     ],
     [
+      'answered with no rows by a run whose timetable failed',
+      [{ type: 'runAnswered', results: [], hideCard: true, failed: true }],
+      { results: [], runFailed: true },
+    ],
+    [
       'failed, then answered by the retry',
       [
         { type: 'runAnswered', results: null },

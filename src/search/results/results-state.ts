@@ -63,7 +63,14 @@ export type ResultsEvent =
   | { type: 'runRequested' }
   | { type: 'runStarted' }
   /** A run's rows, or null when it found no answer; absent fields stay as they were. */
-  | { type: 'runAnswered'; results: Arribo[] | null; hideCard?: boolean; servingRamales?: number[] }
+  | {
+      type: 'runAnswered';
+      results: Arribo[] | null;
+      hideCard?: boolean;
+      servingRamales?: number[];
+      /** Some request of the run failed though rows (maybe none) are known: said all the same. */
+      failed?: boolean;
+    }
   | { type: 'resultsCleared' }
   | { type: 'refreshTimer' };
 
@@ -153,7 +160,7 @@ function step(state: ResultsState, event: ResultsEvent): ResultsState {
       return {
         ...state,
         results: event.results,
-        runFailed: event.results === null,
+        runFailed: event.results === null || event.failed === true,
         ...(event.hideCard !== undefined ? { hideCard: event.hideCard } : {}),
         ...(event.servingRamales ? { servingRamales: event.servingRamales } : {}),
       };

@@ -131,6 +131,7 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
         results: outcome.results,
         hideCard: outcome.hideCard,
         servingRamales: outcome.servingRamales,
+        failed: outcome.fallbackFailed,
       });
       if (outcome.cardsRefresh) setCardsRefresh(outcome.cardsRefresh);
     });
