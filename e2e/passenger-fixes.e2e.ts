@@ -208,6 +208,13 @@ test('the time wheel opens with the current hour and minute in view', async ({ p
   await expect(hours).toBeVisible();
   await expect(page.getByTestId('time-hour-08')).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('time-minute-00')).toBeInViewport({ ratio: 1 });
+  // Over the date sheet, which stays open beneath it and is no longer the modal one.
+  await expect(page.getByRole('dialog', { name: 'Elegir horario' })).toHaveAttribute('aria-modal', 'true');
+  await expect(page.getByRole('dialog', { name: 'Fecha y hora del viaje' })).toHaveAttribute(
+    'aria-modal',
+    'false',
+  );
+  await expectAccessible(page, 'time wheel over the date sheet');
   // The values in view are announced as the chosen ones.
   await expect(
     page.getByRole('radiogroup', { name: 'Horas' }).getByRole('radio', { checked: true }),
@@ -222,6 +229,12 @@ test('the time wheel opens with the current hour and minute in view', async ({ p
   expect(await hours.evaluate((element) => element.scrollTop)).toBe(before);
   await page.getByTestId('time-minute-01').click();
   await expect(page.getByTestId('time-button-digits')).toHaveText('09:01');
+  // The wheel gone, the date sheet is the modal dialog in front again.
+  await expect(page.getByTestId('time-hour')).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'Fecha y hora del viaje' })).toHaveAttribute(
+    'aria-modal',
+    'true',
+  );
 });
 
 test.describe('late in the evening', () => {

@@ -1,6 +1,8 @@
-import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
+import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
+import { SHEET_WINDOW_PROPS, sheetLowered, sheetRaised } from '@/ui/sheet-layers';
+import { UI_TEXTS } from '@/ui/texts';
 import { POPUP } from '@/ui/theme';
 
 export interface BottomSheetRef {
@@ -61,6 +63,14 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
     phase: 'closed',
     reopen: false,
   });
+  const id = useId();
+  useEffect(() => () => sheetLowered(id), [id]);
+
+  const show = () => {
+    state.current.phase = 'open';
+    sheetRaised(id);
+    sheet.current?.open();
+  };
 
   useImperativeHandle(ref, () => ({
     open: () => {
@@ -68,8 +78,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
         state.current.reopen = true;
         return;
       }
-      state.current.phase = 'open';
-      sheet.current?.open();
+      show();
     },
     close: () => {
       state.current.reopen = false;
@@ -82,11 +91,9 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
   const closed = () => {
     const reopen = state.current.reopen;
     state.current = { phase: 'closed', reopen: false };
+    sheetLowered(id);
     callbacks.current.onClose?.();
-    if (reopen) {
-      state.current.phase = 'open';
-      sheet.current?.open();
-    }
+    if (reopen) show();
   };
 
   return (
@@ -103,7 +110,14 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
         draggableIcon: POPUP.draggableIcon,
         container: height === undefined ? POPUP.container : [POPUP.containerBig, { height }],
       }}
-      customModalProps={{ testID, accessibilityLabel, animationType: 'none', statusBarTranslucent: true }}
+      customModalProps={{
+        ...SHEET_WINDOW_PROPS,
+        testID,
+        nativeID: id,
+        accessibilityLabel: accessibilityLabel ?? UI_TEXTS.sheet,
+        animationType: 'none',
+        statusBarTranslucent: true,
+      }}
     >
       {children}
     </RBSheet>

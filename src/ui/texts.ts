@@ -25,4 +25,6 @@ export const UI_TEXTS = {
   openList: (placeholder: string) => `Elegir ${placeholder.toLowerCase()}`,
   clearChoice: (label: string) => `Quitar el filtro ${label}`,
   closeList: 'Cerrar la lista',
+  // Name of a sheet whose screen gives it none.
+  sheet: 'Aviso',
 } as const;

@@ -87,6 +87,7 @@ export function InputDateVialto({ style, destination, choice }: InputDateVialtoP
         draggable={false}
         closeOnPressMask
         testID="date-sheet"
+        accessibilityLabel={DATE_TIME_TEXTS.dateField}
       >
         <ScrollView contentContainerStyle={styles.sheetContent} testID="date-sheet-body">
           <Suspense fallback={<Loading />}>
@@ -101,6 +102,7 @@ export function InputDateVialto({ style, destination, choice }: InputDateVialtoP
         draggable={false}
         closeOnPressMask
         testID="add-destination-sheet"
+        accessibilityLabel={DATE_TIME_TEXTS.dateField}
       >
         <AddDestination />
       </BottomSheet>

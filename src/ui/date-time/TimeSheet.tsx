@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
+import { DATE_TIME_TEXTS } from './texts';
 import type { TimeDialogProps } from './time-dialog-types';
 
 export interface TimeSheetProps extends TimeDialogProps {
@@ -46,6 +47,7 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
         if (!changed.current) onEvent('dismissed', value);
       }}
       testID="time-dialog"
+      accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
       {children(set)}
     </BottomSheet>

@@ -5,6 +5,7 @@ export const DATE_TIME_TEXTS = {
   departureTab: 'Horario de salida ',
   arrivalTab: 'Horario de llegada',
   timeButton: 'Elegir horario',
+  timeSheet: 'Elegir horario',
   search: 'Buscar',
   confirm: 'Confirmar',
   cancel: 'Cancelar',
