@@ -1,9 +1,9 @@
 /**
  * Every request kind of the app against every fault the simulator can inject: a stalled answer
  * (past the app's time-out), a 500, a cut-off body, a body of the wrong shape and a refused
- * token. Each cell checks that the failure is said with "Reintentar", that nothing crashes, and
- * that a press once the fault is cleared brings the screen back. The cells share one page and
- * the simulator, and print the table of outcomes at the end.
+ * token. Each cell checks that the failure is said with "Reintentar" (the complaint form: its
+ * own apology), that nothing crashes, and that asking again once the fault is cleared brings the
+ * screen back. The cells share one page and the simulator, and print the table of outcomes.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -136,6 +136,10 @@ interface Row {
   noToken?: boolean;
   /** A stored key that a failed answer must leave as it was. */
   keeps?: string;
+  /** The screen's own failure message, where it has one in place of "Reintentar". */
+  message?: string;
+  /** How the passenger asks again, when not with "Reintentar". */
+  retry?: (page: Page) => Promise<void>;
 }
 
 const byId = (id: string) => (page: Page) => page.getByTestId(id);
@@ -182,6 +186,36 @@ const linesDrawn = async (page: Page) => {
 const cardsDrawn = async (page: Page) => {
   await expect(cards(page).first()).toBeVisible();
 };
+
+/** A passenger whose profile is complete, kept on the device: the complaint form needs one. */
+const PASSENGER = {
+  id: 'e2e-matriz',
+  fullName: 'Ana Pérez',
+  docType: { id: 1, label: 'D.N.I.', value: 1 },
+  docNbr: '30111222',
+  email: 'ana@example.com',
+  config: { nearStation: true, geoAlerts: false },
+};
+const COMPLAINT_APOLOGY =
+  'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
+const sendComplaint = (page: Page) => page.getByRole('button', { name: 'Enviar' }).click();
+
+async function complaintFilledIn(page: Page): Promise<void> {
+  await home(page);
+  await page.evaluate(
+    (text) => window.localStorage.setItem('userPersistance', text),
+    JSON.stringify(PASSENGER),
+  );
+  await home(page);
+  await page.getByRole('tab', { name: 'Contacto' }).click();
+  await page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }).click();
+  await expect(page.getByRole('heading', { name: 'Contacto' })).toBeVisible();
+  await page.getByTestId('contact-subject').click();
+  await page.getByRole('button', { name: 'Consulta', exact: true }).click();
+  await page.getByTestId('contact-line').click();
+  await page.getByRole('button', { name: 'San Martín', exact: true }).click();
+  await page.getByLabel('Déjanos tu comentario').fill('¿Hay ascensor en la estación?');
+}
 
 const ROWS: Row[] = [
   {
@@ -329,6 +363,23 @@ const ROWS: Row[] = [
     failure: byId('results-load-failure'),
     recovered: cardsDrawn,
   },
+  // After the night: the passenger it stores stays on the device for the cells that follow.
+  {
+    name: 'complaint',
+    target: { route: 'reclamos' },
+    before: complaintFilledIn,
+    trigger: sendComplaint,
+    failure: (page) => page.getByText(COMPLAINT_APOLOGY),
+    message: COMPLAINT_APOLOGY,
+    // The apology is closed and the same form sent again.
+    retry: async (page) => {
+      await page.getByRole('button', { name: 'Confirmar' }).click();
+      await sendComplaint(page);
+    },
+    recovered: async (page) => {
+      await expect(page.getByText(/^Tu número de contacto es \d+\./)).toBeVisible();
+    },
+  },
 ];
 
 interface Column {
@@ -399,7 +450,7 @@ async function expectFailureSaid(shared: Shared, failure: Locator, stalls: boole
 }
 
 for (const { row, column } of CELLS) {
-  test(`${row.name} × ${column.name}: said with "Reintentar", and recovered once cleared`, async ({
+  test(`${row.name} × ${column.name}: the failure said, nothing broken, recovered once cleared`, async ({
     shared,
     simUrl,
   }) => {
@@ -420,13 +471,13 @@ for (const { row, column } of CELLS) {
       await row.trigger(page);
       const failure = row.failure(page);
       await expectFailureSaid(shared, failure, column.stalls === true);
-      await expect(failure).toContainText(LOAD_FAILED);
+      await expect(failure).toContainText(row.message ?? LOAD_FAILED);
       await expect(page.getByTestId('error-boundary')).toHaveCount(0);
       if (row.keeps) expect(await stored(page, row.keeps), `${row.keeps} kept`).toBe(kept);
 
       step = 'recovered';
       await control(simUrl, 'DELETE', '/__sim/faults');
-      await failure.getByRole('button', { name: 'Reintentar' }).click();
+      await (row.retry ?? (() => failure.getByRole('button', { name: 'Reintentar' }).click()))(page);
       await row.recovered(page);
       await expect(failure).toHaveCount(0);
       await expect(page.getByTestId('error-boundary')).toHaveCount(0);
