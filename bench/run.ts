@@ -21,6 +21,8 @@ import { benchResults } from './results';
 import { kb, median, quantile, table } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+/** `BENCH_ONLY=startup` measures the cold starts and the script alone, for quick iterations. */
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const CACHE = join(CACHE_ROOT, 'bench');
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const BROWSER_ARGS = [
@@ -305,8 +307,12 @@ async function main(): Promise<void> {
     console.log(formatBundleReport('Velmora (return)', appBundle));
     console.log(`\n${formatBundleReport('blank Expo app', blankBundle, 5)}`);
 
-    const resultsFigures = await benchResults({ appUrl: appServer.url, simUrl: simulator.url, log });
-    const liveMapMs = await benchLiveMap({ appUrl: appServer.url, simUrl: simulator.url, log });
+    const resultsFigures = STARTUP_ONLY
+      ? undefined
+      : await benchResults({ appUrl: appServer.url, simUrl: simulator.url, log });
+    const liveMapMs = STARTUP_ONLY
+      ? undefined
+      : await benchLiveMap({ appUrl: appServer.url, simUrl: simulator.url, log });
 
     const startRow = (figure: string, profile: string, target: Target, next?: number): GoalRow => {
       const app = drawn(profile, target);
@@ -321,6 +327,7 @@ async function main(): Promise<void> {
         gate: true,
       };
     };
+    const skipped = STARTUP_ONLY ? 'BENCH_ONLY=startup' : undefined;
     const goals: GoalRow[] = [
       startRow('cold start → first screen drawn, return (home), plain', PLAIN, returning, 1.5),
       startRow('cold start → first screen drawn, first start (tutorial), plain', PLAIN, firstStart, 1.5),
@@ -336,17 +343,19 @@ async function main(): Promise<void> {
       },
       {
         figure: 'arrivals answer → cards drawn, beyond the floor',
-        value: resultsFigures.beyondFloorMs,
+        value: resultsFigures?.beyondFloorMs,
         unit: 'ms',
         goal: 16,
         gate: true,
+        note: skipped,
       },
       {
         figure: 'cards remounted per refresh (trains still present)',
-        value: resultsFigures.remountedPerRefresh,
+        value: resultsFigures?.remountedPerRefresh,
         unit: 'count',
         goal: 0,
         gate: true,
+        note: skipped,
       },
       {
         figure: 'press on the map button → first map tiles drawn',
@@ -354,7 +363,7 @@ async function main(): Promise<void> {
         unit: 'ms',
         goal: 1000,
         gate: true,
-        note: 'arrives with the live map: bench/live-map.ts',
+        note: skipped ?? 'arrives with the live map: bench/live-map.ts',
       },
       {
         figure: 'simulator heap on a large real-size feed',

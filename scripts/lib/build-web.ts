@@ -40,6 +40,7 @@ const APP_SOURCES = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
   'package.json',
   'package-lock.json',
 ];

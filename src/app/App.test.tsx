@@ -7,6 +7,7 @@ import { fakeFetch, type FakeRoutes, jsonReply, jwt } from '@/data/test-support/
 
 import App from './App';
 import { useAppContext } from './AppContext';
+import { forgetTutorialCheck } from './navigation';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
@@ -62,6 +63,7 @@ async function start(stored: Record<string, string>, routes: FakeRoutes) {
 let log: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
+  forgetTutorialCheck();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEPLOYMENT } from '@/config';
@@ -7,7 +8,7 @@ import { AppProvider } from './AppContext';
 import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
 import { APP_FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
-import { RootNavigator } from './navigation';
+import { RootNavigator, tutorialWanted } from './navigation';
 import { setForegroundNotificationPolicy } from './notifications';
 import { APP_TEXTS } from './texts';
 import { useStartup } from './useStartup';
@@ -17,6 +18,9 @@ setForegroundNotificationPolicy();
 
 function Startup() {
   useStartup();
+  useEffect(() => {
+    void tutorialWanted();
+  }, []);
   return null;
 }
 

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppProvider } from './AppContext';
-import { LINKING, RootNavigator } from './navigation';
+import { forgetTutorialCheck, LINKING, RootNavigator } from './navigation';
 import { returnToCaller } from './navigation-helpers';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
@@ -82,7 +82,11 @@ jest.mock('./routes', () => {
   return {
     ...actual,
     STACK_ROUTES: [
-      { name: 'Tutorial', transition: 'platform', getComponent: () => mockTutorial },
+      {
+        name: 'Tutorial',
+        transition: 'platform',
+        getComponent: Object.assign(() => mockTutorial, { preload: () => Promise.resolve() }),
+      },
       { name: 'SearchResults', transition: 'slideFromRight', getComponent: () => mockProbe },
       { name: 'StationFilter', transition: 'revealFromBottom', getComponent: () => mockPicker },
     ],
@@ -121,6 +125,7 @@ function iconOf(testID: string): string[] {
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  forgetTutorialCheck();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('hideTutorial', '1');
 });

@@ -99,12 +99,32 @@ export function withoutParams<T extends RouteTree>(state: T): T {
 
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: SCREEN_BACKGROUND } };
 
+let tutorialCheck: Promise<boolean> | null = null;
+
+/**
+ * Whether this start shows the tutorial, read once per start. Asked as soon as the app starts
+ * (while the fonts load), and on a first start the tutorial's chunk is fetched at once, beside
+ * the fonts, rather than after the tab bar has been drawn and the store read.
+ */
+export function tutorialWanted(): Promise<boolean> {
+  return (tutorialCheck ??= KeyValueStore.getItem(STORE_KEYS.hideTutorial).then((value) => {
+    const wanted = value !== '1' && isRegistered('Tutorial', STACK_ROUTES);
+    if (wanted) void STACK_ROUTES.find((route) => route.name === 'Tutorial')?.getComponent.preload();
+    return wanted;
+  }));
+}
+
+/** Forgets the answer of `tutorialWanted`, as a new start of the app would (tests). */
+export function forgetTutorialCheck(): void {
+  tutorialCheck = null;
+}
+
 /** Opens the tutorial over the tab bar, once per start, unless it was finished before. */
 function useTutorialGate(navigation: StackScreenProps<RootStackParamList, 'TabNavigator'>['navigation']) {
   useEffect(() => {
     let active = true;
-    void KeyValueStore.getItem(STORE_KEYS.hideTutorial).then((value) => {
-      if (active && value !== '1' && isRegistered('Tutorial', STACK_ROUTES)) navigation.navigate('Tutorial');
+    void tutorialWanted().then((wanted) => {
+      if (active && wanted) navigation.navigate('Tutorial');
     });
     return () => {
       active = false;
