@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, test } from './fixtures';
 import { openHome } from './journey';
 
@@ -25,4 +27,36 @@ test('the Contact and Menu tabs pass the accessibility check with the home tab k
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await origin.click();
   await expect(page.getByPlaceholder('Buscar estación...')).toBeVisible();
+});
+
+interface SheetMove {
+  /** The style properties the animation moves. */
+  moves: string[];
+  duration: number;
+}
+
+/** The CSS animations running in or filling the sheet now. */
+function sheetMoves(page: Page, testID: string): Promise<SheetMove[]> {
+  return page.getByTestId(testID).evaluate((sheet) =>
+    sheet.getAnimations({ subtree: true }).map((running) => {
+      const effect = running.effect as KeyframeEffect;
+      const moves = new Set(effect.getKeyframes().flatMap((frame) => Object.keys(frame)));
+      return {
+        moves: ['opacity', 'transform'].filter((name) => moves.has(name)),
+        duration: Number(effect.getTiming().duration),
+      };
+    }),
+  );
+}
+
+test('the menu sheet fades in over 450 ms and out as it closes', async ({ page }) => {
+  await openHome(page);
+
+  await page.getByRole('tab', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await expect(page.getByTestId('menu-sheet')).toBeVisible();
+  expect(await sheetMoves(page, 'menu-sheet')).toEqual([{ moves: ['opacity'], duration: 450 }]);
+  await page.getByTestId('popup-register').click();
+  expect(await sheetMoves(page, 'menu-sheet')).toEqual([{ moves: ['opacity'], duration: 200 }]);
+  await expect(page.getByTestId('menu-sheet')).toBeHidden();
 });

@@ -87,7 +87,14 @@ export default function Login() {
         emphasis={ACCOUNT_TEXTS.noAccountEmphasis}
         onPress={() => form.open('Register')}
       />
-      <BottomSheet ref={googleFailed} draggable closeOnPressMask testID="google-failed-sheet">
+      <BottomSheet
+        ref={googleFailed}
+        draggable
+        closeOnPressMask
+        fade
+        openDuration={450}
+        testID="google-failed-sheet"
+      >
         <Text style={popupStyles.title}>{ACCOUNT_TEXTS.googleFailed}</Text>
       </BottomSheet>
     </AccountForm>

@@ -90,7 +90,7 @@ export default function MainMenu() {
         <Image source={IMAGES.icoLogoMenu} style={styles.logo} accessibilityIgnoresInvertColors />
         <VersionAppText style={styles.version} />
       </ScrollView>
-      <BottomSheet ref={sheet} draggable closeOnPressMask testID="menu-sheet">
+      <BottomSheet ref={sheet} draggable closeOnPressMask fade openDuration={450} testID="menu-sheet">
         {signedIn ? (
           <CloseSession onConfirm={() => void signOut()} onCancel={() => sheet.current?.close()} />
         ) : (

@@ -148,6 +148,7 @@ export default function ProfileIn() {
         ref={deletionSheet}
         draggable
         closeOnPressMask
+        openDuration={350}
         height={360}
         onClose={() => setDeletionText('')}
         testID="profile-delete-sheet"

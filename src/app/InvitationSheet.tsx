@@ -9,6 +9,8 @@ import { type Navigation, openIfRegistered } from './navigation-helpers';
 
 export interface InvitationSheetProps {
   testID?: string;
+  /** How long the sheet takes to come up, in ms, where its screen sets it. */
+  openDuration?: number;
 }
 
 /**
@@ -17,7 +19,7 @@ export interface InvitationSheetProps {
  * their screens.
  */
 export const InvitationSheet = forwardRef<BottomSheetRef, InvitationSheetProps>(function InvitationSheet(
-  { testID },
+  { testID, openDuration },
   ref,
 ) {
   const navigation = useNavigation<Navigation>();
@@ -31,6 +33,7 @@ export const InvitationSheet = forwardRef<BottomSheetRef, InvitationSheetProps>(
       ref={sheet}
       draggable
       closeOnPressMask
+      openDuration={openDuration}
       testID={testID}
       accessibilityLabel={UI_TEXTS.notLoggedInTitle}
     >

@@ -31,7 +31,7 @@ export default function Contact() {
     <View style={styles.screen}>
       <HeaderLogo />
       <ContactButton item={entry} index={0} />
-      <InvitationSheet ref={sheet} testID="contact-sheet" />
+      <InvitationSheet ref={sheet} openDuration={350} testID="contact-sheet" />
     </View>
   );
 }

@@ -111,6 +111,15 @@ describe('BottomSheet', () => {
   });
 
   it.each([
+    [true, 'fade'],
+    [false, 'none'],
+  ])("fade=%p: on a phone the sheet's window animates with %p", async (fade, animationType) => {
+    const ref = await renderSheet({ fade, openDuration: 450, testID: 'sheet' });
+    await act(() => ref.current?.open());
+    expect(screen.getByTestId('sheet').props.animationType).toBe(animationType);
+  });
+
+  it.each([
     [{}, false],
     [{ draggable: true }, true],
     [{ closeOnDragDown: true }, true],

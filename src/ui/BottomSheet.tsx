@@ -1,7 +1,8 @@
-import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef } from 'react';
+import { forwardRef, type ReactNode, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
 import { SHEET_WINDOW_PROPS, sheetLowered, sheetRaised } from '@/ui/sheet-layers';
+import { type SheetMotion, sheetWindowAnimation, sheetWrapperMotion } from '@/ui/sheet-motion';
 import { UI_TEXTS } from '@/ui/texts';
 import { POPUP } from '@/ui/theme';
 
@@ -27,10 +28,18 @@ export interface BottomSheetProps {
   testID?: string;
   /** Names the sheet for assistive technology (the web reads it as the dialog's name). */
   accessibilityLabel?: string;
+  /** How long the sheet takes to come up, in ms (300 unless given). */
+  openDuration?: number;
+  /** The sheet fades in as it comes up (over `openDuration`) and fades out as it goes. */
+  fade?: boolean;
 }
 
 /** Height the library animates towards when the sheet follows its content. */
 const CONTENT_HEIGHT_HINT = 260;
+
+/** How long a sheet takes to come up and to go, in ms, unless its screen says otherwise. */
+const OPEN_MS = 300;
+const CLOSE_MS = 200;
 
 /** The one bottom sheet of the app, always in the dark sheet look. */
 export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function BottomSheet(
@@ -45,6 +54,8 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
     onClose,
     testID,
     accessibilityLabel,
+    openDuration = OPEN_MS,
+    fade = false,
   },
   ref,
 ) {
@@ -64,6 +75,9 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
     reopen: false,
   });
   const id = useId();
+  // Only the look follows it: the sheet's own logic reads `state`.
+  const [leaving, setLeaving] = useState(false);
+  const motion: SheetMotion = { fade, openMs: openDuration, closeMs: CLOSE_MS, leaving };
   useEffect(() => () => sheetLowered(id), [id]);
 
   const show = () => {
@@ -84,6 +98,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
       state.current.reopen = false;
       if (state.current.phase !== 'open') return;
       state.current.phase = 'closing';
+      setLeaving(true);
       sheet.current?.close();
     },
   }));
@@ -91,6 +106,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
   const closed = () => {
     const reopen = state.current.reopen;
     state.current = { phase: 'closed', reopen: false };
+    setLeaving(false);
     sheetLowered(id);
     callbacks.current.onClose?.();
     if (reopen) show();
@@ -100,13 +116,15 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
     <RBSheet
       ref={sheet}
       height={height ?? CONTENT_HEIGHT_HINT}
+      openDuration={openDuration}
+      closeDuration={CLOSE_MS}
       closeOnPressMask={closeOnPressMask}
       closeOnPressBack={closeOnPressBack}
       draggable={draggable ?? closeOnDragDown ?? false}
       onOpen={() => callbacks.current.onOpen?.()}
       onClose={closed}
       customStyles={{
-        wrapper: POPUP.wrapper,
+        wrapper: [POPUP.wrapper, sheetWrapperMotion(motion)],
         draggableIcon: POPUP.draggableIcon,
         container: height === undefined ? POPUP.container : [POPUP.containerBig, { height }],
       }}
@@ -115,7 +133,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
         testID,
         nativeID: id,
         accessibilityLabel: accessibilityLabel ?? UI_TEXTS.sheet,
-        animationType: 'none',
+        animationType: sheetWindowAnimation(motion),
         statusBarTranslucent: true,
       }}
     >

@@ -152,7 +152,7 @@ export default function SearchResults() {
           </View>
         )}
       </ScrollView>
-      <BottomSheet ref={sheet} draggable closeOnPressMask testID="results-sheet">
+      <BottomSheet ref={sheet} draggable closeOnPressMask openDuration={350} testID="results-sheet">
         {!origin ? (
           <AddOriginMessage />
         ) : results ? (
