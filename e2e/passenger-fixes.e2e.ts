@@ -360,3 +360,35 @@ test.describe('with the device at Estación Central', () => {
     await expectAccessible(page, 'origin picker with near stations');
   });
 });
+
+test.describe('on a small phone, signed in with a complete profile', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the station and train number fields of the complaint form share the row within the screen', async ({
+    page,
+  }) => {
+    const record = {
+      id: 'e2e-angosto',
+      fullName: 'Ana Pérez',
+      docType: { id: 1, label: 'D.N.I.', value: 1 },
+      docNbr: '30111222',
+      email: 'ana@example.com',
+      config: { nearStation: true, geoAlerts: false },
+    };
+    await page.addInitScript(
+      (text) => window.localStorage.setItem('userPersistance', text),
+      JSON.stringify(record),
+    );
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Contacto' }).click();
+    await page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }).click();
+    const station = page.getByLabel('Estación', { exact: true });
+    const train = page.getByLabel('N° de tren');
+    await expect(train).toBeVisible();
+    const [left, right] = [await station.boundingBox(), await train.boundingBox()];
+    expect(left && right).toBeTruthy();
+    expect(left!.x).toBeGreaterThanOrEqual(0);
+    expect(right!.x).toBeGreaterThan(left!.x + left!.width);
+    expect(right!.x + right!.width).toBeLessThanOrEqual(360);
+  });
+});

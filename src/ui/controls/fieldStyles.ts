@@ -15,6 +15,9 @@ const PADDING = 14;
 export const fieldStyles = StyleSheet.create({
   field: {
     minHeight: 44,
+    // A browser gives a text input a width of about twenty characters that a row would not
+    // shrink it below: two fields side by side then ran off a phone's screen.
+    minWidth: 0,
     borderWidth: BORDER_WIDTH,
     borderColor: COLORS.pills,
     borderRadius: 10,
