@@ -148,6 +148,12 @@ test('the branch filter sends "ramal=" and then offers that branch alone', async
   await page.getByTestId('picker-ramal-combo').click();
   const options = page.getByTestId(/^picker-ramal-option-\d+$/);
   expect(await options.count()).toBeGreaterThan(1);
+  // The open list is a dialog named after the field, its options beside (not inside) the
+  // backdrop's own close control.
+  const list = page.getByRole('dialog', { name: 'Ramal' });
+  await expect(list.getByRole('button', { name: 'Cerrar la lista' })).toBeVisible();
+  await expect(page.getByTestId('picker-ramal-backdrop').getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, 'branch list');
   const first = options.first();
   const id = Number((await first.getAttribute('data-testid'))?.replace('picker-ramal-option-', ''));
   await first.click();

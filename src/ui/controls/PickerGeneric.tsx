@@ -94,19 +94,25 @@ export function PickerGeneric({
         </Text>
       </Pressable>
 
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel={UI_TEXTS.closeList}
-          testID={`${testID}-backdrop`}
-        >
-          <View
-            style={[styles.panel, panelPlace]}
-            testID={`${testID}-list`}
-            onStartShouldSetResponder={() => true}
-          >
+      {/* No fade: a list that is fading out would still be announced, without its dialog role. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        accessibilityLabel={placeholder}
+      >
+        {/* The backdrop is a control of its own beside the list: options inside a button
+            would be one control to assistive technology. */}
+        <View style={styles.overlay}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => setOpen(false)}
+            accessibilityRole="button"
+            accessibilityLabel={UI_TEXTS.closeList}
+            testID={`${testID}-backdrop`}
+          />
+          <View style={[styles.panel, panelPlace]} testID={`${testID}-list`}>
             <ScrollView>
               {options.map((option, i) => (
                 <View key={option.id}>
@@ -124,7 +130,7 @@ export function PickerGeneric({
               ))}
             </ScrollView>
           </View>
-        </Pressable>
+        </View>
       </Modal>
     </View>
   );
@@ -146,7 +152,15 @@ const styles = StyleSheet.create({
   labelButton: { flex: 1, minHeight: 44, justifyContent: 'center', paddingRight: 10 },
   label: { fontFamily: FONTS.primary.medium, fontSize: FONTS.sm, color: COLORS.black },
   placeholder: { color: COLORS.smallTitle },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  overlay: { flex: 1, justifyContent: 'center' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   panel: { maxHeight: '60%', backgroundColor: COLORS.white, borderRadius: 10, paddingVertical: 4 },
   option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   optionText: { fontFamily: FONTS.primary.regular, fontSize: FONTS.md, color: COLORS.black },
