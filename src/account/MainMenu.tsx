@@ -12,6 +12,7 @@ import type { ImageName } from '@/ui/images';
 import { IMAGES } from '@/ui/images';
 import { CloseSession, NotLoggedIn } from '@/ui/popups';
 import { systemAlert } from '@/ui/system-alert';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { ACCOUNT_TEXTS } from './texts';
@@ -90,7 +91,15 @@ export default function MainMenu() {
         <Image source={IMAGES.icoLogoMenu} style={styles.logo} accessibilityIgnoresInvertColors />
         <VersionAppText style={styles.version} />
       </ScrollView>
-      <BottomSheet ref={sheet} draggable closeOnPressMask fade openDuration={450} testID="menu-sheet">
+      <BottomSheet
+        ref={sheet}
+        draggable
+        closeOnPressMask
+        fade
+        openDuration={450}
+        testID="menu-sheet"
+        accessibilityLabel={signedIn ? UI_TEXTS.closeSessionTitle : UI_TEXTS.notLoggedInTitle}
+      >
         {signedIn ? (
           <CloseSession onConfirm={() => void signOut()} onCancel={() => sheet.current?.close()} />
         ) : (

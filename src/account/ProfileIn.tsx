@@ -152,6 +152,7 @@ export default function ProfileIn() {
         height={360}
         onClose={() => setDeletionText('')}
         testID="profile-delete-sheet"
+        accessibilityLabel={ACCOUNT_TEXTS.deleteAccount}
       >
         <View style={popupStyles.body}>
           <Text style={popupStyles.text}>{ACCOUNT_TEXTS.deleteWarning}</Text>
