@@ -13,14 +13,32 @@ const config = getDefaultConfig(__dirname);
 const STACK_INTERACTION_MANAGER = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]Stack$/;
 const WEB_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metro', 'interaction-manager.web.js');
 
+/*
+ * Animated carries FlatList and SectionList with it (`Animated.FlatList`), and with them the
+ * virtualised list, about 55 KB minified, which the first screen never draws. On the web they are
+ * fetched the first time one is drawn instead.
+ */
+const ANIMATED = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated$/;
+const LAZY_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'scripts', 'metro', 'animated-flat-list.web.js'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'scripts',
+    'metro',
+    'animated-section-list.web.js',
+  ),
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    STACK_INTERACTION_MANAGER.test(path.dirname(context.originModulePath))
-  ) {
-    return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
+  if (platform === 'web') {
+    const from = path.dirname(context.originModulePath);
+    if (moduleName === '../InteractionManager' && STACK_INTERACTION_MANAGER.test(from)) {
+      return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
+    }
+    if (Object.hasOwn(LAZY_ANIMATED_LISTS, moduleName) && ANIMATED.test(from)) {
+      return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
+    }
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   buildStamp,
+  deferSharedChunk,
   deploymentValues,
   ensureBuild,
   pruneBuildCache,
@@ -148,6 +149,44 @@ describe('pruneBuildCache', () => {
       ['b', 'c'],
     );
     rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('the shared chunk', () => {
+  const JS = '/_expo/static/js/web';
+  const page = [
+    '<html><head><meta charset="utf-8" /><link rel="stylesheet" href="/a.css"></head><body>',
+    `<script src="${JS}/__expo-metro-runtime-0a1b.js" defer></script>`,
+    `<script src="${JS}/__common-4854d08ad6ccb8e8.js" defer></script>`,
+    `<script src="${JS}/index-0159c5d27e416140.js" defer></script>`,
+    '</body></html>',
+  ].join('');
+
+  it('is no longer loaded at start but named for the app, the app scripts kept in order', () => {
+    const html = deferSharedChunk(page);
+    assert.doesNotMatch(html, /<script src="[^"]*__common/);
+    assert.match(
+      html,
+      new RegExp(`<meta name="velmora-shared-chunk" content="${JS}/__common-4854d08ad6ccb8e8.js" />`),
+    );
+    assert.match(html, new RegExp(`__expo-metro-runtime-0a1b.js" defer></script><script src="${JS}/index-`));
+    assert.doesNotMatch(html, /preload/);
+  });
+
+  it('on a first start fetches the tutorial and the shared chunk beside the app, before any style sheet', () => {
+    const html = deferSharedChunk(page, 'Tutorial-760550078d670ac2.js');
+    const script = html.indexOf('<script>');
+    assert.ok(script > 0 && script < html.indexOf('<link rel="stylesheet"'));
+    assert.match(html, /localStorage\.getItem\('hideTutorial'\) !== '1'/);
+    assert.match(
+      html,
+      new RegExp(`\\["${JS}/Tutorial-760550078d670ac2.js","${JS}/__common-4854d08ad6ccb8e8.js"\\]`),
+    );
+  });
+
+  it('leaves a page without a shared chunk as it is', () => {
+    const blank = '<html><head></head><body><script src="/index-0159c5d2.js" defer></script></body></html>';
+    assert.equal(deferSharedChunk(blank, 'Tutorial-7605.js'), blank);
   });
 });
 

@@ -26,7 +26,7 @@ export const CACHE_ROOT = join(ROOT, 'node_modules', '.cache', 'velmora');
 const STAMP_FILE = '.velmora-build.json';
 
 /** Raised whenever the way builds are made changes, so that builds made the old way are redone. */
-const BUILD_RECIPE = 3;
+const BUILD_RECIPE = 6;
 
 /** What the bundle depends on besides the deployment values. Tests are left out: they are never bundled. */
 const APP_SOURCES = [
@@ -232,6 +232,58 @@ function runExport(
   });
 }
 
+/** Where index.html names the shared chunk for src/app/shared-chunk.web.ts. */
+export const SHARED_CHUNK_META = 'velmora-shared-chunk';
+
+/** The screen chunk a first start draws (over the tab bar), named after its module. */
+const FIRST_START_CHUNK = /^Tutorial-[0-9a-f]+\.js$/;
+
+/**
+ * Expo puts the modules that several lazily loaded screens share into one "__common" script
+ * that the page loads at start, before any of those screens is asked for. The app's page names
+ * it in a meta tag instead, and the app fetches it beside the first screen chunk it loads
+ * (src/app/shared-chunk.web.ts): nothing of it is needed to draw the home tab. On a first start
+ * (the tutorial not yet finished, as the store keeps it in localStorage) the page asks for the
+ * tutorial's chunk and the shared one at once, beside the app's script, so that the tutorial
+ * does not wait for the app to start before its download begins.
+ */
+export function deferSharedChunk(html: string, firstStartChunk?: string): string {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return html;
+  const shared = tag[1];
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${shared}" />`;
+  const page = html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`);
+  if (!firstStartChunk) return page;
+  const early = [`${shared.slice(0, shared.lastIndexOf('/') + 1)}${firstStartChunk}`, shared];
+  // First in the head: an inline script waits for the style sheets above it.
+  const preload = [
+    '<script>',
+    'try {',
+    "  if (localStorage.getItem('hideTutorial') !== '1') {",
+    `    for (const href of ${JSON.stringify(early)}) {`,
+    "      const link = document.createElement('link');",
+    "      link.rel = 'preload';",
+    "      link.as = 'script';",
+    '      link.href = href;',
+    '      document.head.appendChild(link);',
+    '    }',
+    '  }',
+    '} catch {}',
+    '</script>',
+  ].join('\n');
+  return page.replace('<head>', `<head>\n${preload}`);
+}
+
+function firstStartChunk(outDir: string): string | undefined {
+  try {
+    return readdirSync(join(outDir, '_expo', 'static', 'js', 'web')).find((name) =>
+      FIRST_START_CHUNK.test(name),
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Makes sure that outDir holds an export of the project for these settings: reuses it when
  * its stamp matches, otherwise exports into a fresh folder and moves it into place, so that a
@@ -256,6 +308,10 @@ export async function ensureBuild(options: BuildOptions): Promise<BuildResult> {
   const temp = `${outDir}.tmp-${process.pid}-${started}`;
   try {
     await runExport(projectDir, platform, temp, options.env, options.sourceMaps ?? false);
+    if (platform === 'web' && resolve(projectDir) === ROOT) {
+      const page = join(temp, 'index.html');
+      writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8'), firstStartChunk(temp)));
+    }
     writeFileSync(join(temp, STAMP_FILE), JSON.stringify({ stamp }) + '\n');
     // Another run may have finished the same build meanwhile and be serving it: keep that one.
     if (options.force || !matches()) {

@@ -1,0 +1,6 @@
+// `Animated.FlatList` in a browser, fetched the first time one is drawn (metro.config.js).
+import { lazy } from 'react';
+
+export default lazy(
+  () => import('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+);
