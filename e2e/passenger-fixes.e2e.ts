@@ -392,3 +392,17 @@ test.describe('on a small phone, signed in with a complete profile', () => {
     expect(right!.x + right!.width).toBeLessThanOrEqual(360);
   });
 });
+
+test('the darkened area around an open sheet is a named button that closes it, from the keyboard too', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('input-date').click();
+  const sheet = page.getByTestId('add-destination-sheet');
+  await expect(sheet).toBeVisible();
+  const mask = sheet.getByRole('button', { name: 'Cerrar', exact: true });
+  await expect(mask).toBeVisible();
+  await mask.focus();
+  await page.keyboard.press('Enter');
+  await expect(sheet).toBeHidden();
+});

@@ -82,7 +82,7 @@ export const BottomSheet = forwardRef<BottomSheetRef, BottomSheetProps>(function
 
   const show = () => {
     state.current.phase = 'open';
-    sheetRaised(id);
+    sheetRaised(id, closeOnPressMask);
     sheet.current?.open();
   };
 

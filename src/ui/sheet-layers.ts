@@ -2,7 +2,7 @@
  * Where sheets stack on top of each other. On a phone each sheet is a window of its own and the
  * system tells a screen reader which one is in front: nothing to do here.
  */
-export function sheetRaised(_id: string): void {}
+export function sheetRaised(_id: string, _maskCloses: boolean): void {}
 
 export function sheetLowered(_id: string): void {}
 

@@ -1,3 +1,5 @@
+import { UI_TEXTS } from '@/ui/texts';
+
 /**
  * In a browser every open sheet is a dialog marked modal, also one that another sheet covers
  * (the time wheel over the date sheet): a screen reader would be told of two modal dialogs at
@@ -12,12 +14,36 @@ function markModal(id: string | undefined, modal: boolean): void {
   document.getElementById(id)?.setAttribute('aria-modal', String(modal));
 }
 
+/** How many frames to wait at most for an opening sheet's elements to be drawn. */
+const MASK_FRAMES = 10;
+
+/**
+ * The sheet library draws the darkened area over the screen as a focusable box with no role and
+ * no name: the first Tab stop of an open sheet said nothing. It becomes a named button when a
+ * press on it closes the sheet, and leaves the tab order when it does not.
+ */
+function nameMask(id: string, maskCloses: boolean, frames = MASK_FRAMES): void {
+  const mask = document.getElementById(id)?.querySelector('[data-testid="TouchableOpacity"]');
+  if (!mask) {
+    if (frames > 0) requestAnimationFrame(() => nameMask(id, maskCloses, frames - 1));
+    return;
+  }
+  if (maskCloses) {
+    mask.setAttribute('role', 'button');
+    mask.setAttribute('aria-label', UI_TEXTS.closeSheet);
+  } else {
+    mask.setAttribute('tabindex', '-1');
+    mask.setAttribute('aria-hidden', 'true');
+  }
+}
+
 /** A sheet opened: it comes in front of the sheets already open. */
-export function sheetRaised(id: string): void {
+export function sheetRaised(id: string, maskCloses: boolean): void {
   const index = open.indexOf(id);
   if (index !== -1) open.splice(index, 1);
   markModal(open.at(-1), false);
   open.push(id);
+  requestAnimationFrame(() => nameMask(id, maskCloses));
 }
 
 /** A sheet closed: the one it covered, if any, is in front again. */

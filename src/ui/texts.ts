@@ -25,6 +25,8 @@ export const UI_TEXTS = {
   openList: (placeholder: string) => `Elegir ${placeholder.toLowerCase()}`,
   clearChoice: (label: string) => `Quitar el filtro ${label}`,
   closeList: 'Cerrar la lista',
+  // The darkened area around an open sheet, which closes it.
+  closeSheet: 'Cerrar',
   // Name of a sheet whose screen gives it none.
   sheet: 'Aviso',
 } as const;
