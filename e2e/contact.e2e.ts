@@ -15,10 +15,17 @@ function newEmail(name: string): string {
 const entry = (page: Page) => page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' });
 const send = (page: Page) => page.getByRole('button', { name: 'Enviar' });
 
+/** How long after its creation the home screen drops the session's chosen hour. */
+const HOME_HOUR_RESET_MS = 1000;
+
 async function openForm(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Contacto' }).click();
   await entry(page).click();
   await expect(page.getByRole('heading', { name: 'Contacto' })).toBeVisible();
+  // The home screen, which stays beneath the form, drops the session's chosen hour a second
+  // after it is created. No passenger confirms a time that soon after the start, but a test
+  // can, and would then see the time vanish from under the comment: let that second pass first.
+  await page.clock.runFor(HOME_HOUR_RESET_MS);
 }
 
 async function fillForm(page: Page): Promise<void> {
