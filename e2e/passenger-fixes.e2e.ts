@@ -138,6 +138,8 @@ test('a screen reader finds only the tutorial page in view', async ({ page }) =>
   await expect(page.getByRole('heading')).toHaveText(['RECORRIDOS ONLINE']);
   await expect(page.getByRole('tab', { name: 'Página 2 de 4', selected: true })).toBeVisible();
   await expectAccessible(page, 'tutorial, second page');
+  // The pager takes the keyboard's focus (so that arrow keys turn its pages): it says what it is.
+  await expect(page.getByRole('region', { name: 'Páginas del tutorial' })).toHaveAttribute('tabindex', '0');
 });
 
 /** Stations that share branches 11 and 13, so that a date can be chosen between them. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { SETTINGS_TEXTS } from './texts';
 import { TutorialPage } from './TutorialPage';
 import type { TutorialPagerProps } from './TutorialPager';
 
@@ -41,8 +42,10 @@ export function TutorialPager<T>({ pages, keyOf, renderPage, renderFooter }: Tut
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // Lets a keyboard user scroll the pages too.
+        // Lets a keyboard user scroll the pages too; a focus stop says what it is.
         focusable
+        role="region"
+        aria-label={SETTINGS_TEXTS.pagerLabel}
         style={styles.fill}
         testID="tutorial-pager"
       >

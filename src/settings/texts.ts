@@ -5,6 +5,7 @@ export const SETTINGS_TEXTS = {
   nearStationDescription: 'Encontrá la estación más cercana habilitando tu ubicación.',
   start: 'Iniciar',
   pageLabel: (page: number, total: number) => `Página ${page} de ${total}`,
+  pagerLabel: 'Páginas del tutorial',
 } as const;
 
 /** The tutorial's pages, in order; each subtitle is given line by line. */
