@@ -126,6 +126,8 @@ test('the station search field shows its focus on its rounded border alone, and 
   await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
   await expect(pills.first()).toHaveAttribute('aria-selected', 'true');
   await expect(pills.nth(1)).toHaveAttribute('aria-selected', 'false');
+  // Audited once the picker has come in over the home screen, which is gone from view then.
+  await expect(page.getByTestId('go')).toBeHidden();
   await expectAccessible(page, 'origin picker with a line chosen');
 });
 
