@@ -29,12 +29,20 @@ const LAZY_ANIMATED_LISTS = {
   ),
 };
 
+/* React Navigation's views shade their colours with the `color` package (23 KB minified with its
+ * parsers); on the web they get a small stand-in with the same answers (scripts/metro/color.web.js). */
+const REACT_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const WEB_COLOR = path.join(__dirname, 'scripts', 'metro', 'color.web.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
     const from = path.dirname(context.originModulePath);
     if (moduleName === '../InteractionManager' && STACK_INTERACTION_MANAGER.test(from)) {
       return { type: 'sourceFile', filePath: WEB_INTERACTION_MANAGER };
+    }
+    if (moduleName === 'color' && REACT_NAVIGATION.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: WEB_COLOR };
     }
     if (Object.hasOwn(LAZY_ANIMATED_LISTS, moduleName) && ANIMATED.test(from)) {
       return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
