@@ -55,22 +55,22 @@ export function FormField({
   onChangeText: (text: string) => void;
   message?: string;
 }) {
-  const spec = FIELD_KINDS[kind];
+  const field = FIELD_KINDS[kind];
   return (
     <Field message={message}>
-      {'autoComplete' in spec ? (
+      {'autoComplete' in field ? (
         <InputPassVialto
           value={value}
           onChangeText={onChangeText}
-          placeholder={spec.placeholder}
-          autoComplete={spec.autoComplete}
+          placeholder={field.placeholder}
+          autoComplete={field.autoComplete}
         />
       ) : (
         <InputVialto
           value={value}
           onChangeText={onChangeText}
-          placeholder={spec.placeholder}
-          capitalize={spec.capitalize}
+          placeholder={field.placeholder}
+          capitalize={field.capitalize}
         />
       )}
     </Field>
