@@ -40,7 +40,12 @@ type Setters = {
   [K in keyof AppState as `set${Capitalize<K & string>}`]: Dispatch<SetStateAction<AppState[K]>>;
 };
 
-export type AppContextValue = AppState & Setters;
+/**
+ * The session every screen reads. The refreshed result groups are not in it: they change every ten
+ * seconds while results are open and only the route trace reads them, so they have a context of
+ * their own (`useCardsRefresh`) and their changes redraw nothing else.
+ */
+export type AppContextValue = Omit<AppState, 'cardsRefresh'> & Setters;
 
 export const INITIAL_APP_STATE: AppState = {
   currentUser: null,
@@ -56,6 +61,7 @@ export const INITIAL_APP_STATE: AppState = {
 };
 
 const AppContext = createContext<AppContextValue | null>(null);
+const CardsRefreshContext = createContext<CardsGroup[] | null>(null);
 
 /** Session state shared by every screen; each setter takes a value or an updater, as useState does. */
 export function AppProvider({ children, initial }: { children: ReactNode; initial?: Partial<AppState> }) {
@@ -94,7 +100,6 @@ export function AppProvider({ children, initial }: { children: ReactNode; initia
       setExistDateSelect,
       valueContext,
       setValueContext,
-      cardsRefresh,
       setCardsRefresh,
     }),
     [
@@ -107,15 +112,23 @@ export function AppProvider({ children, initial }: { children: ReactNode; initia
       originRamales,
       existDateSelect,
       valueContext,
-      cardsRefresh,
     ],
   );
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  return (
+    <AppContext.Provider value={value}>
+      <CardsRefreshContext.Provider value={cardsRefresh}>{children}</CardsRefreshContext.Provider>
+    </AppContext.Provider>
+  );
 }
 
 export function useAppContext(): AppContextValue {
   const value = useContext(AppContext);
   if (!value) throw new Error('useAppContext must be used inside AppProvider');
   return value;
+}
+
+/** The result groups of the latest refresh of the results screen, or null before any. */
+export function useCardsRefresh(): CardsGroup[] | null {
+  return useContext(CardsRefreshContext);
 }

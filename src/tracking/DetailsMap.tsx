@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '@/app/AppContext';
+import { useAppContext, useCardsRefresh } from '@/app/AppContext';
 import { isRegistered } from '@/app/registered-routes';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
@@ -26,7 +26,8 @@ const FOOT_ROOM = 230;
 export default function DetailsMap() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as DetailsMapParams;
-  const { dateSelect, hourSelect, selectExitOrArrival, cardsRefresh } = useAppContext();
+  const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
+  const cardsRefresh = useCardsRefresh();
 
   const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
   const entries = traceEntries(shown.servicio.estaciones);

@@ -8,7 +8,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
@@ -125,7 +125,7 @@ async function handBack(params: Record<string, unknown>) {
 }
 
 /** The session as the screen left it. */
-let mockSession: AppState | null = null;
+let mockSession: AppContextValue | null = null;
 function SessionProbe() {
   mockSession = useAppContext();
   return null;
