@@ -6,6 +6,7 @@
  */
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { BROWSER_ARGS, CHROMIUM } from './browser';
 import { median } from './stats';
 
 export interface LiveMapBenchOptions {
@@ -19,14 +20,6 @@ export interface LiveMapBenchOptions {
 const PRESSES = Number(process.env.BENCH_LIVE_MAP_PRESSES ?? 5);
 /** A station of the default feed whose trains report their positions. */
 const ORIGIN = { name: 'Belgrano Alto', id: 202 };
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 /**
  * Runs in the page before its scripts (kept as text, as bench/results.ts explains). A press on

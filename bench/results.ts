@@ -26,6 +26,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { CACHE_ROOT, ensureBuild, simulatorBases } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { startStaticServer } from '../scripts/serve';
+import { BROWSER_ARGS, CHROMIUM } from './browser';
 import { benchGroups } from './groups';
 import { median, quantile, table } from './stats';
 
@@ -40,15 +41,6 @@ const GROUPING_GOAL_MS = 5;
 /** A station of the default feed with trains in both directions on several branches. */
 const ORIGIN = { name: 'Belgrano Alto', id: 202 };
 const ARRIVALS = '/v1/arribos/estacion/';
-
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 export interface ResultsBenchOptions {
   /** The web build, served. */

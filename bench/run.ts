@@ -14,6 +14,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { CACHE_ROOT, ensureBuild, pruneBuildCache, ROOT, simulatorBases } from '../scripts/lib/build-web';
 import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { type RunningStaticServer, startStaticServer } from '../scripts/serve';
+import { BROWSER_ARGS, CHROMIUM } from './browser';
 import { bundleReport, formatBundleReport, type ScriptFile } from './bundle-report';
 import { type GoalRow, goalTable, missedGates } from './goals';
 import { benchLiveMap } from './live-map';
@@ -24,14 +25,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 /** `BENCH_ONLY=startup` measures the cold starts and the script alone, for quick iterations. */
 const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const CACHE = join(CACHE_ROOT, 'bench');
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 interface Profile {
   name: string;

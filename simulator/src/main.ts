@@ -7,10 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 import { loadTokenLibrary } from './api/auth';
 import { formatZoned } from './model/zone-time';
+import { stopWithLauncher } from './process-lifetime';
 import { readSettings } from './settings';
 import { createSimulator } from './simulator';
-
-const PARENT_CHECK_MS = 500;
 
 async function main() {
   const settings = readSettings();
@@ -24,23 +23,7 @@ async function main() {
       `ready ${Math.round(performance.now())} ms after the process started)`,
   );
   setImmediate(loadTokenLibrary);
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    // Open keep-alive connections would hold close() up; a second of grace, then go regardless.
-    setTimeout(() => process.exit(0), 1000).unref();
-    void app.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  process.once('SIGHUP', stop);
-  // A launcher killed outright (SIGKILL) forwards nothing: its child is handed to another parent,
-  // and then stops too rather than hold the port as an orphan.
-  const parent = process.ppid;
-  setInterval(() => {
-    if (process.ppid !== parent) stop();
-  }, PARENT_CHECK_MS).unref();
+  stopWithLauncher(() => app.close());
 }
 
 main().catch((error: unknown) => {

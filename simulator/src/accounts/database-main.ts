@@ -5,9 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { stopWithLauncher } from '../process-lifetime';
 import { DatabaseServer } from './database-server';
-
-const PARENT_CHECK_MS = 500;
 
 async function main() {
   const host = process.env.ACCOUNTS_DB_HOST || '127.0.0.1';
@@ -16,22 +15,7 @@ async function main() {
   const rules = JSON.parse(readFileSync(rulesFile, 'utf8')) as { rules: object };
   const server = new DatabaseServer({ host, port, rules });
   await server.ready();
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    setTimeout(() => process.exit(0), 1000).unref();
-    void server.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  process.once('SIGHUP', stop);
-  // A launcher killed outright forwards nothing: this process is handed to another parent, and
-  // then stops too rather than hold the port as an orphan.
-  const parent = process.ppid;
-  setInterval(() => {
-    if (process.ppid !== parent) stop();
-  }, PARENT_CHECK_MS).unref();
+  stopWithLauncher(() => server.close());
   console.log(`Database stand-in listening on ws://${host}:${server.getPort()}`);
 }
 
