@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,11 +5,11 @@ import { DEPLOYMENT } from '@/config';
 
 import { AppProvider } from './AppContext';
 import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
-import { APP_FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator, tutorialWanted } from './navigation';
 import { setForegroundNotificationPolicy } from './notifications';
 import { APP_TEXTS } from './texts';
+import { useAppFonts } from './useAppFonts';
 import { useStartup } from './useStartup';
 
 // Before any screen exists.
@@ -50,9 +49,7 @@ export default function App() {
 
 /** Session state for every screen, the start-up tasks, and the stack once the fonts are in. */
 function Velmora() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  // If the fonts cannot be loaded at all the app still starts, in the system font.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useAppFonts();
 
   return (
     <GestureRoot>
