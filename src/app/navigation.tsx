@@ -13,7 +13,6 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -22,6 +21,7 @@ import { IMAGES } from '@/ui/images';
 import { COLORS } from '@/ui/theme';
 
 import { preloadWhenIdle } from './lazy-screen';
+import { LINK_PREFIX } from './link-prefix';
 import type { RootStackParamList, TabParamList } from './navigation-types';
 import { isRegistered } from './registered-routes';
 import { PRELOADED_SCREENS, STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
@@ -60,7 +60,7 @@ const TRANSITIONS: Record<Transition, StackNavigationOptions> = {
  * parameters (records, actions) that must never be written into an address.
  */
 export const LINKING: LinkingOptions<RootStackParamList> = {
-  prefixes: [Linking.createURL('/')],
+  prefixes: [LINK_PREFIX],
   config: {
     screens: {
       TabNavigator: {
