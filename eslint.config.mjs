@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
@@ -17,6 +17,16 @@ const ENTRIES = readdirSync(SRC, { withFileTypes: true });
 const FEATURES = ENTRIES.filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name)).map(
   (entry) => entry.name,
 );
+/**
+ * A feature lends itself to others through its index.ts, and through the index.ts of a sub-folder
+ * when a part of it is loaded apart (the alerts of the results screen, say).
+ */
+const featureEntries = (feature) => [
+  './index.ts',
+  ...readdirSync(path.join(SRC, feature), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(path.join(SRC, feature, entry.name, 'index.ts')))
+    .map((entry) => `./${entry.name}/index.ts`),
+];
 /** The deployment settings and their rules, at the top of src/, beneath every layer. */
 const CONFIG = ENTRIES.filter((entry) => entry.isFile()).map((entry) => `./${entry.name}`);
 
@@ -53,7 +63,7 @@ const LAYER_ZONES = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/${feature}`,
       from: `./src/${other}`,
-      except: ['./index.ts'],
+      except: featureEntries(other),
       message: `Another feature is used through its index.ts only: import from '@/${other}'.`,
     })),
   ),

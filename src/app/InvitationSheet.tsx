@@ -1,47 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { lazySheet } from '@/ui/lazy-sheet';
 
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { NotLoggedIn } from '@/ui/popups';
-import { UI_TEXTS } from '@/ui/texts';
+import type { InvitationSheetProps } from './InvitationSheetView';
 
-import { type Navigation, openIfRegistered } from './navigation-helpers';
-
-export interface InvitationSheetProps {
-  testID?: string;
-  /** How long the sheet takes to come up, in ms, where its screen sets it. */
-  openDuration?: number;
-}
+export type { InvitationSheetProps } from './InvitationSheetView';
 
 /**
  * The invitation to register or sign in of the features reserved to signed-in passengers, in
  * its sheet: closed by dragging or a tap outside; "Registrarse" and "Ingresar" close it and open
- * their screens.
+ * their screens. It comes in a chunk of its own when first opened (or preloaded).
  */
-export const InvitationSheet = forwardRef<BottomSheetRef, InvitationSheetProps>(function InvitationSheet(
-  { testID, openDuration },
-  ref,
-) {
-  const navigation = useNavigation<Navigation>();
-  const sheet = useRef<BottomSheetRef>(null);
-  useImperativeHandle(ref, () => ({
-    open: () => sheet.current?.open(),
-    close: () => sheet.current?.close(),
-  }));
-  return (
-    <BottomSheet
-      ref={sheet}
-      draggable
-      closeOnPressMask
-      openDuration={openDuration}
-      testID={testID}
-      accessibilityLabel={UI_TEXTS.notLoggedInTitle}
-    >
-      <NotLoggedIn
-        closeSheet={() => sheet.current?.close()}
-        onCancel={() => openIfRegistered(navigation, 'Register')}
-        onConfirm={() => openIfRegistered(navigation, 'Login')}
-      />
-    </BottomSheet>
-  );
-});
+export const InvitationSheet = lazySheet<InvitationSheetProps>(() =>
+  import('./InvitationSheetView').then((module) => module.InvitationSheetView),
+);

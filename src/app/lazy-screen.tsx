@@ -1,17 +1,21 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Loading } from '@/ui/controls';
+import { Loading } from '@/ui/controls/Loading';
 
 import { ErrorBoundary } from './ErrorBoundary';
 
 export type ScreenComponent = ComponentType<object>;
 
-/** `getComponent` of a route, which can also fetch its screen ahead of time. */
-export interface LazyScreen {
-  (): ScreenComponent;
-  /** Starts loading the screen's chunk; never fails (a failure is met again when it opens). */
+/** A chunk that can be fetched ahead of time. */
+export interface Preloadable {
+  /** Starts loading the chunk; never fails (a failure is met again when it is opened). */
   preload(): Promise<void>;
+}
+
+/** `getComponent` of a route, which can also fetch its screen ahead of time. */
+export interface LazyScreen extends Preloadable {
+  (): ScreenComponent;
 }
 
 /**
@@ -92,10 +96,10 @@ function ScreenLoading() {
 }
 
 /**
- * Fetches the chunks of these screens one after another once the app has nothing else to do,
+ * Fetches these chunks (screens, sheets) one after another once the app has nothing else to do,
  * so that a later first opening does not wait for the network. Returns a cancel function.
  */
-export function preloadWhenIdle(screens: readonly LazyScreen[], delayMs = 1500): () => void {
+export function preloadWhenIdle(screens: readonly Preloadable[], delayMs = 1500): () => void {
   let cancelled = false;
   const idle = (next: () => void) => {
     const request = (globalThis as { requestIdleCallback?: (callback: () => void) => number })

@@ -14,8 +14,8 @@ import type {
 } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
-import { FadeInScreen } from '@/ui/controls';
-import { InputDateVialto } from '@/ui/date-time';
+import { FadeInScreen } from '@/ui/controls/FadeInScreen';
+import { InputDateVialto } from '@/ui/date-time/InputDateVialto';
 import { TripFieldButton, TripFields } from '@/ui/stations';
 import { COLORS, FONTS } from '@/ui/theme';
 

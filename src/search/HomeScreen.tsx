@@ -3,23 +3,30 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { InvitationSheet } from '@/app/InvitationSheet';
+import { preloadWhenIdle } from '@/app/lazy-screen';
 import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
 import type { FromRes, SearchResultsParams, TabParamList } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { BoxFavorites } from '@/favorites';
 import { BoxServiceStatus } from '@/status';
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { CustomizableButton, LoadFailure } from '@/ui/controls';
-import { HeaderLogo } from '@/ui/headers';
+import { BottomSheet } from '@/ui/BottomSheet';
+import { CustomizableButton } from '@/ui/controls/CustomizableButton';
+import { LoadFailure } from '@/ui/controls/LoadFailure';
+import { AddDestinationSheet, DateTimeSheet } from '@/ui/date-time/DateSheets';
+import { HeaderLogo } from '@/ui/headers/HeaderLogo';
+import type { BottomSheetRef } from '@/ui/sheet-types';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
-import { AddOriginMessage } from './AddOriginMessage';
+import { AddOriginSheet } from './AddOriginSheet';
 import { BoxSearch } from './BoxSearch';
 import { favouriteAddParams } from './search-routes';
 import { SEARCH_TEXTS } from './texts';
 import { useAppForeground } from './use-app-foreground';
 import { useHourReset } from './use-hour-reset';
 import { useLinesRefresh } from './use-lines-refresh';
+
+const HOME_SHEETS = [AddOriginSheet, InvitationSheet, DateTimeSheet, AddDestinationSheet, BottomSheet];
 
 /** The home tab: the search box, the favourites and status boxes, and the way to station information. */
 export function HomeScreen() {
@@ -29,6 +36,9 @@ export function HomeScreen() {
   const foreground = useAppForeground();
   const { data, failed: linesFailed, retry: retryLines } = useLinesRefresh(focused && foreground);
   useHourReset();
+  // The sheets of this screen come in chunks of their own; they are fetched once the app is idle,
+  // so that the first one pressed opens at once.
+  useEffect(() => preloadWhenIdle(HOME_SHEETS), []);
 
   const [origin, setOrigin] = useState<Estacion | null>(null);
   const [destination, setDestination] = useState<Estacion | null>(null);
@@ -100,9 +110,7 @@ export function HomeScreen() {
           buttonStyle={infoButton}
         />
       </ScrollView>
-      <BottomSheet ref={addOrigin} draggable closeOnPressMask testID="add-origin-sheet">
-        <AddOriginMessage />
-      </BottomSheet>
+      <AddOriginSheet ref={addOrigin} testID="add-origin-sheet" />
     </View>
   );
 }

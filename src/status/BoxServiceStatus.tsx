@@ -1,7 +1,7 @@
 import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Gerencia } from '@/data/records';
-import { Loading } from '@/ui/controls';
+import { Loading } from '@/ui/controls/Loading';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { CardStatus } from './CardStatus';

@@ -10,7 +10,7 @@ import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
 import { useLatest } from '@/search/use-alive';
-import { Alerts, ButtonAlert } from '@/status';
+import { Alerts, ButtonAlert } from '@/status/alerts';
 import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CardDirection, WithoutResult } from '@/ui/cards';

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-export const FADE_IN_MS = 400;
+import { FADE_IN_MS } from './fade-in';
+
+export { FADE_IN_MS } from './fade-in';
 
 export interface FadeInScreenProps {
   children?: ReactNode;

@@ -219,6 +219,19 @@ describe('FadeInScreen', () => {
   });
 });
 
+describe('FadeInScreen in a browser', () => {
+  it('fades from transparent to opaque over 400 ms by a CSS animation of its wrapper', async () => {
+    const { FadeInScreen: WebFade } =
+      jest.requireActual<typeof import('./FadeInScreen.web')>('./FadeInScreen.web');
+    await render(<WebFade testID="fade" />);
+    expect(StyleSheet.flatten(screen.getByTestId('fade').props.style)).toMatchObject({
+      animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+      animationDuration: '400ms',
+      animationFillMode: 'both',
+    });
+  });
+});
+
 describe('VersionAppText', () => {
   it.each([
     ['1.0.0', 'Versión: 1.0.0'],

@@ -1,31 +1,17 @@
-import { lazy, Suspense, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useRef } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Estacion } from '@/data/records';
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { Loading } from '@/ui/controls';
 import { groupLabel } from '@/ui/group-label';
 import { IMAGES } from '@/ui/images';
+import type { BottomSheetRef } from '@/ui/sheet-types';
 import { COLORS, FONTS } from '@/ui/theme';
 
-import { AddDestination } from './AddDestination';
-import { loadInputCalendar } from './calendar-chunk';
 import { dateTimeFieldTexts } from './date-texts';
 import type { DateTimeChoice } from './date-time-choice';
-import { InputTime } from './InputTime';
+import { AddDestinationSheet, DateTimeSheet } from './DateSheets';
 import { DATE_TIME_TEXTS } from './texts';
 import { useClock } from './use-clock';
-
-const InputCalendar = lazy(loadInputCalendar);
 
 /** Both sheets of the field have this fixed height. */
 export const DATE_SHEET_HEIGHT = 400;
@@ -81,31 +67,19 @@ export function InputDateVialto({ style, destination, choice }: InputDateVialtoP
           </Text>
         </View>
       </Pressable>
-      <BottomSheet
+      <DateTimeSheet
         ref={dateSheet}
         height={DATE_SHEET_HEIGHT}
-        draggable={false}
-        closeOnPressMask
+        choice={choice}
         testID="date-sheet"
         accessibilityLabel={DATE_TIME_TEXTS.dateField}
-      >
-        <ScrollView contentContainerStyle={styles.sheetContent} testID="date-sheet-body">
-          <Suspense fallback={<Loading />}>
-            <InputCalendar choice={choice} />
-          </Suspense>
-          <InputTime choice={choice} close={() => dateSheet.current?.close()} />
-        </ScrollView>
-      </BottomSheet>
-      <BottomSheet
+      />
+      <AddDestinationSheet
         ref={messageSheet}
         height={DATE_SHEET_HEIGHT}
-        draggable={false}
-        closeOnPressMask
         testID="add-destination-sheet"
         accessibilityLabel={DATE_TIME_TEXTS.dateField}
-      >
-        <AddDestination />
-      </BottomSheet>
+      />
     </>
   );
 }
@@ -125,5 +99,4 @@ const styles = StyleSheet.create({
   timePill: { flex: 1, borderLeftWidth: 0, borderTopRightRadius: 10, borderBottomRightRadius: 10 },
   icon: { width: 18, height: 18, marginRight: 6, resizeMode: 'contain' },
   text: { color: COLORS.black, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm },
-  sheetContent: { paddingTop: 6, paddingBottom: 4 },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
+import { BottomSheetView } from '@/ui/BottomSheetView';
+import type { BottomSheetRef } from '@/ui/sheet-types';
 
 import { DATE_TIME_TEXTS } from './texts';
 import type { TimeDialogProps } from './time-dialog-types';
@@ -38,7 +39,7 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
   };
 
   return (
-    <BottomSheet
+    <BottomSheetView
       ref={sheet}
       height={height}
       closeOnPressMask
@@ -50,6 +51,6 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
       accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
       {children(set)}
-    </BottomSheet>
+    </BottomSheetView>
   );
 }

@@ -1,0 +1,2 @@
+export { Alerts, type AlertsProps } from './Alerts';
+export { ButtonAlert, type ButtonAlertProps } from './ButtonAlert';
