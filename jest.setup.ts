@@ -32,6 +32,13 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// A picture under Jest is only a number: each table gives its pictures as their names instead, so a
+// test can tell which picture a control drew.
+jest.mock('@/ui/picture-table', () => ({
+  pictureTable: (files: Record<string, unknown>) =>
+    Object.fromEntries(Object.keys(files).map((name) => [name, { uri: name }])),
+}));
+
 // The app reads its deployment values from EXPO_PUBLIC_* variables; tests get the local ones.
 const { loadDeploymentEnv } = require('./config/load-env');
 Object.assign(process.env, loadDeploymentEnv({}));

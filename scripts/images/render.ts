@@ -1,13 +1,14 @@
 /**
  * npm run images: writes the SVG source of every picture to assets/svg/<Group>/<name>.svg, renders each
  * source to assets/Images/<Group>/<name>.png, @2x and @3x, renders the app icon and favicon, and rewrites
- * the catalogue's file module src/ui/image-files.ts so that its names always match the files.
+ * the picture tables of scripts/images/tables.ts so that their names always match the files.
  */
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
 import { appIcon, PICTURES } from './catalogue';
+import { formattedTableModule, TABLES, untabled } from './tables';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const SVG_DIR = path.join(ROOT, 'assets', 'svg');
@@ -73,33 +74,14 @@ async function renderSources(): Promise<number> {
   return count;
 }
 
-function catalogueModule(): string {
-  const entries = PICTURES.map(
-    (p) => `  ${p.name}: require('../../assets/Images/${p.group}/${p.name}.png') as ImageSourcePropType,`,
-  );
-  return [
-    '/**',
-    ' * The picture files of the catalogue by name, as the bundler knows them. Written by `npm run images`',
-    ' * from scripts/images/catalogue.ts. Screens take their pictures from `IMAGES` in ./images.',
-    ' */',
-    "import type { ImageSourcePropType } from 'react-native';",
-    '',
-    '// Metro resolves pictures only through static require calls.',
-    '/* eslint-disable @typescript-eslint/no-require-imports */',
-    'export const IMAGE_FILES = {',
-    ...entries,
-    '} as const;',
-    '/* eslint-enable @typescript-eslint/no-require-imports */',
-    '',
-    'export type ImageName = keyof typeof IMAGE_FILES;',
-    '',
-  ].join('\n');
-}
-
 async function main(): Promise<void> {
+  const missing = untabled();
+  if (missing.length) throw new Error('Pictures in no table: ' + missing.join(', '));
   await writeSources();
   const count = await renderSources();
-  await writeFile(path.join(ROOT, 'src', 'ui', 'image-files.ts'), catalogueModule());
+  for (const table of TABLES) {
+    await writeFile(path.join(ROOT, table.module), await formattedTableModule(ROOT, table));
+  }
   console.log(`Rendered ${count} pictures at ${SCALES.length} scales, the app icon and the favicon.`);
 }
 

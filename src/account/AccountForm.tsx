@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomizableButton, DynamicButton, InputPassVialto, InputVialto } from '@/ui/controls';
 import { HeaderLogo } from '@/ui/headers';
-import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { ACCOUNT_TEXTS } from './texts';
 
 /** The frame of the three account forms: logo header with its back arrow, the sign-in drawing, the form. */

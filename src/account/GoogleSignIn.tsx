@@ -7,6 +7,7 @@ import { CONFIG } from '@/config';
 import { CustomizableButton } from '@/ui/controls';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { ACCOUNT_TEXTS } from './texts';
 
 // A browser authorization still pending when the screen loads completes here.
@@ -51,7 +52,7 @@ function GoogleButton({ onToken, onError }: GoogleSignInProps) {
 
   return (
     <CustomizableButton
-      icon="loginGoogle"
+      icon={IMAGES.loginGoogle}
       title={ACCOUNT_TEXTS.signInWithGoogle}
       onPress={() => {
         if (request) void promptAsync();

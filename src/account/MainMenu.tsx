@@ -8,13 +8,13 @@ import { loadAccountService } from '@/data/account/load';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { CustomizableButton, VersionAppText } from '@/ui/controls';
 import { HeaderLogo } from '@/ui/headers';
-import type { ImageName } from '@/ui/images';
-import { IMAGES } from '@/ui/images';
 import { CloseSession, NotLoggedIn } from '@/ui/popups';
 import { systemAlert } from '@/ui/system-alert';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import type { ImageName } from './images';
+import { IMAGES } from './images';
 import { ACCOUNT_TEXTS } from './texts';
 
 interface Entry {
@@ -81,7 +81,7 @@ export default function MainMenu() {
         {entries.map((entry) => (
           <CustomizableButton
             key={entry.title}
-            icon={entry.icon}
+            icon={IMAGES[entry.icon]}
             title={entry.title}
             onPress={entry.onPress}
             buttonStyle={entryStyle}

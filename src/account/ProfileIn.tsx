@@ -10,12 +10,12 @@ import type { PickerOption } from '@/data/picker-option';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { DynamicButton, InputNumberVialto, InputVialto } from '@/ui/controls';
 import { HeaderVialto } from '@/ui/headers';
-import { IMAGES } from '@/ui/images';
 import { PickerDocType } from '@/ui/pickers';
 import { PopProfile } from '@/ui/popups';
 import { popupButton, popupStyles } from '@/ui/popups/popupStyles';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import {
   deletionConfirmed,
   emailValidity,

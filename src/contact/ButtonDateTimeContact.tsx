@@ -4,9 +4,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { Loading } from '@/ui/controls';
 import { DATE_SHEET_HEIGHT, type DateTimeChoice, InputTime, loadInputCalendar } from '@/ui/date-time';
-import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { CONTACT_TEXTS } from './texts';
 
 const InputCalendar = lazy(loadInputCalendar);

@@ -14,9 +14,9 @@ import {
 import { InvitationSheet } from '@/app/InvitationSheet';
 import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
-import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { ItemFavHome, itemStyles } from './ItemFavHome';
 import { FAV_TEXTS } from './texts';
 import { useFavourites } from './use-favourites';

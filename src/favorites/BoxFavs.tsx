@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { InputVialto } from '@/ui/controls';
-import { IMAGES } from '@/ui/images';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
 import { chosenState } from './chosen-state';
 import { type FavIconEntry, ICONS_FAVS } from './fav-icons';
+import { IMAGES } from './images';
 import { FAV_TEXTS } from './texts';
 
 export interface BoxFavsProps {

@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { FavIcon, FavPicture as PictureRef } from '@/data/account/user-record';
-import { type ImageName, IMAGES } from '@/ui/images';
 
 import { findFavIcon } from './fav-icons';
+import { type ImageName, IMAGES } from './images';
 
 /** A kept favourite's icon in its highlighted form; nothing when the icon is not one of the table's. */
 export function FavPicture({

@@ -1,7 +1,6 @@
 import { Image, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
-
+import { IMAGES } from './images';
 import { barStyles } from './ItemFav';
 import { FAV_TEXTS } from './texts';
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { FavIcon } from '@/data/account/user-record';
-import { IMAGES } from '@/ui/images';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
 import { FavPicture } from './FavPicture';
+import { IMAGES } from './images';
 import { FAV_TEXTS } from './texts';
 
 export interface ItemFavProps {

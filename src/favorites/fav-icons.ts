@@ -1,5 +1,6 @@
 import type { FavIcon } from '@/data/account/user-record';
-import type { ImageName } from '@/ui/images';
+
+import type { ImageName } from './images';
 
 /** One entry of the icon table: its id, its two pictures and what it depicts, for assistive technology. */
 export interface FavIconEntry {

@@ -6,10 +6,10 @@ import type { Estacion } from '@/data/records';
 import { DynamicButton, InputSearchWhite, LoadFailure } from '@/ui/controls';
 import { groupLabel } from '@/ui/group-label';
 import { useGoBack } from '@/ui/headers/use-go-back';
-import { type ImageName, IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { stationRowLabel } from './distance-text';
+import { type ImageName, IMAGES } from './images';
 import { SEARCH_TEXTS } from './texts';
 import type { NearStations } from './use-near-stations';
 

@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openTab } from '@/app/navigation-helpers';
 import { saveItem, STORE_KEYS } from '@/data/store';
 import { DynamicButton } from '@/ui/controls';
-import { type ImageName, IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { type ImageName, IMAGES } from './images';
 import { SETTINGS_TEXTS, TUTORIAL_PAGE_TEXTS } from './texts';
 import { TutorialPager } from './TutorialPager';
 

@@ -1,8 +1,8 @@
 import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import type { EstacionInfo } from '@/data/records';
-import { IMAGES } from '@/ui/images';
 
+import { IMAGES } from './images';
 import { infoStyles } from './info-styles';
 import { stationSections } from './station-sections';
 

@@ -1,9 +1,9 @@
 import { Image, ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { EstacionInfo } from '@/data/records';
-import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { infoStyles } from './info-styles';
 import { stationSections } from './station-sections';
 

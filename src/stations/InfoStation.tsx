@@ -1,8 +1,8 @@
 import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import type { EstacionInfo } from '@/data/records';
-import { type ImageName, IMAGES } from '@/ui/images';
 
+import { type ImageName, IMAGES } from './images';
 import { infoStyles } from './info-styles';
 import { type OfficeField, officeText, stationSections } from './station-sections';
 import { STATIONS_TEXTS } from './texts';

@@ -6,9 +6,9 @@ import type { RootStackParamList } from '@/app/navigation-types';
 import { WithoutResult } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderVialto } from '@/ui/headers';
-import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { InfoAddress } from './InfoAddress';
 import { InfoConnection } from './InfoConnection';
 import { InfoImage } from './InfoImage';

@@ -1,5 +1,6 @@
 import type { EstacionInfo } from '@/data/records';
-import type { ImageName } from '@/ui/images';
+
+import type { ImageName } from './images';
 
 export type FacilityField = 'banos' | 'wifi' | 'rampa' | 'ascensor' | 'terminal_sube';
 

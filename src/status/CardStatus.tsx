@@ -4,9 +4,9 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
 import type { Gerencia } from '@/data/records';
 import { groupLabel } from '@/ui/group-label';
-import { IMAGES } from '@/ui/images';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { statusPicture } from './status-pictures';
 
 export interface CardStatusProps {

@@ -5,11 +5,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderVialto } from '@/ui/headers';
-import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { statusAlertEntries } from './alert-buckets';
 import { AlertEntryRow } from './AlertEntryRow';
+import { IMAGES } from './images';
 import { messageWithoutMarker } from './status-message';
 import { statusPicture } from './status-pictures';
 import { STATUS_TEXTS } from './texts';

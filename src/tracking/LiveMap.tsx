@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { type ImageRequireSource, Platform, StyleSheet } from 'react-native';
 import MapView, { Marker, UrlTile } from 'react-native-maps';
 
-import { IMAGES } from '@/ui/images';
-
+import { IMAGES } from './images';
 import type { LiveMapViewProps } from './live-map-types';
 import { MAX_ZOOM, MIN_ZOOM } from './map-markers';
 import { TRACKING_TEXTS } from './texts';

@@ -6,8 +6,7 @@ import { createPortal } from 'react-dom';
 import { MapContainer, Marker, Pane, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
-
+import { IMAGES } from './images';
 import type { LiveMapViewProps } from './live-map-types';
 import { MAX_ZOOM, MIN_ZOOM, type Region, zoomForSpan } from './map-markers';
 import { TRACKING_TEXTS } from './texts';

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { TRACKING_TEXTS } from './texts';
 import type { TraceLine as Line } from './trace-position';
 

@@ -1,8 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
-
-import { IMAGES } from './images';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FAV_WORDS = [
@@ -98,14 +96,31 @@ const CATALOGUE = [
   'stationMapInactive',
 ];
 
-/** Picture file of each name, as the catalogue module requires it (under Jest a require gives only a number). */
-function requiredFiles(): Map<string, string> {
-  const source = readFileSync(path.join(__dirname, 'image-files.ts'), 'utf8');
-  const files = new Map<string, string>();
-  for (const [, name, file] of source.matchAll(/^\s*(\w+): require\('([^']+)'\)/gm)) {
-    files.set(name, path.resolve(__dirname, file));
+interface Table {
+  module: string;
+  names: string[];
+  /** Picture file of each name, as the module requires it. */
+  files: Map<string, string>;
+}
+
+/** Every picture table of the app: the modules under src/ that build one. */
+function pictureTables(dir = path.join(ROOT, 'src'), out: Table[] = []): Table[] {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) pictureTables(full, out);
+    else if (/images\.ts$/.test(entry.name)) {
+      const source = readFileSync(full, 'utf8');
+      if (!source.includes('pictureTable(')) continue;
+      const files = new Map<string, string>();
+      for (const [, name, file] of source.matchAll(/^\s*(\w+):\s*require\('([^']+)'\)/gm)) {
+        files.set(name, path.resolve(dir, file));
+      }
+      // Under Jest each table maps its names to stand-ins; the names are the table's own.
+      const { IMAGES } = jest.requireActual<{ IMAGES: Record<string, unknown> }>(full);
+      out.push({ module: path.relative(ROOT, full), names: Object.keys(IMAGES), files });
+    }
   }
-  return files;
+  return out;
 }
 
 interface Png {
@@ -137,12 +152,26 @@ function scaled(file: string, scale: 1 | 2 | 3): string {
 }
 
 describe('picture catalogue', () => {
-  const files = requiredFiles();
+  const tables = pictureTables();
+  const files = new Map(tables.flatMap((table) => [...table.files]));
 
-  it('holds exactly the catalogue names', () => {
-    expect(Object.keys(IMAGES).sort()).toEqual([...CATALOGUE].sort());
-    expect([...files.keys()].sort()).toEqual([...CATALOGUE].sort());
+  it('is split over the tables of the code that draws the pictures, each name in some table', () => {
+    expect(tables.length).toBeGreaterThan(1);
+    expect([...new Set(tables.flatMap((table) => table.names))].sort()).toEqual([...CATALOGUE].sort());
   });
+
+  it.each(tables.map((table) => [table.module, table] as const))(
+    '%s names only catalogue pictures, each required from its own file',
+    (_module, table) => {
+      expect(table.names.length).toBeGreaterThan(0);
+      expect([...table.files.keys()]).toEqual(table.names);
+      for (const name of table.names) {
+        expect(CATALOGUE).toContain(name);
+        // A name in two tables is one file: the bundler keeps one copy.
+        expect(table.files.get(name)).toBe(files.get(name));
+      }
+    },
+  );
 
   it.each(CATALOGUE)('%s has a drawn PNG at 1×, 2× and 3×, each scale exactly that size', (name) => {
     const file = files.get(name);

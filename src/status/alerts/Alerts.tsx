@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { COLORS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from '../images';
 import { type AlertSourceLike, ItemAlert } from './ItemAlert';
 import { ALERTS_TEXTS } from './texts';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from '../images';
 import { ALERTS_TEXTS } from './texts';
 
 export interface ButtonAlertProps {

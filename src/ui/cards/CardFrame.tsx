@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import type { CardTime } from './card-times';
 import { CARD_FADE_STYLE, CardFade } from './CardFade';
 import { DateInMin } from './DateInMin';
+import { IMAGES } from './images';
 import { CARD_TEXTS } from './texts';
 
 export interface CardFrameProps {

@@ -1,8 +1,8 @@
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { IMAGES } from './images';
 import { CARD_TEXTS } from './texts';
 
 export interface WithoutResultProps {

@@ -1,10 +1,10 @@
 import { Image, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { clampText, fieldStyles } from './fieldStyles';
+import { IMAGES } from './images';
 import { useFieldFocus } from './use-field-focus';
 
 export const SEARCH_MAX_LENGTH = 25;

@@ -13,9 +13,10 @@ import {
 } from 'react-native';
 
 import type { PickerOption } from '@/data/picker-option';
-import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
+
+import { IMAGES } from './images';
 
 export interface PickerGenericProps {
   selected: PickerOption | null;

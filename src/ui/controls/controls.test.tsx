@@ -78,13 +78,13 @@ describe('CustomizableButton', () => {
       <CustomizableButton
         title="Perfil"
         titleLight="Mi"
-        icon="iconPerfil"
+        icon="iconInfoEstaciones"
         showImage
         onPress={onPress}
         testID="row"
       />,
     );
-    expect(screen.getByTestId('row-icon').props.source).toEqual({ uri: 'iconPerfil' });
+    expect(screen.getByTestId('row-icon').props.source).toEqual({ uri: 'iconInfoEstaciones' });
     expect(screen.getByTestId('row-arrow').props.source).toEqual({ uri: 'icoArrowRightB' });
     expect(screen.getByText('Mi')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Mi Perfil' }));

@@ -1,7 +1,8 @@
 import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { type ImageName, IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
+
+import { type ImageName, IMAGES } from './images';
 
 export interface BackButtonProps {
   onPress: () => void;

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Arribo } from '@/data/records';
-import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
 import { detailsMapButton, detailsMapTitle, type SearchChoice } from './header-rules';
+import { IMAGES } from './map-images';
 import { MAP_BUTTON_SIZE, MapButton } from './MapButton';
 import { useGoBack } from './use-go-back';
 

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
+import { IMAGES } from './images';
 import { useGoBack } from './use-go-back';
 
 export interface HeaderLogoProps {

@@ -1,7 +1,8 @@
 import { Image, type ImageStyle, Pressable, type StyleProp, StyleSheet } from 'react-native';
 
-import { type ImageName, IMAGES } from '@/ui/images';
 import { UI_TEXTS } from '@/ui/texts';
+
+import { type ImageName, IMAGES } from './map-images';
 
 export const MAP_BUTTON_SIZE = 44;
 

@@ -1,0 +1,16 @@
+/**
+ * The pictures of the complaint form, by their catalogue names. Written by `npm run images`
+ * from scripts/images/tables.ts.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import { pictureTable } from '@/ui/picture-table';
+
+// Metro resolves pictures only through static require calls.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const IMAGES = pictureTable({
+  homeCalendario: require('../../assets/Images/Home/homeCalendario.png') as ImageSourcePropType,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type ImageName = keyof typeof IMAGES;

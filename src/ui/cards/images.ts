@@ -1,0 +1,17 @@
+/**
+ * The pictures of the train cards, by their catalogue names. Written by `npm run images`
+ * from scripts/images/tables.ts.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import { pictureTable } from '@/ui/picture-table';
+
+// Metro resolves pictures only through static require calls.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const IMAGES = pictureTable({
+  icoRamal: require('../../../assets/Images/Shared/icoRamal.png') as ImageSourcePropType,
+  iconAlert: require('../../../assets/Images/Buscador/iconAlert.png') as ImageSourcePropType,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export type ImageName = keyof typeof IMAGES;
