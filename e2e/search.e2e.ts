@@ -96,6 +96,24 @@ test.describe('home', () => {
     await expect(page.getByTestId('search-results')).toHaveCount(0);
     await shot(page, 'add-origin');
   });
+
+  test('a sheet whose code cannot be fetched offers "Reintentar", which opens it once the network is back', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route(/\/AddOriginSheetView-[0-9a-f]+\.js$/, (route) =>
+      offline ? route.abort() : route.continue(),
+    );
+    await openHome(page);
+    await page.getByRole('button', { name: 'Ir', exact: true }).click();
+    await expect(page.getByText('No se pudo cargar la información.')).toBeVisible();
+    await expect(page.getByText('Antes de continuar')).toHaveCount(0);
+    await shot(page, 'sheet-load-failure');
+    offline = false;
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('Antes de continuar')).toBeVisible();
+    await expect(page.getByText('No se pudo cargar la información.')).toHaveCount(0);
+  });
 });
 
 test('the heart invites a passenger who is not signed in', async ({ page }) => {

@@ -1,15 +1,12 @@
-import { lazy, Suspense, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { Loading } from '@/ui/controls';
-import { DATE_SHEET_HEIGHT, type DateTimeChoice, InputTime, loadInputCalendar } from '@/ui/date-time';
+import { DATE_SHEET_HEIGHT, type DateTimeChoice, InputTime, LazyInputCalendar } from '@/ui/date-time';
 import { COLORS, FONTS } from '@/ui/theme';
 
 import { IMAGES } from './images';
 import { CONTACT_TEXTS } from './texts';
-
-const InputCalendar = lazy(loadInputCalendar);
 
 export interface ButtonDateTimeContactProps {
   choice: DateTimeChoice;
@@ -52,9 +49,7 @@ export function ButtonDateTimeContact({ choice, onOpen }: ButtonDateTimeContactP
         accessibilityLabel={CONTACT_TEXTS.dateTimeSheet}
       >
         <ScrollView contentContainerStyle={styles.sheetContent}>
-          <Suspense fallback={<Loading />}>
-            <InputCalendar value choice={choice} />
-          </Suspense>
+          <LazyInputCalendar value choice={choice} />
           <InputTime value choice={choice} close={() => sheet.current?.close()} />
         </ScrollView>
       </BottomSheet>

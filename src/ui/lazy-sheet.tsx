@@ -9,10 +9,11 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { chunkLoader } from '@/ui/chunk-loader';
 import { LoadFailure } from '@/ui/controls/LoadFailure';
 import { Loading } from '@/ui/controls/Loading';
-import { SHEET_STAND_IN_LAYER } from '@/ui/sheet-layers';
 import type { BottomSheetRef } from '@/ui/sheet-types';
+import { StandInLayer } from '@/ui/StandInLayer';
 import { UI_TEXTS } from '@/ui/texts';
 import { POPUP } from '@/ui/theme';
 
@@ -48,19 +49,7 @@ type StandIn = 'none' | 'waiting' | 'loading' | 'failed';
  * again, and a tap outside puts the stand-in away.
  */
 export function lazySheet<P extends LazySheetProps>(load: () => Promise<SheetComponent<P>>): LazySheet<P> {
-  let loaded: SheetComponent<P> | null = null;
-  let pending: Promise<SheetComponent<P>> | null = null;
-  // A failure is forgotten at once: the next open (or "Reintentar") fetches again.
-  const start = (): Promise<SheetComponent<P>> =>
-    (pending ??= Promise.resolve()
-      .then(load)
-      .then(
-        (sheet) => (loaded = sheet),
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      ));
+  const chunk = chunkLoader(load);
 
   function LazySheetShell({ ref, ...rest }: P & { ref?: Ref<BottomSheetRef> }) {
     const props = rest as P;
@@ -91,7 +80,7 @@ export function lazySheet<P extends LazySheetProps>(load: () => Promise<SheetCom
     }, [standIn]);
 
     const fetchAndOpen = () => {
-      start().then(
+      chunk.load().then(
         () => {
           if (!alive.current) return;
           setStandIn('none');
@@ -118,7 +107,7 @@ export function lazySheet<P extends LazySheetProps>(load: () => Promise<SheetCom
           return;
         }
         wanted.current = true;
-        if (loaded) {
+        if (chunk.loaded) {
           setMounted(true);
           setOpenings((n) => n + 1);
           return;
@@ -135,7 +124,7 @@ export function lazySheet<P extends LazySheetProps>(load: () => Promise<SheetCom
       },
     }));
 
-    const Sheet = loaded;
+    const Sheet = chunk.loaded;
     return (
       <>
         {mounted && Sheet ? <Sheet ref={inner} {...props} /> : null}
@@ -157,11 +146,7 @@ export function lazySheet<P extends LazySheetProps>(load: () => Promise<SheetCom
   }
 
   const sheet = LazySheetShell as LazySheet<P>;
-  sheet.preload = () =>
-    start().then(
-      () => undefined,
-      () => undefined,
-    );
+  sheet.preload = chunk.preload;
   return sheet;
 }
 
@@ -181,25 +166,21 @@ interface SheetStandInProps {
  */
 function SheetStandIn({ failed, height, label, testID, onRetry, onClose }: SheetStandInProps) {
   return (
-    <View style={[styles.layer, SHEET_STAND_IN_LAYER]} testID={testID} accessibilityViewIsModal>
+    <StandInLayer label={label} testID={testID}>
       <Pressable
         style={styles.mask}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={UI_TEXTS.closeSheet}
       />
-      <View
-        style={[height === undefined ? POPUP.container : [POPUP.containerBig, { height }], styles.panel]}
-        accessibilityLabel={label}
-      >
+      <View style={[height === undefined ? POPUP.container : [POPUP.containerBig, { height }], styles.panel]}>
         {failed ? <LoadFailure onRetry={onRetry} onDark testID="sheet-load-failure" /> : <Loading />}
       </View>
-    </View>
+    </StandInLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { justifyContent: 'flex-end' },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: POPUP.wrapper.backgroundColor },
   panel: { paddingTop: 32, paddingBottom: 32 },
 });

@@ -1,5 +1,3 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
-
 /**
  * Where sheets stack on top of each other. On a phone each sheet is a window of its own and the
  * system tells a screen reader which one is in front: nothing to do here.
@@ -10,9 +8,3 @@ export function sheetLowered(_id: string): void {}
 
 /** Props of a sheet's window beyond the ones every platform takes: none on a phone. */
 export const SHEET_WINDOW_PROPS: Readonly<Record<string, string>> = {};
-
-/**
- * Where the stand-in of a sheet whose code is still coming (or could not come) is drawn: over
- * its screen. A phone has every sheet's code at hand, so this is seldom drawn there.
- */
-export const SHEET_STAND_IN_LAYER: ViewStyle = { ...StyleSheet.absoluteFill, zIndex: 1000 };

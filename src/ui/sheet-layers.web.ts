@@ -1,5 +1,3 @@
-import type { ViewStyle } from 'react-native';
-
 import { UI_TEXTS } from '@/ui/texts';
 
 /**
@@ -62,18 +60,3 @@ export function sheetLowered(id: string): void {
  * sets none itself. (React Native's own types do not list the dialog role for this prop.)
  */
 export const SHEET_WINDOW_PROPS: Readonly<Record<string, string>> = { accessibilityRole: 'dialog' };
-
-/**
- * Where the stand-in of a sheet whose code is still coming (or could not come) is drawn: over
- * the whole window, as the sheets' own windows are, wherever in the page its screen placed it.
- * (React Native's types know no fixed position; the browser's views pass it on.)
- */
-const fixedLayer: Omit<ViewStyle, 'position'> & { position: string } = {
-  position: 'fixed',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  zIndex: 1000,
-};
-export const SHEET_STAND_IN_LAYER = fixedLayer as ViewStyle;

@@ -1,17 +1,14 @@
-import { forwardRef, lazy, Suspense } from 'react';
+import { forwardRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BottomSheetView, useOwnSheet } from '@/ui/BottomSheetView';
-import { Loading } from '@/ui/controls/Loading';
 import type { LazySheetProps } from '@/ui/lazy-sheet';
 import type { BottomSheetRef } from '@/ui/sheet-types';
 
 import { AddDestination } from './AddDestination';
-import { loadInputCalendar } from './calendar-chunk';
+import { LazyInputCalendar } from './calendar-chunk';
 import type { DateTimeChoice } from './date-time-choice';
 import { InputTime } from './InputTime';
-
-const InputCalendar = lazy(loadInputCalendar);
 
 export interface DateTimeSheetProps extends LazySheetProps {
   height: number;
@@ -37,9 +34,7 @@ export const DateTimeSheetView = forwardRef<BottomSheetRef, DateTimeSheetProps>(
       accessibilityLabel={accessibilityLabel}
     >
       <ScrollView contentContainerStyle={styles.sheetContent} testID="date-sheet-body">
-        <Suspense fallback={<Loading />}>
-          <InputCalendar choice={choice} />
-        </Suspense>
+        <LazyInputCalendar choice={choice} />
         <InputTime choice={choice} close={() => sheet.current?.close()} />
       </ScrollView>
     </BottomSheetView>

@@ -1,4 +1,4 @@
-export { loadInputCalendar } from './calendar-chunk';
+export { LazyInputCalendar } from './calendar-chunk';
 export { type CalendarBounds, calendarBounds } from './calendar-rules';
 export { dateTimeFieldTexts, shownDateText } from './date-texts';
 export type { DateTimeChoice } from './date-time-choice';
