@@ -2,10 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 /**
- * In a browser the tabs that are not shown stay in the page under the shown one, hidden from
- * screen readers but with their buttons and fields still reachable by the keyboard. Inert, they
- * take neither focus nor clicks until their tab is chosen again; they keep their layout and
- * scroll positions, which hiding them outright would lose.
+ * In a browser the tabs that are not shown stay in the page under the shown one (hidden, keeping
+ * their layout and scroll positions, which removing them would lose). Inert as well, nothing in
+ * them takes focus or clicks until their tab is chosen again, whatever a screen draws visible.
  */
 export function TabSceneLayout({ children }: { children: ReactNode }) {
   const focused = useIsFocused();

@@ -1,18 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
+  type NavigationProp,
   type Theme,
 } from '@react-navigation/native';
-import {
-  CardStyleInterpolators,
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps,
-} from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -23,36 +17,22 @@ import { COLORS } from '@/ui/theme';
 import { preloadWhenIdle } from './lazy-screen';
 import { LINK_PREFIX } from './link-prefix';
 import type { RootStackParamList, TabParamList } from './navigation-types';
+import {
+  createRootStackNavigator,
+  createTabNavigator,
+  STACK_SCREEN_OPTIONS,
+  TRANSITIONS,
+} from './navigators';
 import { isRegistered } from './registered-routes';
-import { PRELOADED_SCREENS, STACK_ROUTES, TAB_ROUTES, type Transition } from './routes';
+import { PRELOADED_SCREENS, STACK_ROUTES, TAB_ROUTES } from './routes';
 import { TabSceneLayout } from './TabSceneLayout';
 
 export type { RootStackParamList, StackRouteName, TabName, TabParamList } from './navigation-types';
 
-const Stack = createStackNavigator<RootStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
+const Stack = createRootStackNavigator<RootStackParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 const SCREEN_BACKGROUND = '#FFFFFF';
-
-/*
- * The named animation makes the transition run on web too, where the stack animates nothing
- * by default; the interpolator fixes the look on every platform.
- */
-const TRANSITIONS: Record<Transition, StackNavigationOptions> = {
-  platform: {},
-  slideFromRight: {
-    animation: 'slide_from_right',
-    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-  },
-  revealFromBottom: {
-    animation: 'reveal_from_bottom',
-    cardStyleInterpolator: CardStyleInterpolators.forRevealFromBottomAndroid,
-  },
-  scaleFromCenter: {
-    animation: 'scale_from_center',
-    cardStyleInterpolator: CardStyleInterpolators.forScaleFromCenterAndroid,
-  },
-};
 
 /**
  * Deep links under the app's scheme: "Menu" and "TabNavigator/Menu" both open the menu tab.
@@ -120,7 +100,7 @@ export function forgetTutorialCheck(): void {
 }
 
 /** Opens the tutorial over the tab bar, once per start, unless it was finished before. */
-function useTutorialGate(navigation: StackScreenProps<RootStackParamList, 'TabNavigator'>['navigation']) {
+function useTutorialGate(navigation: NavigationProp<RootStackParamList, 'TabNavigator'>) {
   useEffect(() => {
     let active = true;
     void tutorialWanted().then((wanted) => {
@@ -132,7 +112,7 @@ function useTutorialGate(navigation: StackScreenProps<RootStackParamList, 'TabNa
   }, [navigation]);
 }
 
-function TabNavigator({ navigation }: StackScreenProps<RootStackParamList, 'TabNavigator'>) {
+function TabNavigator({ navigation }: { navigation: NavigationProp<RootStackParamList, 'TabNavigator'> }) {
   useTutorialGate(navigation);
   return (
     <Tab.Navigator
@@ -166,21 +146,13 @@ function TabNavigator({ navigation }: StackScreenProps<RootStackParamList, 'TabN
   );
 }
 
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  cardStyle: { backgroundColor: SCREEN_BACKGROUND },
-  // In a browser the stack would otherwise let each screen grow past the window and leave the
-  // scrolling to the page; the screens scroll their own lists, with their headers kept in place.
-  headerMode: 'float',
-} as const;
-
 /** The screen stack: the tab bar first, every other screen pushed above it. */
 export function RootNavigator() {
   // After the first screen: the screens of a search open without waiting for their chunks.
   useEffect(() => preloadWhenIdle(PRELOADED_SCREENS), []);
   return (
     <NavigationContainer linking={LINKING} theme={THEME}>
-      <Stack.Navigator initialRouteName="TabNavigator" screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName="TabNavigator" screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} />
         {STACK_ROUTES.map((route) => (
           <Stack.Screen
