@@ -263,34 +263,15 @@ type WebStackNavigatorProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: WebStackNavigatorProps) {
+/** Every prop is the builder's: the stack takes no options of its own beyond its screens'. */
+function WebStackNavigator(props: WebStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     WebStackState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     WebStackOptions,
     EventMapBase
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   return render(<WebStackView state={state} descriptors={descriptors} />);
 }
 

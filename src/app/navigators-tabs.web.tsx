@@ -183,36 +183,15 @@ type WebTabNavigatorProps = DefaultNavigatorOptions<
 > &
   TabRouterOptions;
 
-function WebTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: WebTabNavigatorProps) {
+/** Every prop is the builder's: the bar takes no options of its own beyond its screens'. */
+function WebTabNavigator(props: WebTabNavigatorProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     WebTabState,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     WebTabOptions,
     WebTabEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, props);
   return render(<WebTabView state={state} descriptors={descriptors} navigation={navigation} />);
 }
 
