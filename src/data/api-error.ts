@@ -2,8 +2,7 @@
  * What the data layer hands back in place of a result when an operation fails, and the
  * `{ data } | { error }` shape every call returns. Nothing here throws towards a screen.
  */
-import Constants from 'expo-constants';
-
+import { APP_CONFIG } from './app-manifest';
 import { isRecord } from './parse';
 
 export type ApiFunction = 'checkToken' | 'getToken' | 'fetchApi' | 'fetchData';
@@ -50,7 +49,7 @@ export function versionText(expoConfig: { version?: string | null } | null | und
   return expoConfig?.version || UNKNOWN_VERSION;
 }
 
-export const APP_VERSION: string = versionText(Constants.expoConfig);
+export const APP_VERSION: string = versionText(APP_CONFIG);
 
 export interface ErrorCause {
   kind: ApiErrorKind;

@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import { Dimensions, type ViewStyle } from 'react-native';
+
+import { STATUS_BAR_HEIGHT } from './status-bar-height';
 
 /** The theme's colours, by the role they play on screen. */
 export const COLORS = {
@@ -43,7 +44,7 @@ export const CARD_SHADOW = {
 export const DIMENSIONS = {
   fullWidth,
   fullHeight,
-  statusBarHeight: Constants.statusBarHeight ?? 0,
+  statusBarHeight: STATUS_BAR_HEIGHT,
   body: { width: fullWidth * 0.9, alignSelf: 'center' } satisfies ViewStyle,
 } as const;
 
