@@ -115,3 +115,16 @@ test('the home screen stays as it was beneath the results, out of reach, and the
   await expect(page.getByTestId('input-origin')).toContainText(BELGRANO_ALTO.name);
   expect(await outOfReach(page, 'input-origin')).toBe(false);
 });
+
+test('on a first start the tab bar beneath the tutorial is out of reach of the keyboard', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('tutorial')).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toBeAttached();
+  expect(await outOfReach(page, 'tab-home')).toBe(true);
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBeNull();
+  }
+});

@@ -11,7 +11,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppProvider } from './AppContext';
-import { forgetTutorialCheck, LINKING, RootNavigator } from './navigation';
+import { forgetTutorialCheck, LINKING, RootNavigator, tutorialWanted } from './navigation';
 import { returnToCaller } from './navigation-helpers';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
@@ -97,7 +97,7 @@ jest.mock('./routes', () => {
 });
 
 async function renderApp() {
-  await render(
+  const app = await render(
     <AppProvider>
       <RootNavigator />
     </AppProvider>,
@@ -106,6 +106,7 @@ async function renderApp() {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
+  return app;
 }
 
 /** Lets the closing animation of a screen run to its end. */
@@ -165,6 +166,21 @@ describe('tutorial gate', () => {
     if (stored !== null) await AsyncStorage.setItem('hideTutorial', stored);
     await renderApp();
     expect(screen.queryByText('tutorial-screen') !== null).toBe(opens);
+  });
+});
+
+describe('tutorial gate, answered while the fonts load', () => {
+  it('starts the stack with the tutorial on top, and shows it once per start', async () => {
+    await AsyncStorage.clear();
+    await tutorialWanted();
+    const app = await renderApp();
+    expect(screen.getAllByText('tutorial-screen')).toHaveLength(1);
+
+    // The stack drawn again in the same start (after a fault): the tab bar alone.
+    await app.unmount();
+    await renderApp();
+    expect(screen.getByTestId('tab-home')).toBeTruthy();
+    expect(screen.queryByText('tutorial-screen')).toBeNull();
   });
 });
 
