@@ -1,3 +1,6 @@
+// First, so that in a browser the four faces are fetched while the rest of the script still runs.
+import '@/app/useAppFonts';
+
 import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';

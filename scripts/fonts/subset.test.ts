@@ -4,21 +4,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import ts from 'typescript';
 
-import {
-  FACES,
-  FONT_DIR,
-  fontUrl,
-  INDEX_HTML,
-  isKept,
-  makeWebFace,
-  MANIFEST,
-  manifestSource,
-  PRELOAD_END,
-  PRELOAD_START,
-  ROOT,
-  type WebFace,
-  withPreloads,
-} from './subset';
+import { FACES, FONT_DIR, isKept, makeWebFace, MANIFEST, manifestSource, ROOT, type WebFace } from './subset';
+
+const INDEX_HTML = path.join(ROOT, 'public', 'index.html');
 
 const committedFiles = () =>
   readdirSync(FONT_DIR)
@@ -72,44 +60,19 @@ describe('web font subsets', () => {
 describe('index.html', () => {
   const html = readFileSync(INDEX_HTML, 'utf8');
 
-  it('preloads exactly the four subsets, in the mode the font loader fetches them in', () => {
-    const links = preloads(html);
-    assert.deepEqual(links.map((link) => link.href).sort(), committedFiles().map(fontUrl).sort());
-    for (const link of links) {
-      assert.equal(link.as, 'font');
-      assert.equal(link.type, 'font/woff2');
-      // Fonts are always fetched with CORS: a preload without crossorigin is not reused.
-      assert.ok('crossorigin' in link, `${link.href} lacks crossorigin`);
-    }
+  // The app starts fetching them as its script begins to run, while the browser is busy running
+  // it; preloaded, they would share the line with the script itself and with a first start's chunks.
+  it('preloads none of the subsets', () => {
+    assert.deepEqual(
+      preloads(html).filter((link) => link.as === 'font' || link.href.startsWith('/fonts/')),
+      [],
+    );
   });
 
   it('keeps the page template placeholders Expo fills in', () => {
     assert.match(html, /<html lang="%LANG_ISO_CODE%">/);
     assert.match(html, /<title>%WEB_TITLE%<\/title>/);
     assert.match(html, /<div id="root"><\/div>/);
-  });
-
-  it('has its links rewritten between the markers only', () => {
-    const template = `<head>\n  ${PRELOAD_START}\n  <link rel="preload" href="/old" />\n  ${PRELOAD_END}\n  <style></style>\n</head>`;
-    const out = withPreloads(template, [{ fileName: 'A.0123456789abcdef.woff2' }]);
-    assert.equal(
-      out,
-      [
-        '<head>',
-        `  ${PRELOAD_START}`,
-        '  <link',
-        '    rel="preload"',
-        '    href="/fonts/A.0123456789abcdef.woff2"',
-        '    as="font"',
-        '    type="font/woff2"',
-        '    crossorigin',
-        '  />',
-        `  ${PRELOAD_END}`,
-        '  <style></style>',
-        '</head>',
-      ].join('\n'),
-    );
-    assert.throws(() => withPreloads('<head></head>', []), /markers/);
   });
 });
 

@@ -3,10 +3,9 @@
  * is drawn until the faces have loaded, so on the web they are cut down to the characters Spanish
  * text uses (Latin) and written as WOFF2, about 12 KB each instead of about 87 KB of TTF.
  *
- * Writes public/fonts/<face>.<hash>.woff2 (Expo copies public/ into the web build as it is, so the
- * address is known before the build and index.html can preload it; the hash in the name lets the
- * server mark it immutable), the module src/app/web-font-files.ts that names them, and the preload
- * links between the markers of public/index.html. Native builds keep the package's TTF files.
+ * Writes public/fonts/<face>.<hash>.woff2 (Expo copies public/ into the web build as it is; the hash
+ * in the name lets the server mark it immutable) and the module src/app/web-font-files.ts that names
+ * them. Native builds keep the package's TTF files.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -15,13 +14,9 @@ import subsetFont from 'subset-font';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const FONT_DIR = path.join(ROOT, 'public', 'fonts');
-export const INDEX_HTML = path.join(ROOT, 'public', 'index.html');
 export const MANIFEST = path.join(ROOT, 'src', 'app', 'web-font-files.ts');
 /** Address of public/fonts once served (the web build is served at the site root). */
 export const FONT_URL_BASE = '/fonts/';
-
-export const PRELOAD_START = '<!-- web fonts: start (written by scripts/fonts/subset.ts) -->';
-export const PRELOAD_END = '<!-- web fonts: end -->';
 
 /** The faces the theme uses, by the family name the app gives each one, and the package folder. */
 export const FACES = [
@@ -98,45 +93,11 @@ export function fontUrl(fileName: string): string {
   return FONT_URL_BASE + fileName;
 }
 
-/** One link a face, its attributes a line each as Prettier lays out a tag this long. */
-export function preloadLinks(faces: ReadonlyArray<Pick<WebFace, 'fileName'>>, indent: string): string {
-  const attributes = (face: Pick<WebFace, 'fileName'>) => [
-    'rel="preload"',
-    `href="${fontUrl(face.fileName)}"`,
-    'as="font"',
-    'type="font/woff2"',
-    'crossorigin',
-  ];
-  return faces
-    .map((face) =>
-      [`${indent}<link`, ...attributes(face).map((a) => `${indent}  ${a}`), `${indent}/>`].join('\n'),
-    )
-    .join('\n');
-}
-
-/** index.html with the block between the markers replaced by the preload links of these faces. */
-export function withPreloads(html: string, faces: ReadonlyArray<Pick<WebFace, 'fileName'>>): string {
-  const start = html.indexOf(PRELOAD_START);
-  const end = html.indexOf(PRELOAD_END);
-  if (start < 0 || end < start)
-    throw new Error(`index.html lacks the markers ${PRELOAD_START} … ${PRELOAD_END}`);
-  const lineStart = html.lastIndexOf('\n', start) + 1;
-  const indent = html.slice(lineStart, start);
-  return (
-    html.slice(0, start + PRELOAD_START.length) +
-    '\n' +
-    preloadLinks(faces, indent) +
-    '\n' +
-    indent +
-    html.slice(end)
-  );
-}
-
 export function manifestSource(faces: ReadonlyArray<Pick<WebFace, 'family' | 'fileName'>>): string {
   const lines = faces.map((face) => `  ${face.family}: '${fontUrl(face.fileName)}',`);
   return [
     '// Written by scripts/fonts/subset.ts; run it again instead of editing this file.',
-    '/** Addresses of the web subsets of the four faces, preloaded by public/index.html. */',
+    '/** Addresses of the web subsets of the four faces. */',
     'export const WEB_FONT_FILES = {',
     ...lines,
     '} as const;',
@@ -160,7 +121,6 @@ async function main(): Promise<void> {
     console.log(`${face.fileName}: ${face.bytes.length} bytes (TTF ${ttfBytes.length})`);
   }
   writeFileSync(MANIFEST, manifestSource(faces));
-  writeFileSync(INDEX_HTML, withPreloads(readFileSync(INDEX_HTML, 'utf8'), faces));
 }
 
 if (require.main === module) {

@@ -5,7 +5,7 @@ import { WEB_FONT_FILES } from './web-font-files';
 /**
  * In a browser the four faces are loaded with the browser's own font API. expo-font would do the
  * same through fontfaceobserver and expo-asset, about 20 KB of script on the way to the first
- * screen; the files are the preloaded subsets of index.html, so the fetches are already under way.
+ * screen.
  */
 
 /** A face that has not loaded by then is given up on: a font fetch can hang without failing. */
@@ -61,17 +61,28 @@ export function loadFontFaces(
 /** One load per page: the root mounted again (a retry after a fault) waits for the same one. */
 let appFonts: Promise<FontsOutcome> | null = null;
 
+/** Starts loading the four faces, once per page. */
+export function startAppFonts(): Promise<FontsOutcome> {
+  return (appFonts ??= loadFontFaces(WEB_FONT_FILES, browserHost(), FONT_TIME_OUT_MS));
+}
+
 export function forgetAppFonts(): void {
   appFonts = null;
 }
+
+// Started as this module is read, first of all (index.ts): the files arrive while the browser is
+// busy running the rest of the start-up script, which leaves the line to the script meanwhile (a
+// preload in the page would share it). A page that is not a browser's (no document) loads nothing
+// here. The stack still waits for one render after the root's first: by then the store has said
+// whether this start shows the tutorial, and the stack can start with it (navigation.tsx).
+if (typeof document !== 'undefined') void startAppFonts();
 
 /** True once the four faces are loaded, or once they failed or are late: the app then starts in the system font. */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
-    appFonts ??= loadFontFaces(WEB_FONT_FILES, browserHost(), FONT_TIME_OUT_MS);
-    void appFonts.then(() => {
+    void startAppFonts().then(() => {
       if (mounted) setReady(true);
     });
     return () => {

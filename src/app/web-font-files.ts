@@ -1,5 +1,5 @@
 // Written by scripts/fonts/subset.ts; run it again instead of editing this file.
-/** Addresses of the web subsets of the four faces, preloaded by public/index.html. */
+/** Addresses of the web subsets of the four faces. */
 export const WEB_FONT_FILES = {
   Roboto_400Regular: '/fonts/Roboto_400Regular.b2c7d308f6dd4212.woff2',
   Roboto_500Medium: '/fonts/Roboto_500Medium.76725b508de37653.woff2',
