@@ -100,13 +100,13 @@ test('a first start shows the tutorial over the tab bar, and "Iniciar" leaves it
   await expectAccessible(page, 'home after a restart');
 });
 
-test("a first start asks once for a token with the day's credentials, then for the lines with the bare token", async ({
+test("a first start asks once for a token with the day's credentials, then, with the home tab in front, for the lines with the bare token", async ({
   page,
   now,
 }) => {
   const tokenRequests = record(page, isTokenRequest);
+  const linesRequests = record(page, isLinesRequest);
   const tokenAnswer = page.waitForResponse((response) => isTokenRequest(response.request()));
-  const linesAnswer = page.waitForResponse((response) => isLinesRequest(response.request()));
 
   await page.goto('/');
 
@@ -116,6 +116,15 @@ test("a first start asks once for a token with the day's credentials, then for t
   expect(tokenResponse.request().postDataJSON()).toEqual(expectedCredentials(now));
   const { token } = (await tokenResponse.json()) as { token: string };
   expect(typeof token).toBe('string');
+
+  // The tutorial covers the home tab from the first frame: the home tab is not the focused
+  // screen, so its refresh cycle starts only once the passenger has finished the tutorial.
+  await expect(page.getByRole('heading', { name: TUTORIAL_FIRST_TITLE, exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(linesRequests.map(describeRequest), 'lines requests beneath the tutorial').toEqual([]);
+  const linesAnswer = page.waitForResponse((response) => isLinesRequest(response.request()));
+  await finishTutorial(page);
+  await expectHome(page);
 
   const linesResponse = await linesAnswer;
   expect(linesResponse.request().headers()['authorization']).toBe(token);
@@ -137,6 +146,7 @@ test("a first start asks once for a token with the day's credentials, then for t
 test('a restart with the stored token still valid asks for no new token', async ({ page }) => {
   const firstLines = page.waitForResponse((response) => isLinesRequest(response.request()));
   await page.goto('/');
+  await finishTutorial(page);
   await firstLines;
   await expect.poll(() => stored(page, 'tokenAuth')).not.toBeNull();
   const token = await stored(page, 'tokenAuth');

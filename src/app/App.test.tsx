@@ -140,6 +140,37 @@ it('presents notifications received in the foreground as an alert, silent, leavi
   });
 });
 
+describe('the tutorial flag', () => {
+  /** The keys read from the store while a fresh copy of the app module loads, before any render. */
+  async function keysReadAtLoad(): Promise<string[]> {
+    let keys: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      const loaded = require('@react-native-async-storage/async-storage');
+      const storage = loaded.default ?? loaded;
+      const read = jest.spyOn(storage, 'getItem');
+      require('./App');
+      keys = read.mock.calls.map((call) => String(call[0]));
+    });
+    return keys;
+  }
+
+  it('is read as the app loads, so a first start can fetch the tutorial while the fonts load', async () => {
+    expect(await keysReadAtLoad()).toContain('hideTutorial');
+  });
+
+  it('is not read with a bad deployment value', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const saved = process.env.EXPO_PUBLIC_API_BASE;
+    process.env.EXPO_PUBLIC_API_BASE = 'http://api.example.com';
+    try {
+      expect(await keysReadAtLoad()).toEqual([]);
+    } finally {
+      process.env.EXPO_PUBLIC_API_BASE = saved;
+      errorLog.mockRestore();
+    }
+  });
+});
+
 describe('with a bad deployment value in the bundle', () => {
   it.each([
     ['EXPO_PUBLIC_API_BASE', 'http://api.example.com'],

@@ -28,6 +28,11 @@ if (!DEPLOYMENT.ok) {
     'Configuración de la instalación inválida:',
     DEPLOYMENT.problems.map((p) => p.message).join('; '),
   );
+} else {
+  // Asked before React first renders: on a first start the tutorial's chunk is then fetched and
+  // run while the fonts load, and the stack starts with the tutorial on top instead of opening it
+  // after the home tab has been drawn.
+  void tutorialWanted();
 }
 
 /**

@@ -169,8 +169,8 @@ describe('tutorial gate', () => {
   });
 });
 
-describe('tutorial gate, once per start', () => {
-  it('opens the tutorial once, and not again when the stack is drawn again in the same start', async () => {
+describe('tutorial gate, answered while the fonts load', () => {
+  it('starts the stack with the tutorial on top, and shows it once per start', async () => {
     await AsyncStorage.clear();
     await tutorialWanted();
     const app = await renderApp();

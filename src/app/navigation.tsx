@@ -7,7 +7,7 @@ import {
   type NavigationProp,
   type Theme,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
@@ -80,6 +80,8 @@ export function withoutParams<T extends RouteTree>(state: T): T {
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: SCREEN_BACKGROUND } };
 
 let tutorialCheck: Promise<boolean> | null = null;
+/** The answer of `tutorialWanted`, once the store has given it. */
+let tutorialAnswer: boolean | undefined;
 /** Whether this start has shown the tutorial already. */
 let tutorialOpened = false;
 
@@ -92,6 +94,7 @@ export function tutorialWanted(): Promise<boolean> {
   return (tutorialCheck ??= KeyValueStore.getItem(STORE_KEYS.hideTutorial).then((value) => {
     const wanted = value !== '1' && isRegistered('Tutorial', STACK_ROUTES);
     if (wanted) void STACK_ROUTES.find((route) => route.name === 'Tutorial')?.getComponent.preload();
+    tutorialAnswer = wanted;
     return wanted;
   }));
 }
@@ -99,13 +102,27 @@ export function tutorialWanted(): Promise<boolean> {
 /** Forgets the answer of `tutorialWanted`, as a new start of the app would (tests). */
 export function forgetTutorialCheck(): void {
   tutorialCheck = null;
+  tutorialAnswer = undefined;
   tutorialOpened = false;
 }
 
 /**
- * Opens the tutorial over the tab bar once it has been drawn, once per start (a stack drawn again
- * after a fault does not open it twice), unless it was finished before. The home tab is shown
- * and focused first, as on every start, so it asks for the lines list beneath the tutorial.
+ * On a first start whose answer came while the fonts loaded (nearly always), the stack starts
+ * with the tutorial over the tab bar: it is the first screen drawn, and (in a browser) the home
+ * tab beneath it is drawn only after it. Otherwise the stack starts as the address says.
+ */
+const TUTORIAL_FIRST = {
+  index: 1,
+  routes: [{ name: 'TabNavigator' as const }, { name: 'Tutorial' as const }],
+};
+
+function tutorialFirst(): typeof TUTORIAL_FIRST | undefined {
+  return tutorialAnswer && !tutorialOpened ? TUTORIAL_FIRST : undefined;
+}
+
+/**
+ * Opens the tutorial over the tab bar, once per start, unless it was finished before: when the
+ * store answered only after the stack had started without it.
  */
 function useTutorialGate(navigation: NavigationProp<RootStackParamList, 'TabNavigator'>) {
   useEffect(() => {
@@ -159,8 +176,12 @@ function TabNavigator({ navigation }: { navigation: NavigationProp<RootStackPara
 export function RootNavigator() {
   // After the first screen: the screens of a search open without waiting for their chunks.
   useEffect(() => preloadWhenIdle(PRELOADED_SCREENS), []);
+  const [initialState] = useState(tutorialFirst);
+  useEffect(() => {
+    if (initialState) tutorialOpened = true;
+  }, [initialState]);
   return (
-    <NavigationContainer linking={LINKING} theme={THEME}>
+    <NavigationContainer linking={LINKING} theme={THEME} initialState={initialState}>
       <Stack.Navigator initialRouteName="TabNavigator" screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} />
         {STACK_ROUTES.map((route) => (

@@ -20,7 +20,7 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type CSSProperties, useLayoutEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { type AnimatedTransition, keyframes, type Role, TIMING } from './navigators-motion';
 import type { Transition } from './routes';
@@ -137,6 +137,7 @@ function WebStackView({
   descriptors: Record<string, WebStackDescriptor>;
 }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const firstPaint = useFirstPaint();
   const shown = useRef<{
     routes: readonly { key: string }[];
     descriptors: Record<string, WebStackDescriptor>;
@@ -219,7 +220,7 @@ function WebStackView({
             <div ref={(element) => setLayer(layers.current, entry.key, 'dim', element)} style={DIM} />
             <div ref={(element) => setLayer(layers.current, entry.key, 'frame', element)} style={FRAME}>
               <div ref={(element) => setLayer(layers.current, entry.key, 'card', element)} style={CARD}>
-                {entry.descriptor.render()}
+                {isActive || firstPaint ? entry.descriptor.render() : null}
               </div>
             </div>
           </div>
@@ -227,6 +228,22 @@ function WebStackView({
       })}
     </div>
   );
+}
+
+/** False until the stack's first screen has been painted. */
+function useFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
 }
 
 const keysOf = (routes: readonly { key: string }[]) => routes.map((route) => route.key).join(' ');
