@@ -32,4 +32,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+/*
+ * On the web a module runs when its export is first used rather than when the module importing it
+ * runs (Metro's inline requires, as React Native's own template sets them): the start-up script
+ * holds the code of every control, list and helper the home tab may need, and most of it is not
+ * needed to draw the first screen. Side-effect-only imports still run in place.
+ */
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
