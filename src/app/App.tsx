@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEPLOYMENT } from '@/config';
@@ -17,9 +16,6 @@ setForegroundNotificationPolicy();
 
 function Startup() {
   useStartup();
-  useEffect(() => {
-    void tutorialWanted();
-  }, []);
   return null;
 }
 

@@ -1,7 +1,7 @@
 /**
  * How the screens of the web stack move in the three named transitions: the shapes of the stack
  * library's card interpolators (forHorizontalIOS, forRevealFromBottomAndroid,
- * forScaleFromCenterAndroid) and durations close to its transition specs, turned into Web
+ * forScaleFromCenterAndroid) and durations close to its own transition timings, turned into Web
  * Animations keyframes. Distances are fractions of the screen's own size, so nothing is measured.
  */
 import type { Transition } from './routes';
