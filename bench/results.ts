@@ -28,6 +28,7 @@ import { startSimulatorOnFreePort } from '../scripts/lib/simulator';
 import { startStaticServer } from '../scripts/serve';
 import { BROWSER_ARGS, CHROMIUM } from './browser';
 import { benchGroups } from './groups';
+import { benchSimulatorEnv } from './simulator-env';
 import { median, quantile, table } from './stats';
 
 const SEARCHES = Number(process.env.BENCH_RESULTS_SEARCHES ?? 10);
@@ -441,7 +442,7 @@ async function standalone(): Promise<void> {
   }
   const simulator = await startSimulatorOnFreePort({
     preferredPort,
-    env: { ...process.env, SIM_DATA: ':memory:' },
+    env: benchSimulatorEnv(),
   });
   try {
     const env = { ...process.env, ...simulatorBases(Number(new URL(simulator.url).port)) };

@@ -19,6 +19,7 @@ import { bundleReport, formatBundleReport, type ScriptFile } from './bundle-repo
 import { type GoalRow, goalTable, missedGates } from './goals';
 import { benchLiveMap } from './live-map';
 import { benchResults } from './results';
+import { benchSimulatorEnv } from './simulator-env';
 import { kb, median, quantile, table } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -195,7 +196,7 @@ async function main(): Promise<void> {
   // The simulator first: the app is built for the port it really got.
   const simulator = await startSimulatorOnFreePort({
     preferredPort: preferred,
-    env: { ...process.env, SIM_DATA: ':memory:' },
+    env: benchSimulatorEnv(),
   });
   const simPort = Number(new URL(simulator.url).port);
   writeFileSync(statePath, JSON.stringify({ simPort }) + '\n');
