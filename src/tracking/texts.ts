@@ -13,6 +13,14 @@ export const TRACKING_TEXTS = {
   zoomOut: 'Alejar',
   scheduled: 'Horario programado',
 
+  // Following the train once it has left the passenger's station
+  arriving: (terminal: string, clock: string) => `Llega a ${terminal} a las ${clock}`,
+  arrived: (terminal: string, clock: string) => `Llegó a ${terminal} a las ${clock}`,
+  positionLost: (clock: string) => `No recibimos la posición del tren desde las ${clock}`,
+  board: 'Subís',
+  alight: 'Bajás',
+  alightIn: (stops: number) => (stops === 1 ? 'Bajás en la próxima parada' : `Bajás en ${stops} paradas`),
+
   // Console lines
   logFetch: 'Error fetching data:',
 } as const;
