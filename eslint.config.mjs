@@ -57,8 +57,31 @@ const LAYER_ZONES = [
   ...FEATURES.map((feature) => ({
     target: `./src/${feature}`,
     from: './src/app/routes.tsx',
-    message: 'The route table imports every screen; ask registered-routes.ts what is registered.',
+    message: 'The route table imports every screen; navigate by route name.',
   })),
+  {
+    target: FEATURES.filter((feature) => feature !== 'home').map((feature) => `./src/${feature}`),
+    from: './src/home',
+    message: 'The home tab places the other features; none of them imports it back.',
+  },
+  {
+    // The trip search is placed by the home tab; of the other features it uses only the alerts
+    // its results place.
+    // TODO(pending): the trace's gap entries (`@/tracking`) leave once the route trace builds its
+    // entries itself.
+    target: './src/search',
+    from: './src',
+    except: [
+      './search',
+      './app',
+      './ui',
+      './data',
+      ...CONFIG,
+      './status/alerts/index.ts',
+      './tracking/index.ts',
+    ],
+    message: 'The trip search uses no other feature but the alerts of its results (`@/status/alerts`).',
+  },
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/${feature}`,
@@ -67,6 +90,16 @@ const LAYER_ZONES = [
       message: `Another feature is used through its index.ts only: import from '@/${other}'.`,
     })),
   ),
+];
+
+/**
+ * The app, its tests included, stands alone: the simulator, the build and serving scripts and the
+ * benchmarks are tools around it, never part of what is bundled or what its tests rely on.
+ */
+const TOOL_ZONES = [
+  { target: './src', from: './simulator', message: 'The app does not import the simulator.' },
+  { target: './src', from: './scripts', message: 'The app does not import the build and serving scripts.' },
+  { target: './src', from: './bench', message: 'The app does not import the benchmarks.' },
 ];
 
 /** Tests and their fixtures compose layers (a session around a shared control); the app does not. */
@@ -127,12 +160,21 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
     },
   },
+  // Tests may compose layers, but they too stand apart from the tools; a later block replaces
+  // the rule's zones for the app's own files, so it names both lists.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: TOOL_ZONES }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYER_ZONES }],
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
     },
   },
 );

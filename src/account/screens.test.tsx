@@ -217,7 +217,7 @@ describe('MainMenu', () => {
     expect(screen.getByText('Todavía no estás registrado.')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalledWith('ProfileIn', expect.anything());
     await fireEvent.press(screen.getByRole('button', { name: 'Info de estaciones' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('InfoStationSearch', undefined);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('InfoStationSearch');
   });
 
   it('signing out clears the session and the device copy; the menu turns signed out', async () => {

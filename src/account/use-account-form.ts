@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type Navigation, openIfRegistered, openTab } from '@/app/navigation-helpers';
+import { type Navigation, openTab } from '@/app/navigation-helpers';
 import type { StackRouteName } from '@/app/navigation-types';
 import { useUserSession } from '@/app/user-session';
 import type { AccountServiceApi } from '@/data/account';
@@ -68,7 +68,7 @@ export function useAccountForm<Field extends string>(
 
   const open = useCallback(
     (name: Extract<StackRouteName, 'Login' | 'Register' | 'ForgotPass'>) => {
-      openIfRegistered(navigation, name);
+      navigation.navigate(name);
     },
     [navigation],
   );

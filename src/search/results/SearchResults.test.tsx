@@ -25,10 +25,6 @@ import SearchResults from './SearchResults';
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 // The route trace and the live map are stand-ins that show what they were handed.
-jest.mock('@/app/registered-routes', () => ({
-  ...jest.requireActual('@/app/registered-routes'),
-  isRegistered: (name: string) => name === 'DetailsMap' || name === 'LiveMap',
-}));
 function mockHanded({ route, navigation }: StackScreenProps<ParamListBase>) {
   const { Pressable, Text } = jest.requireActual('react-native');
   const handed = (route.params ?? {}) as { itemCard?: unknown; item?: unknown };

@@ -3,7 +3,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import type { Arribo, StopEntry } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
@@ -50,7 +50,7 @@ export default function SearchResults() {
       // The gaps go into the row itself, so the rows handed to other screens keep them; the
       // stop list then holds gap entries beside stops, which the route trace tells apart.
       row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
-      openIfRegistered(screen.navigation, 'DetailsMap', {
+      screen.navigation.navigate('DetailsMap', {
         results: screen.results,
         resultsOrder: screen.order,
         arrResultMain: screen.groups,
@@ -68,14 +68,14 @@ export default function SearchResults() {
   );
 
   const onLike = useCallback(
-    () => openIfRegistered(navigation, 'FavoritesAdd', favouriteAddParams(origin, destination)),
+    () => navigation.navigate('FavoritesAdd', favouriteAddParams(origin, destination)),
     [navigation, origin, destination],
   );
 
   const onMapPressGral = () => {
     const first = groups[0]?.item_cards[0];
     if (!first) return;
-    openIfRegistered(navigation, 'LiveMap', {
+    navigation.navigate('LiveMap', {
       item: first,
       arrResultMain: groups,
       ori: origin,
@@ -104,7 +104,6 @@ export default function SearchResults() {
         style={styles.box}
         origin={origin}
         destination={destination}
-        setOrigin={search.setOrigin}
         setDestination={search.setDestination}
         caller="SearchResults"
         onSelected={search.requestRun}
