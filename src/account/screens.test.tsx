@@ -196,7 +196,7 @@ describe('Register and ForgotPass', () => {
     expect(mockService.registerWithEmail).not.toHaveBeenCalled();
   });
 
-  it('a refused reset shows the service message and stays', async () => {
+  it('a refused reset shows its Spanish text and stays', async () => {
     mockService.sendPasswordReset.mockResolvedValue({
       error: { code: 'auth/user-disabled', message: 'Cuenta deshabilitada' },
     });
@@ -204,7 +204,7 @@ describe('Register and ForgotPass', () => {
     await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example');
     await fireEvent.press(screen.getByRole('button', { name: 'Recuperar contraseña' }));
     await settle();
-    expect(screen.getByText('Cuenta deshabilitada')).toBeTruthy();
+    expect(screen.getByText('Esta cuenta está deshabilitada.')).toBeTruthy();
     expect(menuOpened()).toBe(false);
   });
 });
