@@ -15,6 +15,7 @@ import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import type { ImageName } from './images';
 import { IMAGES } from './images';
+import { refusalText } from './refusals';
 import { ACCOUNT_TEXTS } from './texts';
 
 interface Entry {
@@ -37,11 +38,17 @@ export default function MainMenu() {
     sheet.current?.close();
   }, [focused, currentUser]);
 
+  // A refused sign-out, or an account module that cannot be reached, leaves the passenger
+  // signed in and says so.
   const signOut = async () => {
-    const service = await loadAccountService();
-    const result = await service.signOutUser();
-    if (result.error) {
-      systemAlert(result.error.message);
+    const result = await loadAccountService()
+      .then((service) => service.signOutUser())
+      .catch((error: unknown) => {
+        console.error('Error loading the account service:', String(error));
+        return null;
+      });
+    if (!result || result.error) {
+      systemAlert(result ? refusalText(result.error) : ACCOUNT_TEXTS.signOutFailed);
       return;
     }
     void session.clearUser();
