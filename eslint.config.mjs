@@ -132,13 +132,8 @@ export const COMPILER_PENDING = [
   'src/search/BoxSearch.test.tsx',
   'src/search/results/SearchResults.test.tsx',
   'src/search/test-support/picker-harness.tsx',
-  // The account screens and favourites, being reworked.
-  'src/account/GoogleSignIn.tsx',
-  'src/account/Login.tsx',
-  'src/account/MainMenu.tsx',
-  'src/account/ProfileIn.tsx',
+  // Test probes of the account screens and favourites that keep the session in a module variable.
   'src/account/screens.test.tsx',
-  'src/favorites/FavoritesAdd.tsx',
   'src/favorites/favorites.test.tsx',
   // The route trace, following its train.
   'src/tracking/DetailsMap.tsx',

@@ -118,6 +118,19 @@ test('the profile saves the document to the database and the device; deleting th
   await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
   await page.getByLabel('Escriba "Eliminar"').fill('Eliminar');
   await page.getByRole('button', { name: 'Continuar' }).click();
+  const sheet = page.getByTestId('profile-delete-sheet');
+  await expect(sheet.getByText('Para borrar su cuenta, ingrese su contraseña.')).toBeVisible();
+
+  // A wrong password removes nothing, and the sheet says so.
+  await sheet.getByLabel('Contraseña').fill('otra-clave');
+  await sheet.getByRole('button', { name: 'Borrar cuenta' }).click();
+  await expect(sheet.getByText('La contraseña no es correcta.')).toBeVisible();
+  expect(await accountId(email)).toBe(uid);
+  expect(await databaseRecord(uid)).toMatchObject({ docNbr: '30111222' });
+  expect(await stored(page, 'userPersistance')).not.toBeNull();
+
+  await sheet.getByLabel('Contraseña').fill(PASSWORD);
+  await sheet.getByRole('button', { name: 'Borrar cuenta' }).click();
   await expect(signOutEntry(page)).toHaveCount(0);
   await expect.poll(() => databaseRecord(uid)).toBeNull();
   await expect.poll(() => accountId(email)).toBeNull();
@@ -126,4 +139,10 @@ test('the profile saves the document to the database and the device; deleting th
   await openMenu(page);
   await expect(signOutEntry(page)).toHaveCount(0);
   expect(await stored(page, 'userPersistance')).toBeNull();
+
+  // The sheet's promise holds: the same address registers again.
+  await registerThroughMenu(page, email);
+  const again = await accountId(email);
+  expect(again).not.toBeNull();
+  expect(again).not.toBe(uid);
 });

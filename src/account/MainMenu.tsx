@@ -18,10 +18,13 @@ import { IMAGES } from './images';
 import { refusalText } from './refusals';
 import { ACCOUNT_TEXTS } from './texts';
 
+type EntryAction = 'profile' | 'favourites' | 'stations' | 'signOut';
+
+/** An entry of the menu; signed out, "Perfil" and "Favoritos" open the invitation instead. */
 interface Entry {
   icon: ImageName;
   title: string;
-  onPress: () => void;
+  action: EntryAction;
 }
 
 /** The menu tab: profile, favourites, station information and sign-out, with its one sheet. */
@@ -55,31 +58,21 @@ export default function MainMenu() {
     sheet.current?.close();
   };
 
+  const press = (action: EntryAction) => {
+    if (action === 'stations') navigation.navigate('InfoStationSearch');
+    else if (!signedIn || action === 'signOut') sheet.current?.open();
+    else if (action === 'profile') navigation.navigate('ProfileIn', { valuePerfil: true });
+    else navigation.navigate('Favorites');
+  };
+
   const entries: Entry[] = [
-    {
-      icon: 'iconPerfil',
-      title: ACCOUNT_TEXTS.menuProfile,
-      onPress: () =>
-        signedIn ? navigation.navigate('ProfileIn', { valuePerfil: true }) : sheet.current?.open(),
-    },
-    {
-      icon: 'iconFavoritos',
-      title: ACCOUNT_TEXTS.menuFavourites,
-      onPress: () => (signedIn ? navigation.navigate('Favorites') : sheet.current?.open()),
-    },
-    {
-      icon: 'iconInfoEstaciones',
-      title: ACCOUNT_TEXTS.menuStations,
-      onPress: () => navigation.navigate('InfoStationSearch'),
-    },
+    { icon: 'iconPerfil', title: ACCOUNT_TEXTS.menuProfile, action: 'profile' },
+    { icon: 'iconFavoritos', title: ACCOUNT_TEXTS.menuFavourites, action: 'favourites' },
+    { icon: 'iconInfoEstaciones', title: ACCOUNT_TEXTS.menuStations, action: 'stations' },
+    ...(signedIn
+      ? [{ icon: 'iconCerrarSesion' as const, title: ACCOUNT_TEXTS.menuSignOut, action: 'signOut' as const }]
+      : []),
   ];
-  if (signedIn) {
-    entries.push({
-      icon: 'iconCerrarSesion',
-      title: ACCOUNT_TEXTS.menuSignOut,
-      onPress: () => sheet.current?.open(),
-    });
-  }
 
   return (
     <View style={styles.screen}>
@@ -90,7 +83,7 @@ export default function MainMenu() {
             key={entry.title}
             icon={IMAGES[entry.icon]}
             title={entry.title}
-            onPress={entry.onPress}
+            onPress={() => press(entry.action)}
             buttonStyle={entryStyle}
             showImage
           />
