@@ -10,14 +10,24 @@ export interface TimeSheetProps extends TimeDialogProps {
   height: number;
   /** Runs each time the sheet opens, before it shows. */
   onOpen?: () => void;
-  /** The spinner; it reports its one change through `set`, which also hides the sheet. */
-  children: (set: (time: Date) => void) => ReactNode;
+  /**
+   * The spinner. It reports a completed time through `set`, which also hides the sheet, and a
+   * time still being chosen (an hour tapped) through `preview`, which leaves it up; `putAway`
+   * hides it without a change of its own.
+   */
+  children: (actions: SheetActions) => ReactNode;
 }
 
 /**
  * A time spinner in a sheet, where the platform has no time dialog of its own: it opens once per
  * `visible`, and closing it without a change counts as dismissing the dialog.
  */
+export interface SheetActions {
+  set: (time: Date) => void;
+  preview: (time: Date) => void;
+  putAway: () => void;
+}
+
 export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, children }: TimeSheetProps) {
   const sheet = useRef<BottomSheetRef>(null);
   const changed = useRef(false);
@@ -32,9 +42,16 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
     }
   }, [visible]);
 
-  const set = (time: Date) => {
+  const preview = (time: Date) => {
     changed.current = true;
     onEvent('set', time);
+  };
+  const putAway = () => {
+    changed.current = true;
+    sheet.current?.close();
+  };
+  const set = (time: Date) => {
+    preview(time);
     sheet.current?.close();
   };
 
@@ -50,7 +67,7 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
       testID="time-dialog"
       accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
-      {children(set)}
+      {children({ set, preview, putAway })}
     </BottomSheetView>
   );
 }
