@@ -144,8 +144,6 @@ export const COMPILER_PENDING = [
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
   // Shared controls and the web navigators, mended next.
-  'src/app/navigators-stack.web.tsx',
-  'src/app/navigators-tabs.web.tsx',
   'src/home/HomeScreen.test.tsx',
   'src/settings/TutorialPager.web.tsx',
   'src/ui/BottomSheetView.tsx',
