@@ -50,6 +50,11 @@ const clockIn = (page: Page, iso: string) =>
 
 const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
 
+/** A search from Belgrano Alto whose first cards are drawn. */
+async function searchWithTrains(page: Page): Promise<void> {
+  await searchWithTrains(page);
+}
+
 test('a late train shows "+N min" and its timetabled time struck through; a train on time "En horario"', async ({
   page,
 }) => {
@@ -94,8 +99,7 @@ test('a refresh beyond the time-out keeps the cards, says the failure above them
   simUrl,
   clocks,
 }) => {
-  await searchFrom(page, BELGRANO_ALTO);
-  await expect(cards(page).first()).toBeVisible();
+  await searchWithTrains(page);
   const note = page.getByTestId('results-age');
   await expect(note).toHaveText(/^Actualizado hace \d+ s$/);
   const lastGood = await page.evaluate(() =>
@@ -126,4 +130,32 @@ test('a station on a suspended branch shows the interruption banner, with no tra
   await expect(banner).toContainText('Servicio interrumpido entre Costanera Vieja');
   await expect(page.getByText('No se encontraron resultados para la búsqueda seleccionada.')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
+});
+
+test('map tiles that failed are asked for again 10 s later, and the origin is marked with its name', async ({
+  page,
+  simUrl,
+  clocks,
+}) => {
+  await searchWithTrains(page);
+  await injectFault(simUrl, { route: 'tiles', kind: 'status', status: 503 });
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/tiles/')) tiles.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Ver mapa' }).click();
+  await expect(page.getByTestId('live-map')).toBeVisible();
+  const missing = page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)');
+  await expect.poll(() => missing.count()).toBeGreaterThan(0);
+  const asked = tiles.length;
+
+  // The tile server is back: nothing is panned or zoomed, yet the map fills in.
+  expect((await fetch(`${simUrl}/__sim/faults`, { method: 'DELETE' })).ok).toBe(true);
+  await clocks.runFor(10_000);
+  await expect.poll(() => missing.count()).toBe(0);
+  expect(tiles.length).toBeGreaterThan(asked);
+
+  const origin = page.getByRole('button', { name: 'Belgrano Alto, tu estación de origen' });
+  await expect(origin).toBeVisible();
+  await expect(origin).toContainText('Belgrano Alto');
 });
