@@ -64,7 +64,7 @@ describe('stationMarkers', () => {
     const stations = [
       { id_estacion: 1, nombre: 'Plaza Central', latitud: '-34.6', longitud: '-58.4' },
       { id_estacion: 2, nombre: 'Sin datos', latitud: '0', longitud: 'x' },
-    ] as Estacion[];
+    ] as unknown as Estacion[];
     expect(
       stationMarkers(stations).map(({ latitude, longitude, title }) => [latitude, longitude, title]),
     ).toEqual([
