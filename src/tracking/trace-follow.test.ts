@@ -43,7 +43,7 @@ function train(left: number[] = []): Arribo {
     ...base,
     servicio: {
       ...base.servicio,
-      hasta: { estacion: { nombre: 'Estación Central' }, llegada: { programada: at('09:42') } },
+      hasta: { estacion: { nombre: 'Estación Central' }, llegada: { planned: at('09:42') } },
     },
   };
 }

@@ -8,6 +8,7 @@
  * listed for a minute is said to be lost (or cancelled, when an alert of its branch says so),
  * never shown with a countdown as if it were live.
  */
+import { expectedTime } from '@/data/call-time';
 import { localClockText, parseInstant } from '@/data/local-time';
 import type { Arribo, StopEntry } from '@/data/records';
 import { callDelay } from '@/ui/cards/card-delay';
@@ -46,7 +47,7 @@ export function followStop(row: Arribo, originId: number | null, now: Date): Fol
   for (let i = from + 1; i < stops.length - 1; i++) {
     const stop = stops[i];
     if (stop.parada !== true || departedFrom(stop)) continue;
-    const leaves = parseInstant(stop.salida?.estimada || stop.salida?.programada);
+    const leaves = parseInstant(expectedTime(stop.salida));
     if (leaves && leaves.getTime() < now.getTime()) continue;
     return { idElemento: stop.idElemento, nombre: stop.nombre };
   }
@@ -58,7 +59,7 @@ export function runEnd(row: Arribo): { nombre: string; at: Date | null } {
   const hasta = row.servicio.hasta;
   const nombre = hasta?.estacion?.nombre ?? hasta?.nombre ?? '';
   const llegada = hasta?.llegada ?? hasta?.estacion?.llegada;
-  return { nombre, at: parseInstant(llegada?.estimada || llegada?.programada) };
+  return { nombre, at: parseInstant(expectedTime(llegada)) };
 }
 
 export interface AlertLike {
