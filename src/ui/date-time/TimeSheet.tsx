@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BottomSheetView } from '@/ui/BottomSheetView';
 import type { BottomSheetRef } from '@/ui/sheet-types';
@@ -30,24 +30,24 @@ export interface SheetActions {
 
 export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, children }: TimeSheetProps) {
   const sheet = useRef<BottomSheetRef>(null);
-  const changed = useRef(false);
+  // Whether the spinner has reported its change since the sheet opened; the sheet's closing slide
+  // ends after the redraw that notes it.
+  const [changed, setChanged] = useState(false);
   // The owner moves `value` on every event while the sheet is up: opening follows `visible` only.
-  const opening = useRef(onOpen);
-  opening.current = onOpen;
+  const opening = useEffectEvent(() => onOpen?.());
   useEffect(() => {
     if (visible) {
-      changed.current = false;
-      opening.current?.();
+      opening();
       sheet.current?.open();
     }
   }, [visible]);
 
   const preview = (time: Date) => {
-    changed.current = true;
+    setChanged(true);
     onEvent('set', time);
   };
   const putAway = () => {
-    changed.current = true;
+    setChanged(true);
     sheet.current?.close();
   };
   const set = (time: Date) => {
@@ -62,12 +62,18 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
       closeOnPressMask
       onClose={() => {
         onClose();
-        if (!changed.current) onEvent('dismissed', value);
+        if (!changed) onEvent('dismissed', value);
+        setChanged(false);
       }}
       testID="time-dialog"
       accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
-      {children({ set, preview, putAway })}
+      <Spinner draw={children} actions={{ set, preview, putAway }} />
     </BottomSheetView>
   );
+}
+
+/** The spinner as a component of its own: its actions reach it as handlers, never run while drawing. */
+function Spinner({ draw, actions }: { draw: TimeSheetProps['children']; actions: SheetActions }) {
+  return draw(actions);
 }
