@@ -1,15 +1,16 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useCardsRefresh } from '@/app/AppContext';
+import type { Navigation } from '@/app/navigation-helpers';
+import type { InfoStationSearchParams, LiveMapParams, RootStackParamList } from '@/app/navigation-types';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
-import { freshRow, withInterleavedStops } from './fresh-row';
+import { freshRow } from './fresh-row';
 import { hasLocation } from './map-markers';
-import type { DetailsMapParams, InfoStationParams, LiveMapParams } from './route-params';
 import { traceEntries } from './trace-entries';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
@@ -23,13 +24,13 @@ const FOOT_ROOM = 230;
  * top, with the train's card pinned at the foot.
  */
 export default function DetailsMap() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as DetailsMapParams;
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DetailsMap'>>();
   const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
   const cardsRefresh = useCardsRefresh();
 
-  const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
-  const entries = traceEntries(shown.servicio.estaciones);
+  const [shown, setShown] = useState(params.itemCard);
+  const entries = useMemo(() => traceEntries(shown.servicio.estaciones), [shown]);
   const [height] = useState(() => traceHeight(entries.length));
   const rowHeight = entries.length > 0 ? height / entries.length : height;
 
@@ -76,7 +77,7 @@ export default function DetailsMap() {
     const station = lines[index]?.station;
     if (!station) return null;
     return () => {
-      const handed: InfoStationParams = { ...station, traza: true };
+      const handed: InfoStationSearchParams = { ...station, traza: true };
       navigation.navigate('InfoStationSearch', handed);
     };
   };
