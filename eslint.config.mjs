@@ -1,5 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -8,7 +9,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-const ROOT = import.meta.dirname;
+const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const SRC = path.join(ROOT, 'src');
 
 /** The layers under src/ that are not features; every other folder there is one feature. */
@@ -102,6 +103,63 @@ const TOOL_ZONES = [
   { target: './src', from: './bench', message: 'The app does not import the benchmarks.' },
 ];
 
+/** eslint-plugin-react-hooks' `recommended-latest` set, with exhaustive-deps and the two warnings as errors. */
+export const COMPILER_RULES = Object.fromEntries(
+  Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
+);
+
+/**
+ * Files whose compiler findings wait for a rewrite under way; the list shrinks to nothing as each
+ * lands. Every other file is held to every rule. A file leaves the list with its findings mended.
+ */
+export const COMPILER_PENDING = [
+  // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
+  'src/contact/ContactForm.tsx',
+  'src/contact/ContactForm.test.tsx',
+  'src/search/results/use-all-ramales.ts',
+  'src/search/use-alive.ts',
+  'src/search/use-near-stations.ts',
+  'src/search/use-request-slot.ts',
+  'src/status/use-line-branches.ts',
+  'src/tracking/LiveMapScreen.tsx',
+  'src/tracking/use-branch-stations.ts',
+  'src/tracking/use-live-arrivals.ts',
+  // The trip being composed, becoming one reducer (home, results, station pickers).
+  'src/home/HomeScreen.tsx',
+  'src/search/BoxSearch.tsx',
+  'src/search/StationFilterTo.tsx',
+  'src/search/use-recent-stations.ts',
+  'src/search/BoxSearch.test.tsx',
+  'src/search/results/SearchResults.test.tsx',
+  'src/search/test-support/picker-harness.tsx',
+  // The account screens and favourites, being reworked.
+  'src/account/GoogleSignIn.tsx',
+  'src/account/Login.tsx',
+  'src/account/MainMenu.tsx',
+  'src/account/ProfileIn.tsx',
+  'src/account/screens.test.tsx',
+  'src/favorites/FavoritesAdd.tsx',
+  'src/favorites/favorites.test.tsx',
+  // The route trace, following its train.
+  'src/tracking/DetailsMap.tsx',
+  'src/tracking/test-support/screen-harness.tsx',
+  // Shared controls and the web navigators, mended next.
+  'src/app/navigators-stack.web.tsx',
+  'src/app/navigators-tabs.web.tsx',
+  'src/home/HomeScreen.test.tsx',
+  'src/settings/TutorialPager.web.tsx',
+  'src/ui/BottomSheetView.tsx',
+  'src/ui/controls/FadeInScreen.tsx',
+  'src/ui/controls/PickerGeneric.tsx',
+  'src/ui/date-time/DateTime.test.tsx',
+  'src/ui/date-time/TimeSheet.tsx',
+];
+const COMPILER_OFF = Object.fromEntries(
+  Object.keys(COMPILER_RULES)
+    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
+    .map((rule) => [rule, 'off']),
+);
+
 /** Tests and their fixtures compose layers (a session around a shared control); the app does not. */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support/**', '**/__fixtures__/**'];
 
@@ -127,8 +185,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The React Compiler's rules (it compiles every component and hook), every one an error.
+      ...COMPILER_RULES,
       'jsx-a11y/no-autofocus': 'error',
       'jsx-a11y/aria-role': ['error', { ignoreNonDOM: true }],
       'jsx-a11y/aria-props': 'error',
@@ -138,6 +196,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...(COMPILER_PENDING.length > 0 ? [{ files: COMPILER_PENDING, rules: COMPILER_OFF }] : []),
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },

@@ -33,6 +33,7 @@ export const ACCOUNT_TEXTS = {
   sessionEnded: 'Tu sesión terminó. Ingresá de nuevo.',
   operationNotAllowed: 'Esta forma de ingresar no está habilitada.',
   operationFailed: 'No pudimos completar la operación. Intentá de nuevo.',
+  limitReached: (max: number) => `Hasta ${max} caracteres.`,
   noAccountData: 'No encontramos los datos de tu cuenta.',
   accountDataUnreadable: 'No pudimos leer los datos de tu cuenta. Intentá de nuevo.',
   // Profile.

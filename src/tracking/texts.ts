@@ -7,6 +7,8 @@ export const TRACKING_TEXTS = {
   trainMarkerHint: 'Muestra la tarjeta de este tren',
   trainsOnMap: 'Trenes en el mapa',
   stationsOnMap: 'Estaciones del ramal',
+  /** The passenger's origin among the branch's stations. */
+  originOnMap: (nombre: string) => `${nombre}, tu estación de origen`,
   trainCards: 'Trenes de la búsqueda',
   mapLabel: 'Mapa de los trenes',
   zoomIn: 'Acercar',

@@ -10,9 +10,9 @@ import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
 import { useLatest } from '@/search/use-alive';
-import { Alerts, ButtonAlert } from '@/status/alerts';
+import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { CardDirection, WithoutResult } from '@/ui/cards';
+import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
@@ -86,11 +86,19 @@ export default function SearchResults() {
       schedule={hideCard}
       des={destination}
       session={cardSession}
+      stale={stale}
       onOpen={onMapPressDetails}
     />
   );
 
   const grouped = isGrouped({ destination, hideCard });
+  const stale = useStale(search.answeredAt, search.refreshing);
+  const servingOrigin = origin?.operativa_en_ramales;
+  const { servingRamales } = search.view;
+  const interrupted = useMemo(
+    () => interruptions(search.allRamales, [servingOrigin ?? [], servingRamales]),
+    [search.allRamales, servingOrigin, servingRamales],
+  );
   const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
 
   return (
@@ -109,6 +117,12 @@ export default function SearchResults() {
         value={params.value}
         item={params.item}
       />
+      <AgeNote
+        updatedAt={search.answeredAt}
+        refreshing={search.refreshing}
+        style={styles.age}
+        testID="results-age"
+      />
       {results && results.length > 0 ? (
         <View style={styles.filters} testID="results-filters">
           <PickerRamal
@@ -126,6 +140,7 @@ export default function SearchResults() {
         </View>
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
+        <InterruptionBanner items={interrupted} />
         {showsLoading(search.view, params.value) ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
         {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
@@ -161,6 +176,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   box: { ...DIMENSIONS.body, marginTop: -64, zIndex: 2 },
   filters: { ...DIMENSIONS.body, flexDirection: 'row', marginTop: 12 },
+  age: { ...DIMENSIONS.body, marginTop: 8 },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 32 },
   flat: { marginTop: 12 },

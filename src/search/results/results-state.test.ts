@@ -230,10 +230,16 @@ describe('a run', () => {
     ['loading', undefined, false, { results: null, hideCard: false, servingRamales: [], runFailed: false }],
     ['rows', answer(), false, { results: ROWS, hideCard: false, servingRamales: [], runFailed: false }],
     [
-      'the latest run failed: no rows, said',
+      'a failed refresh: the rows of the last good answer stay, the failure said',
       answer({ hideCard: true }),
       true,
-      { results: null, hideCard: true, servingRamales: [], runFailed: true },
+      { results: ROWS, hideCard: true, servingRamales: [], runFailed: true },
+    ],
+    [
+      'a failed first run: no rows, the failure said',
+      undefined,
+      true,
+      { results: null, hideCard: false, servingRamales: [], runFailed: true },
     ],
     [
       'rows with a failed timetable',

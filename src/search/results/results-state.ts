@@ -215,7 +215,11 @@ export function withRun(previous: ResultsAnswer | undefined, run: RunAnswer): Re
   };
 }
 
-/** What the screen draws: a failed latest run shows no rows, and says so. */
+/**
+ * What the screen draws. A failed refresh keeps the rows of the last good answer on screen (the
+ * failure is said above them): the rows are always those of the current search, since another
+ * search starts with none.
+ */
 export interface ResultsView {
   results: Arribo[] | null;
   hideCard: boolean;
@@ -225,7 +229,7 @@ export interface ResultsView {
 
 export function resultsView(answer: ResultsAnswer | undefined, runFailed: boolean): ResultsView {
   return {
-    results: runFailed || !answer ? null : answer.results,
+    results: answer ? answer.results : null,
     hideCard: answer?.hideCard ?? false,
     servingRamales: answer?.servingRamales ?? [],
     runFailed: runFailed || answer?.failed === true,

@@ -222,8 +222,10 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
     setDestination,
     from: state.from,
     results,
-    /** When the rows on screen came (ms since the epoch), 0 before any. */
-    resultsUpdatedAt: run.dataUpdatedAt,
+    /** When the rows shown came (ms since the epoch); null while none are shown. */
+    answeredAt: run.data ? run.dataUpdatedAt : null,
+    refreshing: refreshRuns(state) && !view.hideCard,
+    allRamales,
     hideCard: view.hideCard,
     ramalFilter: state.ramalFilter,
     setRamalFilter,
