@@ -82,14 +82,16 @@ export function linesQuery() {
 
 /**
  * The stored lines; a missing key or a copy that holds no lines keeps what was last read
- * (null before any list was kept).
+ * (null before any list was kept). `onEmpty` hears of a kept list that holds no line.
  */
-export function storedLinesQuery() {
+export function storedLinesQuery(onEmpty?: () => void) {
   return queryOptions({
     queryKey: linesKeys.stored,
     queryFn: async ({ client }): Promise<Gerencia[] | null> => {
       const update = await readStoredLines();
-      return update.show ? update.data : (client.getQueryData<Gerencia[] | null>(linesKeys.stored) ?? null);
+      if (update.show) return update.data;
+      if (update.reason === 'empty') onEmpty?.();
+      return client.getQueryData<Gerencia[] | null>(linesKeys.stored) ?? null;
     },
   });
 }
