@@ -14,7 +14,10 @@ const NONE: Estacion[] = [];
  * list replaces them only once it has come; closing the map stops the request under way.
  */
 export function useBranchStations(idRamal: number, numero: number): Estacion[] {
-  const query = useQuery({ ...stationsOfBranchQuery(idRamal), meta: { failureLog: TRACKING_TEXTS.logFetch } });
+  const query = useQuery({
+    ...stationsOfBranchQuery(idRamal),
+    meta: { failureLog: TRACKING_TEXTS.logFetch },
+  });
   // The last list that came, whichever branch it was for, stays until another comes.
   const [shown, setShown] = useState(NONE);
   if (query.data !== undefined && query.data !== shown) setShown(query.data);
