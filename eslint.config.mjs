@@ -112,7 +112,7 @@ export const COMPILER_RULES = Object.fromEntries(
  * Files whose compiler findings wait for a rewrite under way; the list shrinks to nothing as each
  * lands. Every other file is held to every rule. A file leaves the list with its findings mended.
  */
-export const COMPILER_PENDING = [
+const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
   'src/contact/ContactForm.tsx',
   'src/contact/ContactForm.test.tsx',
@@ -133,8 +133,6 @@ export const COMPILER_PENDING = [
   'src/search/results/SearchResults.test.tsx',
   'src/search/test-support/picker-harness.tsx',
   // The account screens and favourites, being reworked.
-  'src/account/GoogleSignIn.tsx',
-  'src/account/Login.tsx',
   'src/account/MainMenu.tsx',
   'src/account/ProfileIn.tsx',
   'src/account/screens.test.tsx',
@@ -144,15 +142,6 @@ export const COMPILER_PENDING = [
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
   // Shared controls and the web navigators, mended next.
-  'src/app/navigators-stack.web.tsx',
-  'src/app/navigators-tabs.web.tsx',
-  'src/home/HomeScreen.test.tsx',
-  'src/settings/TutorialPager.web.tsx',
-  'src/ui/BottomSheetView.tsx',
-  'src/ui/controls/FadeInScreen.tsx',
-  'src/ui/controls/PickerGeneric.tsx',
-  'src/ui/date-time/DateTime.test.tsx',
-  'src/ui/date-time/TimeSheet.tsx',
 ];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)
