@@ -1,4 +1,4 @@
-import type { SimClock } from '../clock';
+import type { ClientClocks, SimClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
 import type { StationInfoEntry } from '../gtfs/station-info';
 import type { Network } from '../model/network';
@@ -37,9 +37,18 @@ export interface SimulatorDeps {
 /** What each area's routes are given: the server's dependencies, with the one fault table. */
 export interface RouteDeps extends SimulatorDeps {
   faults: FaultTable;
+  /** The process's clock and the clocks of clients that set their own. */
+  clocks: ClientClocks;
 }
 
 declare module 'fastify' {
+  interface FastifyRequest {
+    /** The client named by the request's x-sim-client header, or null. */
+    simClient: string | null;
+    /** The clock of that client (the process's when it set none): every answer reads time from it. */
+    simClock: SimClock;
+  }
+
   interface FastifyContextConfig {
     simRoute?: RouteName;
     /** The route answers without a token. */

@@ -55,7 +55,7 @@ export function parseArrivalsQuery(station: number, query: Record<string, string
 
 /** Arrivals at a station: the live trains, the timetable, and the app's timetable fallback. */
 export const arrivalsRoutes: FastifyPluginAsync<RouteDeps> = async (app, deps) => {
-  const { network, scenario, clock } = deps;
+  const { network, scenario } = deps;
   const branchesWhere = (flag: 'suspendido' | 'soloHorario') =>
     new Set(network.branches.filter((b) => scenario.branches[b.feedId]?.[flag]).map((b) => b.id));
   const context: ArrivalsContext = {
@@ -71,7 +71,7 @@ export const arrivalsRoutes: FastifyPluginAsync<RouteDeps> = async (app, deps) =
     const id = pathId(request, 'the station id');
     const query = parseArrivalsQuery(id, queryOf(request));
     if (!network.stationById.has(id)) return { results: [] };
-    const rows = findArrivals(context, calendar, query, clock.now());
+    const rows = findArrivals(context, calendar, query, request.simClock.now());
     return { results: rows.map((row) => arrivalRecord(network, row)) };
   });
 };
