@@ -131,7 +131,11 @@ export const test = base.extend<VelmoraFixtures>({
  * that the simulator answers it with that client's clock and faults. The `page` fixture does
  * this; a test that opens a context of its own calls it.
  */
-export async function scopeToSimulator(context: BrowserContext, simUrl: string, client: string): Promise<void> {
+export async function scopeToSimulator(
+  context: BrowserContext,
+  simUrl: string,
+  client: string,
+): Promise<void> {
   await context.route(`${new URL(simUrl).origin}/**`, (route) =>
     route.continue({ headers: { ...route.request().headers(), [SIM_CLIENT_HEADER]: client } }),
   );

@@ -1,7 +1,9 @@
 import type { ClientClocks, SimClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
 import type { StationInfoEntry } from '../gtfs/station-info';
+import type { ArrivalsContext, RunCalendar } from '../model/arrivals';
 import type { Network } from '../model/network';
+import type { StatusCache } from '../model/status';
 import type { Scenario } from '../scenario/scenario';
 import type { AuthSettings } from './auth';
 import type { ComplaintStore } from './complaints';
@@ -39,6 +41,8 @@ export interface RouteDeps extends SimulatorDeps {
   faults: FaultTable;
   /** The process's clock and the clocks of clients that set their own. */
   clocks: ClientClocks;
+  /** The live day: the runs by date and what they say of each branch. */
+  live: { context: ArrivalsContext; calendar: RunCalendar; status: StatusCache };
 }
 
 declare module 'fastify' {

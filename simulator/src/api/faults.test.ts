@@ -292,7 +292,11 @@ describe('faults and clocks of one client', () => {
 
   it('refuses a control request whose client name is not a plain name', async () => {
     const { app } = testServer({ now: NOW });
-    const bad = await app.inject({ method: 'GET', url: '/__sim/clock', headers: { 'x-sim-client': 'a b/c' } });
+    const bad = await app.inject({
+      method: 'GET',
+      url: '/__sim/clock',
+      headers: { 'x-sim-client': 'a b/c' },
+    });
     expect(bad.statusCode).toBe(400);
     await app.close();
   });

@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { CLIENT_HEADER, ClientClocks, clientOf } from '../clock';
+import { type ArrivalsContext, RunCalendar } from '../model/arrivals';
+import { StatusCache } from '../model/status';
 import { formatZoned } from '../model/zone-time';
 import { TEXTS } from '../texts';
 import { tokenOfHeader, tokenValid } from './auth';
@@ -31,10 +33,22 @@ const LIST_ROUTES: ReadonlySet<RouteName> = new Set([
  * token check, error answers) here, and the routes of each area in a plugin of their own.
  */
 export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
+  const { network: net, scenario } = simulatorDeps;
+  const branchesWhere = (flag: 'suspendido' | 'soloHorario') =>
+    new Set(net.branches.filter((b) => scenario.branches[b.feedId]?.[flag]).map((b) => b.id));
+  const context: ArrivalsContext = {
+    network: net,
+    feed: simulatorDeps.feed,
+    seed: simulatorDeps.seed,
+    suspended: branchesWhere('suspendido'),
+    timetableOnly: branchesWhere('soloHorario'),
+  };
+  const calendar = new RunCalendar(context);
   const deps: RouteDeps = {
     ...simulatorDeps,
     faults: simulatorDeps.faults ?? new FaultTable(),
     clocks: new ClientClocks(simulatorDeps.clock),
+    live: { context, calendar, status: new StatusCache(context, calendar) },
   };
   const { network, clocks, faults } = deps;
 

@@ -96,8 +96,9 @@ export function testServer(options: {
   /** The x-sim-client header of a client, none for the process's own. */
   const as = (client?: string): Record<string, string> => (client ? { [CLIENT_HEADER]: client } : {});
   const clientNow = async (client?: string) =>
-    (await app.inject({ method: 'GET', url: '/__sim/clock', headers: as(client) })).json<{ epochMs: number }>()
-      .epochMs;
+    (await app.inject({ method: 'GET', url: '/__sim/clock', headers: as(client) })).json<{
+      epochMs: number;
+    }>().epochMs;
 
   /** Obtains a token the way the app does, for the simulated date (a client's, when named). */
   const token = async (client?: string): Promise<string> => {

@@ -9,12 +9,11 @@ const NEAR_LIMIT = 5;
 const NEAR_RADIUS_M = 20_000;
 
 /** The network's data: lines with their status, branches with their alerts, stations. */
-export const networkRoutes: FastifyPluginAsync<RouteDeps> = async (app, { network, scenario }) => {
-  const recordContext = (request: FastifyRequest): RecordContext => ({
-    network,
-    scenario,
-    now: request.simClock.now(),
-  });
+export const networkRoutes: FastifyPluginAsync<RouteDeps> = async (app, { network, scenario, live }) => {
+  const recordContext = (request: FastifyRequest): RecordContext => {
+    const now = request.simClock.now();
+    return { network, scenario, now, status: live.status.at(now) };
+  };
 
   app.get('/v1/infraestructura/gerencias', { config: { simRoute: 'gerencias' } }, async (request) => {
     const company = optionalId(queryOf(request), 'idEmpresa');
