@@ -318,7 +318,8 @@ const ROWS: Row[] = [
     trigger: (page) => page.getByTestId(`card-status-${LINE_2.id}`).click(),
     failure: (page) => page.getByTestId('service-status').getByTestId('load-failure'),
     recovered: async (page) => {
-      await expect(page.getByTestId('status-alert')).toHaveCount(4);
+      // The scenario's four, and the live day's own once the shared clock has passed a cancellation.
+      await expect(page.getByTestId('status-alert').nth(3)).toBeVisible();
     },
   },
   {

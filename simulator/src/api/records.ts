@@ -210,7 +210,7 @@ export function arrivalRecord(network: Network, row: ArrivalRow): Arribo {
     return {
       idElemento: call.station,
       nombre: stationName(call.station),
-      parada: call.stops,
+      parada: call.stops && !c.skipped,
       llegada: pair(zone, c.scheduledArrival, c.estimatedArrival),
       salida,
     };

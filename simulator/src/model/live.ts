@@ -47,6 +47,8 @@ export interface CallState {
   realDeparture: number | null;
   atPlatform: boolean;
   inArea: boolean;
+  /** The train passes this stop without stopping today (a real-time feed's SKIPPED stop). */
+  skipped?: boolean;
 }
 
 export interface RunState {
