@@ -28,6 +28,9 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: ['expo-font'],
+  // Components and hooks are memoised by the React Compiler at build time (lint holds the code
+  // to its rules), instead of by hand.
+  experiments: { reactCompiler: true },
 };
 
 export default config;

@@ -1,5 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -8,7 +9,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
-const ROOT = import.meta.dirname;
+const ROOT = path.dirname(fileURLToPath(import.meta.url));
 const SRC = path.join(ROOT, 'src');
 
 /** The layers under src/ that are not features; every other folder there is one feature. */
@@ -57,8 +58,31 @@ const LAYER_ZONES = [
   ...FEATURES.map((feature) => ({
     target: `./src/${feature}`,
     from: './src/app/routes.tsx',
-    message: 'The route table imports every screen; ask registered-routes.ts what is registered.',
+    message: 'The route table imports every screen; navigate by route name.',
   })),
+  {
+    target: FEATURES.filter((feature) => feature !== 'home').map((feature) => `./src/${feature}`),
+    from: './src/home',
+    message: 'The home tab places the other features; none of them imports it back.',
+  },
+  {
+    // The trip search is placed by the home tab; of the other features it uses only the alerts
+    // its results place.
+    // TODO(pending): the trace's gap entries (`@/tracking`) leave once the route trace builds its
+    // entries itself.
+    target: './src/search',
+    from: './src',
+    except: [
+      './search',
+      './app',
+      './ui',
+      './data',
+      ...CONFIG,
+      './status/alerts/index.ts',
+      './tracking/index.ts',
+    ],
+    message: 'The trip search uses no other feature but the alerts of its results (`@/status/alerts`).',
+  },
   ...FEATURES.flatMap((feature) =>
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/${feature}`,
@@ -68,6 +92,69 @@ const LAYER_ZONES = [
     })),
   ),
 ];
+
+/**
+ * The app, its tests included, stands alone: the simulator, the build and serving scripts and the
+ * benchmarks are tools around it, never part of what is bundled or what its tests rely on.
+ */
+const TOOL_ZONES = [
+  { target: './src', from: './simulator', message: 'The app does not import the simulator.' },
+  { target: './src', from: './scripts', message: 'The app does not import the build and serving scripts.' },
+  { target: './src', from: './bench', message: 'The app does not import the benchmarks.' },
+];
+
+/** eslint-plugin-react-hooks' `recommended-latest` set, with exhaustive-deps and the two warnings as errors. */
+export const COMPILER_RULES = Object.fromEntries(
+  Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
+);
+
+/**
+ * Files whose compiler findings wait for a rewrite under way; the list shrinks to nothing as each
+ * lands. Every other file is held to every rule. A file leaves the list with its findings mended.
+ */
+const COMPILER_PENDING = [
+  // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
+  'src/contact/ContactForm.tsx',
+  'src/contact/ContactForm.test.tsx',
+  'src/search/results/use-all-ramales.ts',
+  'src/search/use-alive.ts',
+  'src/search/use-near-stations.ts',
+  'src/search/use-request-slot.ts',
+  'src/status/use-line-branches.ts',
+  'src/tracking/LiveMapScreen.tsx',
+  'src/tracking/use-branch-stations.ts',
+  'src/tracking/use-live-arrivals.ts',
+  // The trip being composed, becoming one reducer (home, results, station pickers).
+  'src/home/HomeScreen.tsx',
+  'src/search/BoxSearch.tsx',
+  'src/search/StationFilterTo.tsx',
+  'src/search/use-recent-stations.ts',
+  'src/search/BoxSearch.test.tsx',
+  'src/search/results/SearchResults.test.tsx',
+  'src/search/test-support/picker-harness.tsx',
+  // The account screens and favourites, being reworked.
+  'src/account/MainMenu.tsx',
+  'src/account/ProfileIn.tsx',
+  'src/account/screens.test.tsx',
+  'src/favorites/FavoritesAdd.tsx',
+  'src/favorites/favorites.test.tsx',
+  // The route trace, following its train.
+  'src/tracking/DetailsMap.tsx',
+  'src/tracking/test-support/screen-harness.tsx',
+  // Shared controls and the web navigators, mended next.
+  'src/home/HomeScreen.test.tsx',
+  'src/settings/TutorialPager.web.tsx',
+  'src/ui/BottomSheetView.tsx',
+  'src/ui/controls/FadeInScreen.tsx',
+  'src/ui/controls/PickerGeneric.tsx',
+  'src/ui/date-time/DateTime.test.tsx',
+  'src/ui/date-time/TimeSheet.tsx',
+];
+const COMPILER_OFF = Object.fromEntries(
+  Object.keys(COMPILER_RULES)
+    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
+    .map((rule) => [rule, 'off']),
+);
 
 /** Tests and their fixtures compose layers (a session around a shared control); the app does not. */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support/**', '**/__fixtures__/**'];
@@ -94,8 +181,8 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The React Compiler's rules (it compiles every component and hook), every one an error.
+      ...COMPILER_RULES,
       'jsx-a11y/no-autofocus': 'error',
       'jsx-a11y/aria-role': ['error', { ignoreNonDOM: true }],
       'jsx-a11y/aria-props': 'error',
@@ -105,6 +192,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...(COMPILER_PENDING.length > 0 ? [{ files: COMPILER_PENDING, rules: COMPILER_OFF }] : []),
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },
@@ -127,12 +215,21 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
     },
   },
+  // Tests may compose layers, but they too stand apart from the tools; a later block replaces
+  // the rule's zones for the app's own files, so it names both lists.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: TOOL_ZONES }],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     plugins: { 'import-x': importX },
     rules: {
-      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: LAYER_ZONES }],
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
     },
   },
 );

@@ -27,7 +27,7 @@ function record(page: Page, match: (request: Request) => boolean): Request[] {
 const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
 const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
 
-test('arrivals answering 500: "Reintentar" within one refresh, and a press once cleared brings the trains back', async ({
+test('arrivals answering 500: "Reintentar" within one refresh above the cards kept, and a press once cleared asks again', async ({
   page,
   simUrl,
   clocks,
@@ -39,7 +39,8 @@ test('arrivals answering 500: "Reintentar" within one refresh, and a press once 
   await clocks.runFor(10_000);
   await expect(page.getByText('No se pudo cargar la información.')).toBeVisible();
   await expect(retry(page)).toBeVisible();
-  await expect(cards(page)).toHaveCount(0);
+  // The last good answer stays on screen under the failure.
+  await expect(cards(page).first()).toBeVisible();
 
   await clearFaults(simUrl);
   const arrivals = record(page, isArrivals);

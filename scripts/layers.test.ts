@@ -52,7 +52,7 @@ const BOUNDARY_CASES: [string, string, string, string][] = [
   ],
   [
     'a feature reaches into another feature',
-    'src/search/Probe.tsx',
+    'src/tracking/Probe.tsx',
     "import { BoxServiceStatus } from '@/status/BoxServiceStatus';",
     "import { BoxServiceStatus } from '@/status';",
   ],
@@ -60,7 +60,43 @@ const BOUNDARY_CASES: [string, string, string, string][] = [
     'a feature imports the route table',
     'src/status/Probe.tsx',
     "import { STACK_ROUTES } from '@/app/routes';",
-    "import { isRegistered } from '@/app/registered-routes';",
+    "import { openTab } from '@/app/navigation-helpers';",
+  ],
+  [
+    'the trip search places a box of another feature',
+    'src/search/Probe.tsx',
+    "import { BoxFavorites } from '@/favorites';",
+    "import { Alerts } from '@/status/alerts';",
+  ],
+  [
+    'a feature imports the home tab that places it',
+    'src/favorites/Probe.tsx',
+    "import HomeScreen from '@/home/HomeScreen';",
+    "import { BoxSearch } from '@/search';",
+  ],
+  [
+    'the app imports the simulator',
+    'src/data/probe.ts',
+    "import { SimClock } from '../../simulator/src/clock';",
+    "import { CONFIG } from '@/config';",
+  ],
+  [
+    'a test imports the simulator',
+    'src/data/probe.test.ts',
+    "import { SimClock } from '../../simulator/src/clock';",
+    "import { fakeFetch } from './test-support/fake-fetch';",
+  ],
+  [
+    'the app imports a build script',
+    'src/app/Probe.tsx',
+    "import { ensureBuild } from '../../scripts/lib/build-web';",
+    "import { APP_TEXTS } from './texts';",
+  ],
+  [
+    'the app imports the benchmarks',
+    'src/ui/Probe.tsx',
+    "import { median } from '../../bench/stats';",
+    "import { COLORS } from './theme';",
   ],
   [
     'the shell imports a feature outside the route table',
@@ -81,7 +117,7 @@ describe('layer boundaries', () => {
   it('lets the route table import feature screens', async () => {
     const hit = await rulesHit(
       'src/app/routes.tsx',
-      "import HomeScreen from '@/search/HomeScreen';\n\nexport { HomeScreen };\n",
+      "import HomeScreen from '@/home/HomeScreen';\n\nexport { HomeScreen };\n",
     );
     assert.ok(!hit.includes(BOUNDARY));
   });

@@ -1,15 +1,20 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RECORD_LIMITS } from '@/data/account/record-limits';
 import { CustomizableButton, DynamicButton, InputPassVialto, InputVialto } from '@/ui/controls';
 import { HeaderLogo } from '@/ui/headers';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import { FIELD_SENDS_FORM, FormFrame } from './FormFrame';
 import { IMAGES } from './images';
 import { ACCOUNT_TEXTS } from './texts';
 
-/** The frame of the three account forms: logo header with its back arrow, the sign-in drawing, the form. */
-export function AccountForm({ children }: { children: ReactNode }) {
+/**
+ * The frame of the three account forms: logo header with its back arrow, the sign-in drawing,
+ * the form, whose sending (Enter in a browser) runs `onSubmit`, the main button's action.
+ */
+export function AccountForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
   return (
     <View style={styles.screen}>
       <HeaderLogo withShadow={false} />
@@ -20,7 +25,7 @@ export function AccountForm({ children }: { children: ReactNode }) {
           accessibilityRole="image"
           accessibilityLabel={ACCOUNT_TEXTS.signInPicture}
         />
-        {children}
+        <FormFrame onSubmit={onSubmit}>{children}</FormFrame>
       </ScrollView>
     </View>
   );
@@ -37,47 +42,78 @@ export function Field({ message, children }: { message?: string; children: React
 }
 
 const FIELD_KINDS = {
-  email: { placeholder: ACCOUNT_TEXTS.emailPlaceholder, capitalize: 'none' },
-  name: { placeholder: ACCOUNT_TEXTS.fullNamePlaceholder, capitalize: 'words' },
-  password: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, autoComplete: 'current-password' },
-  newPassword: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, autoComplete: 'new-password' },
+  email: {
+    placeholder: ACCOUNT_TEXTS.emailPlaceholder,
+    capitalize: 'none',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    maxLength: RECORD_LIMITS.email,
+  },
+  name: {
+    placeholder: ACCOUNT_TEXTS.fullNamePlaceholder,
+    capitalize: 'words',
+    keyboardType: 'default',
+    autoComplete: 'name',
+    textContentType: 'name',
+    maxLength: RECORD_LIMITS.fullName,
+  },
+  password: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, password: 'current-password' },
+  newPassword: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, password: 'new-password' },
 } as const;
 
-/** One field of an account form, by its kind, with its message under it. */
+/**
+ * One field of an account form, by its kind, with its message under it: the keyboard and the
+ * autofill of its kind, and a text field's limit said under it once reached.
+ */
 export function FormField({
   kind,
   value,
   onChangeText,
+  onSubmitEditing,
   message,
 }: {
   kind: keyof typeof FIELD_KINDS;
   value: string;
   onChangeText: (text: string) => void;
+  /** The keyboard's send key on the last field runs the main button. */
+  onSubmitEditing?: () => void;
   message?: string;
 }) {
   const field = FIELD_KINDS[kind];
-  return (
-    <Field message={message}>
-      {'autoComplete' in field ? (
+  const onSend = FIELD_SENDS_FORM ? onSubmitEditing : undefined;
+  if ('password' in field) {
+    return (
+      <Field message={message}>
         <InputPassVialto
           value={value}
           onChangeText={onChangeText}
           placeholder={field.placeholder}
-          autoComplete={field.autoComplete}
+          autoComplete={field.password}
+          onSubmitEditing={onSend}
         />
-      ) : (
-        <InputVialto
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={field.placeholder}
-          capitalize={field.capitalize}
-        />
-      )}
+      </Field>
+    );
+  }
+  const full = value.length >= field.maxLength;
+  return (
+    <Field message={message || (full ? ACCOUNT_TEXTS.limitReached(field.maxLength) : undefined)}>
+      <InputVialto
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={field.placeholder}
+        capitalize={field.capitalize}
+        keyboardType={field.keyboardType}
+        autoComplete={field.autoComplete}
+        textContentType={field.textContentType}
+        maxLength={field.maxLength}
+        onSubmitEditing={onSend}
+      />
     </Field>
   );
 }
 
-/** The link back to the sign-in form of the registration and reset forms. */
+/** The link to the sign-in form of the registration and reset forms. */
 export function SignInLink({ onPress }: { onPress: () => void }) {
   return (
     <TwoPartLink

@@ -7,21 +7,23 @@ import { useAccountForm } from './use-account-form';
 /** Asks the service to send its password-reset e-mail; on success the menu, with no confirmation. */
 export default function ForgotPass() {
   const form = useAccountForm({ email: '' }, checkForgot);
+  const send = () => form.submit((service, values) => requestPasswordReset(service, values));
   return (
-    <AccountForm>
+    <AccountForm onSubmit={send}>
       <FormField
         kind="email"
         value={form.values.email}
         onChangeText={form.setValue('email')}
+        onSubmitEditing={send}
         message={form.errors.email}
       />
       <MainButton
         title={ACCOUNT_TEXTS.recoverPassword}
         isLoading={form.isLoading}
         errorText={form.errorText}
-        onPress={() => void form.submit((service, values) => requestPasswordReset(service, values))}
+        onPress={send}
       />
-      <SignInLink onPress={() => form.open('Login')} />
+      <SignInLink onPress={() => form.switchTo('Login')} />
     </AccountForm>
   );
 }

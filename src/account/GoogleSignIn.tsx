@@ -1,6 +1,6 @@
 import { useAuthRequest } from 'expo-auth-session/providers/google';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { CONFIG } from '@/config';
@@ -37,17 +37,19 @@ function GoogleButton({ onToken, onError }: GoogleSignInProps) {
     androidClientId: google.androidClientId,
     iosClientId: google.iosClientId || undefined,
   });
-  const handlers = useRef({ onToken, onError });
-  handlers.current = { onToken, onError };
+  // Each answer of the authorization is reported once, to the screen's latest handlers.
+  const report = useEffectEvent((answer: typeof response) => {
+    if (answer?.type === 'success') {
+      const token = answer.authentication?.accessToken ?? answer.params.access_token;
+      if (token) onToken(token);
+    } else if (answer?.type === 'error') {
+      console.log('error auth google');
+      onError();
+    }
+  });
 
   useEffect(() => {
-    if (response?.type === 'success') {
-      const token = response.authentication?.accessToken ?? response.params.access_token;
-      if (token) handlers.current.onToken(token);
-    } else if (response?.type === 'error') {
-      console.log('error auth google');
-      handlers.current.onError();
-    }
+    report(response);
   }, [response]);
 
   return (

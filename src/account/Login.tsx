@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { loadAccountService } from '@/data/account/load';
@@ -16,47 +16,38 @@ import { useAccountForm } from './use-account-form';
 /** E-mail and password sign-in, or Google on Android; on success the menu. */
 export default function Login() {
   const form = useAccountForm({ username: '', password: '' }, checkLogin);
-  const [googleToken, setGoogleToken] = useState('');
   const googleFailed = useRef<BottomSheetRef>(null);
-  // The sign-in below runs once per token; it reads the form's latest helpers through this.
-  const latest = useRef(form);
-  latest.current = form;
+  const { dispatch, session } = form;
+  const send = () => form.submit((service, values) => signInWithEmail(service, session, values));
 
-  useEffect(() => {
-    if (!googleToken) return;
-    let stop: (() => void) | undefined;
-    let cancelled = false;
-    const current = latest.current;
-    current.setLoading(true);
-    current.setErrorText('');
-    void (async () => {
-      try {
-        const service = await loadAccountService();
-        if (cancelled) return;
-        void service.loginWithGoogle(googleToken);
-        service.setLanguageCode('es');
-        let reported = false;
-        stop = service.onAuthStateChanged((account) => {
-          // Only the first signed-in report after the credential counts.
-          if (!account || reported) return;
-          reported = true;
-          latest.current.setLoading(true);
-          void completeGoogleSignIn(service, latest.current.session, account).then(latest.current.finish);
+  /**
+   * A Google authorization's token: the credential sign-in is started and the first signed-in
+   * account the service then reports completes it. The observation ends with that report.
+   */
+  const signInWithGoogle = (token: string) => {
+    dispatch({ type: 'busy', busy: true });
+    void loadAccountService()
+      .then((service) => {
+        void service.loginWithGoogle(token);
+        // The service may report at once, before handing back the way to stop observing.
+        const seen = { reported: false, stop: () => {} };
+        seen.stop = service.onAuthStateChanged((account) => {
+          if (!account || seen.reported) return;
+          seen.reported = true;
+          seen.stop();
+          dispatch({ type: 'started' });
+          void completeGoogleSignIn(service, session, account).then((result) =>
+            dispatch({ type: 'finished', attempt: form.attempt + 1, result }),
+          );
         });
-        latest.current.setLoading(false);
-      } catch (error) {
-        latest.current.setLoading(false);
-        latest.current.setErrorText(error instanceof Error ? error.message : String(error));
-      }
-    })();
-    return () => {
-      cancelled = true;
-      stop?.();
-    };
-  }, [googleToken]);
+        if (seen.reported) seen.stop();
+        dispatch({ type: 'busy', busy: false });
+      })
+      .catch(() => dispatch({ type: 'failed', errorText: ACCOUNT_TEXTS.operationFailed }));
+  };
 
   return (
-    <AccountForm>
+    <AccountForm onSubmit={send}>
       <FormField
         kind="email"
         value={form.values.username}
@@ -67,13 +58,14 @@ export default function Login() {
         kind="password"
         value={form.values.password}
         onChangeText={form.setValue('password')}
+        onSubmitEditing={send}
         message={form.errors.password}
       />
       <MainButton
         title={ACCOUNT_TEXTS.signIn}
         isLoading={form.isLoading}
         errorText={form.errorText}
-        onPress={() => void form.submit((service, values) => signInWithEmail(service, form.session, values))}
+        onPress={send}
       />
       <CustomizableButton
         title={ACCOUNT_TEXTS.forgotPassword}
@@ -81,11 +73,11 @@ export default function Login() {
         buttonStyle={linkStyle}
         style={styles.link}
       />
-      <GoogleSignIn onToken={setGoogleToken} onError={() => googleFailed.current?.open()} />
+      <GoogleSignIn onToken={signInWithGoogle} onError={() => googleFailed.current?.open()} />
       <TwoPartLink
         light={ACCOUNT_TEXTS.noAccountLight}
         emphasis={ACCOUNT_TEXTS.noAccountEmphasis}
-        onPress={() => form.open('Register')}
+        onPress={() => form.switchTo('Register')}
       />
       <BottomSheet
         ref={googleFailed}

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import { useUserSession } from '@/app/user-session';
 import { loadAccountService } from '@/data/account/load';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
@@ -53,17 +53,17 @@ export default function MainMenu() {
       icon: 'iconPerfil',
       title: ACCOUNT_TEXTS.menuProfile,
       onPress: () =>
-        signedIn ? openIfRegistered(navigation, 'ProfileIn', { valuePerfil: true }) : sheet.current?.open(),
+        signedIn ? navigation.navigate('ProfileIn', { valuePerfil: true }) : sheet.current?.open(),
     },
     {
       icon: 'iconFavoritos',
       title: ACCOUNT_TEXTS.menuFavourites,
-      onPress: () => (signedIn ? openIfRegistered(navigation, 'Favorites') : sheet.current?.open()),
+      onPress: () => (signedIn ? navigation.navigate('Favorites') : sheet.current?.open()),
     },
     {
       icon: 'iconInfoEstaciones',
       title: ACCOUNT_TEXTS.menuStations,
-      onPress: () => openIfRegistered(navigation, 'InfoStationSearch'),
+      onPress: () => navigation.navigate('InfoStationSearch'),
     },
   ];
   if (signedIn) {
@@ -105,8 +105,8 @@ export default function MainMenu() {
         ) : (
           <NotLoggedIn
             closeSheet={() => sheet.current?.close()}
-            onCancel={() => openIfRegistered(navigation, 'Register')}
-            onConfirm={() => openIfRegistered(navigation, 'Login')}
+            onCancel={() => navigation.navigate('Register')}
+            onConfirm={() => navigation.navigate('Login')}
           />
         )}
       </BottomSheet>

@@ -7,8 +7,9 @@ import { useAccountForm } from './use-account-form';
 /** A new account with e-mail and password; on success the menu, signed in. */
 export default function Register() {
   const form = useAccountForm({ fullName: '', email: '', password: '' }, checkRegister);
+  const send = () => form.submit((service, values) => register(service, form.session, values));
   return (
-    <AccountForm>
+    <AccountForm onSubmit={send}>
       <FormField
         kind="name"
         value={form.values.fullName}
@@ -25,15 +26,16 @@ export default function Register() {
         kind="newPassword"
         value={form.values.password}
         onChangeText={form.setValue('password')}
+        onSubmitEditing={send}
         message={form.errors.password}
       />
       <MainButton
         title={ACCOUNT_TEXTS.register}
         isLoading={form.isLoading}
         errorText={form.errorText}
-        onPress={() => void form.submit((service, values) => register(service, form.session, values))}
+        onPress={send}
       />
-      <SignInLink onPress={() => form.open('Login')} />
+      <SignInLink onPress={() => form.switchTo('Login')} />
     </AccountForm>
   );
 }

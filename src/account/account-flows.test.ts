@@ -176,11 +176,11 @@ describe('failed ways in keep everything as it was', () => {
     expect(s.current()).toBeNull();
   });
 
-  it('a refused reset shows the service message as it is', async () => {
+  it("a refused reset is said in Spanish, never in the service's English", async () => {
     const { service } = fakeService();
     await expect(requestPasswordReset(service, { email: 'x@y' })).resolves.toEqual({
       ok: false,
-      errorText: 'Firebase: Error (auth/invalid-email).',
+      errorText: 'El correo electrónico que se proporcionó no es válido.',
     });
   });
 

@@ -7,7 +7,7 @@ import type { UserSession } from '@/app/user-session';
 import type { AccountServiceApi, AuthAccount } from '@/data/account';
 import { DEFAULT_CONFIG, type StoredUserData, type UserRecord } from '@/data/account/user-record';
 
-import { registrationRefusalText, signInRefusalText } from './refusals';
+import { refusalText } from './refusals';
 import { ACCOUNT_TEXTS } from './texts';
 
 export type FlowResult = { ok: true } | { ok: false; errorText: string };
@@ -75,7 +75,7 @@ export async function signInWithEmail(
   const login = await service.loginWithEmail(values);
   if (login.error) {
     logFailure(login.error.message);
-    return { ok: false, errorText: signInRefusalText(login.error) };
+    return { ok: false, errorText: refusalText(login.error, 'signIn') };
   }
   const read = await service.getUserData(login.data.uid);
   if (read.error || read.data === null) {
@@ -96,7 +96,7 @@ export async function register(
   const created = await service.registerWithEmail({ email: values.email, password: values.password });
   if (created.error) {
     logFailure(created.error.message);
-    return { ok: false, errorText: registrationRefusalText(created.error) };
+    return { ok: false, errorText: refusalText(created.error, 'register') };
   }
   const record = registrationRecord(created.data.uid, values.fullName, created.data.email);
   void service.storeUserData(record);
@@ -106,7 +106,7 @@ export async function register(
 
 export async function requestPasswordReset(service: Service, values: { email: string }): Promise<FlowResult> {
   const sent = await service.sendPasswordReset(values);
-  if (sent.error) return { ok: false, errorText: sent.error.message };
+  if (sent.error) return { ok: false, errorText: refusalText(sent.error, 'reset') };
   return { ok: true };
 }
 

@@ -11,6 +11,8 @@ describe('the account forms', () => {
     ],
     [{ username: 'no es un correo', password: 'x' }, {}],
     [{ username: 'ana@example.com', password: '' }, { password: REQUIRED }],
+    // An existing password may be blanks: the service decides.
+    [{ username: 'ana@example.com', password: '   ' }, {}],
   ])('sign-in %p', (values, errors) => {
     expect(checkLogin(values)).toEqual({ ok: Object.keys(errors).length === 0, errors });
   });
@@ -24,6 +26,8 @@ describe('the account forms', () => {
     [{ fullName: 'Ana', email: 'ana@example.c', password: 'secreto' }, { email: INVALID }],
     [{ fullName: 'Ana', email: 'ana@example.com', password: '' }, { password: '' }],
     [{ fullName: 'Ana', email: 'ana@example.com', password: '1' }, {}],
+    [{ fullName: '   ', email: 'ana@example.com', password: 'secreto' }, { fullName: REQUIRED }],
+    [{ fullName: 'Ana', email: 'ana@example.com', password: '      ' }, { password: '' }],
   ])('registration %p', (values, errors) => {
     expect(checkRegister(values)).toEqual({ ok: Object.keys(errors).length === 0, errors });
   });

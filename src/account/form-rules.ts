@@ -17,7 +17,11 @@ export type LoginField = 'username' | 'password';
 export type RegisterField = 'fullName' | 'email' | 'password';
 export type ForgotField = 'email';
 
-/** Sign-in checks that both fields are filled, and no pattern. */
+export function blank(text: string): boolean {
+  return text.trim() === '';
+}
+
+/** Sign-in checks that both fields are filled, and no pattern: a password of blanks may be one. */
 export function checkLogin(values: Record<LoginField, string>): Checked<LoginField> {
   const errors: FieldErrors<LoginField> = {};
   if (values.username === '') errors.username = ACCOUNT_TEXTS.required;
@@ -28,10 +32,11 @@ export function checkLogin(values: Record<LoginField, string>): Checked<LoginFie
 /** Registration: a name, a full address and a password (whose emptiness is told by nothing but the form not going). */
 export function checkRegister(values: Record<RegisterField, string>): Checked<RegisterField> {
   const errors: FieldErrors<RegisterField> = {};
-  if (values.fullName === '') errors.fullName = ACCOUNT_TEXTS.required;
+  // A name or a new password of blanks only is no name or password.
+  if (blank(values.fullName)) errors.fullName = ACCOUNT_TEXTS.required;
   if (values.email === '') errors.email = ACCOUNT_TEXTS.required;
   else if (!isFullAddress(values.email)) errors.email = ACCOUNT_TEXTS.invalidEmail;
-  if (values.password === '') errors.password = '';
+  if (blank(values.password)) errors.password = '';
   return done(errors);
 }
 

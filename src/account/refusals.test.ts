@@ -1,6 +1,8 @@
-import { registrationRefusalText, signInRefusalText } from './refusals';
+import { refusalText } from './refusals';
 
 const refusal = (code: string) => ({ code, message: `Firebase: Error (${code}).` });
+const FAILED = 'No pudimos completar la operación. Intentá de nuevo.';
+const NO_CONNECTION = 'No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.';
 
 describe('refusals of the authentication service', () => {
   it.each([
@@ -12,22 +14,33 @@ describe('refusals of the authentication service', () => {
       'auth/too-many-requests',
       'el acceso a esta cuenta se ha inhabilitado temporalmente debido a muchos intentos fallidos de inicio de sesión. Puede restaurarlo inmediatamente restableciendo su contraseña o puede volver a intentarlo más tarde. ',
     ],
-    ['auth/weak-password', 'Firebase: Error (auth/weak-password).'],
-    ['auth/network-request-failed', 'Firebase: Error (auth/network-request-failed).'],
-    ['toString', 'Firebase: Error (toString).'],
-  ])('sign-in: %s shows %p', (code, text) => {
-    expect(signInRefusalText(refusal(code))).toBe(text);
-  });
-
-  it.each([
     ['auth/weak-password', 'La contraseña debe tener al menos 6 caracteres.'],
     [
       'auth/email-already-in-use',
       'Otro usuario ya está utilizando el correo electrónico proporcionado. Cada usuario debe tener un correo electrónico único.',
     ],
-    ['auth/wrong-password', 'Firebase: Error (auth/wrong-password).'],
-    ['auth/invalid-email', 'Firebase: Error (auth/invalid-email).'],
-  ])('registration: %s shows %p', (code, text) => {
-    expect(registrationRefusalText(refusal(code))).toBe(text);
+    ['auth/missing-password', 'Ingresá tu contraseña.'],
+    ['auth/missing-email', 'Ingresá tu correo electrónico.'],
+    ['auth/user-disabled', 'Esta cuenta está deshabilitada.'],
+    ['auth/network-request-failed', NO_CONNECTION],
+    ['auth/timeout', NO_CONNECTION],
+    ['auth/user-token-expired', 'Tu sesión terminó. Ingresá de nuevo.'],
+    ['auth/internal-error', FAILED],
+    ['unknown', FAILED],
+    // A code that is a name on every object's prototype is still no refusal of the table.
+    ['toString', FAILED],
+  ])('%s shows %p', (code, text) => {
+    expect(refusalText(refusal(code))).toBe(text);
+    expect(refusalText(refusal(code))).not.toContain('Firebase');
+  });
+
+  it.each([
+    ['auth/wrong-password', 'La contraseña no es correcta.'],
+    ['auth/invalid-credential', 'La contraseña no es correcta.'],
+    ['auth/missing-password', 'Ingrese su contraseña.'],
+    ['auth/network-request-failed', NO_CONNECTION],
+    ['auth/user-mismatch', 'La contraseña no es correcta.'],
+  ])('in the deletion sheet %s shows %p', (code, text) => {
+    expect(refusalText(refusal(code), 'delete')).toBe(text);
   });
 });

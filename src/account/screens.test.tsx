@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
@@ -53,6 +54,7 @@ jest.mock('@/config', () => {
 });
 
 const DNI = { id: 1, label: 'D.N.I.', value: 1 };
+const NO_CONNECTION = 'No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.';
 const ANA: UserRecord = {
   id: 'u1',
   fullName: 'Ana Pérez',
@@ -143,6 +145,84 @@ describe('Login', () => {
     expect(menuOpened()).toBe(true);
   });
 
+  /** A service answer held until the test lets it go. */
+  function held<T>() {
+    let release: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release };
+  }
+
+  async function pressSignIn() {
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example.com');
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu contraseña'), 'secreto1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+    await settle();
+  }
+
+  it.each([
+    ['a refusal', { error: { code: 'auth/wrong-password', message: 'wrong' } }],
+    ['an error of the service', { error: { code: 'auth/internal-error', message: 'boom' } }],
+  ])('a form left while it waits applies nothing of %s afterwards', async (_what, answer) => {
+    const login = held<object>();
+    mockService.loginWithEmail.mockReturnValue(login.promise);
+    const errors = jest.spyOn(console, 'error');
+    const view = await show(<Login />);
+    await pressSignIn();
+    await view.unmount();
+    login.release(answer);
+    await settle();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(session.currentUser).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a form left while it waits does not go to the menu when the sign-in succeeds later', async () => {
+    const login = held<object>();
+    mockService.loginWithEmail.mockReturnValue(login.promise);
+    mockService.getUserData.mockResolvedValue({ data: { ...ANA, id: undefined } });
+    const view = await show(<Login />);
+    await pressSignIn();
+    await view.unmount();
+    login.release({ data: { uid: 'u1' } });
+    await settle();
+    expect(menuOpened()).toBe(false);
+  });
+
+  it('no answer in 15 s stops the wait and says so; an answer that comes later still signs in', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      const login = held<object>();
+      mockService.loginWithEmail.mockReturnValue(login.promise);
+      mockService.getUserData.mockResolvedValue({ data: { ...ANA, id: undefined } });
+      await show(<Login />);
+      await pressSignIn();
+      const button = () => screen.getByRole('button', { name: 'Ingresar' });
+      expect(button().props.accessibilityState).toMatchObject({ busy: true });
+      await act(async () => jest.advanceTimersByTime(14_999));
+      expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText(NO_CONNECTION)).toBeTruthy();
+      expect(button().props.accessibilityState).toMatchObject({ busy: false });
+      login.release({ data: { uid: 'u1' } });
+      await settle();
+      expect(session.currentUser).toMatchObject({ id: 'u1' });
+      expect(menuOpened()).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('"crear ahora" puts the registration form in the place of the sign-in form', async () => {
+    await show(<Login />);
+    await fireEvent.press(screen.getByRole('button', { name: /crear ahora/ }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.replace('Register'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: '¿Olvidaste tu contraseña?' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('ForgotPass');
+  });
+
   it('offers Google on Android only', async () => {
     const view = await show(<Login />);
     expect(screen.queryByRole('button', { name: 'Ingresar con Google' })).toBeNull();
@@ -167,7 +247,6 @@ describe('Login', () => {
     await show(<Login />);
     await settle();
     expect(mockService.loginWithGoogle).toHaveBeenCalledWith('google-token');
-    expect(mockService.setLanguageCode).toHaveBeenCalledWith('es');
     const record = { ...ANA, id: 'g1', fullName: 'Ana', email: 'ana@gmail.com' };
     expect(mockService.storeUserData).toHaveBeenCalledWith(record);
     expect(session.currentUser).toEqual(record);
@@ -196,7 +275,7 @@ describe('Register and ForgotPass', () => {
     expect(mockService.registerWithEmail).not.toHaveBeenCalled();
   });
 
-  it('a refused reset shows the service message and stays', async () => {
+  it('a refused reset shows its Spanish text and stays', async () => {
     mockService.sendPasswordReset.mockResolvedValue({
       error: { code: 'auth/user-disabled', message: 'Cuenta deshabilitada' },
     });
@@ -204,7 +283,7 @@ describe('Register and ForgotPass', () => {
     await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example');
     await fireEvent.press(screen.getByRole('button', { name: 'Recuperar contraseña' }));
     await settle();
-    expect(screen.getByText('Cuenta deshabilitada')).toBeTruthy();
+    expect(screen.getByText('Esta cuenta está deshabilitada.')).toBeTruthy();
     expect(menuOpened()).toBe(false);
   });
 });
@@ -217,7 +296,7 @@ describe('MainMenu', () => {
     expect(screen.getByText('Todavía no estás registrado.')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalledWith('ProfileIn', expect.anything());
     await fireEvent.press(screen.getByRole('button', { name: 'Info de estaciones' }));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('InfoStationSearch', undefined);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('InfoStationSearch');
   });
 
   it('signing out clears the session and the device copy; the menu turns signed out', async () => {

@@ -1,6 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEPLOYMENT } from '@/config';
+import { queryClient, wireQueryManagers } from '@/data/query';
 
 import { AppProvider } from './AppContext';
 import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
@@ -13,6 +15,7 @@ import { useStartup } from './useStartup';
 
 // Before any screen exists.
 setForegroundNotificationPolicy();
+wireQueryManagers();
 
 function Startup() {
   useStartup();
@@ -55,11 +58,13 @@ function Velmora() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <AppProvider>
-          <Startup />
-          {/* Inside the provider: a retry after a fault keeps the session state. */}
-          <ErrorBoundary>{ready ? <RootNavigator /> : null}</ErrorBoundary>
-        </AppProvider>
+        <QueryClientProvider client={queryClient}>
+          <AppProvider>
+            <Startup />
+            {/* Inside the provider: a retry after a fault keeps the session state. */}
+            <ErrorBoundary>{ready ? <RootNavigator /> : null}</ErrorBoundary>
+          </AppProvider>
+        </QueryClientProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -6,7 +6,7 @@ import { NotLoggedIn } from '@/ui/popups/NotLoggedIn';
 import type { BottomSheetRef } from '@/ui/sheet-types';
 import { UI_TEXTS } from '@/ui/texts';
 
-import { type Navigation, openIfRegistered } from './navigation-helpers';
+import type { Navigation } from './navigation-helpers';
 
 export interface InvitationSheetProps {
   testID?: string;
@@ -30,8 +30,8 @@ export const InvitationSheetView = forwardRef<BottomSheetRef, InvitationSheetPro
       >
         <NotLoggedIn
           closeSheet={() => sheet.current?.close()}
-          onCancel={() => openIfRegistered(navigation, 'Register')}
-          onConfirm={() => openIfRegistered(navigation, 'Login')}
+          onCancel={() => navigation.navigate('Register')}
+          onConfirm={() => navigation.navigate('Login')}
         />
       </BottomSheetView>
     );

@@ -4,11 +4,9 @@ import {
   type ParamsOf,
   type PickerCaller,
   type RootStackParamList,
-  type StackRouteName,
   TAB_NAMES,
   type TabName,
 } from './navigation-types';
-import { isRegistered } from './registered-routes';
 
 /** The navigation of any screen of the stack or of the tab bar inside it. */
 export type Navigation = NavigationProp<RootStackParamList>;
@@ -16,29 +14,8 @@ export type Navigation = NavigationProp<RootStackParamList>;
 /** Any navigation that takes an action object, whatever its screens. */
 type Dispatcher = { dispatch: (action: NavigationAction) => void };
 
-/** A route's parameters as a call's trailing argument: optional where the route takes none. */
-type ParamsArgument<Name extends StackRouteName> = undefined extends RootStackParamList[Name]
-  ? [params?: RootStackParamList[Name]]
-  : [params: RootStackParamList[Name]];
-
 function isTab(name: string): name is TabName {
   return (TAB_NAMES as readonly string[]).includes(name);
-}
-
-/**
- * Opens a stack screen only once it is part of the app; until then the control that leads
- * there stays in place and does nothing.
- */
-export function openIfRegistered<Name extends StackRouteName>(
-  navigation: Pick<Navigation, 'navigate'>,
-  name: Name,
-  ...params: ParamsArgument<Name>
-): boolean {
-  if (!isRegistered(name)) return false;
-  // The library's overloads cannot be chosen for a name known only as a type parameter; the
-  // signature above already ties the parameters to the name.
-  (navigation.navigate as (name: StackRouteName, params?: object) => void)(name, params[0]);
-  return true;
 }
 
 /**

@@ -23,7 +23,6 @@ import {
   STACK_SCREEN_OPTIONS,
   TRANSITIONS,
 } from './navigators';
-import { isRegistered } from './registered-routes';
 import { PRELOADED_SCREENS, STACK_ROUTES, TAB_ROUTES } from './routes';
 import { TabSceneLayout } from './TabSceneLayout';
 
@@ -92,7 +91,7 @@ let tutorialOpened = false;
  */
 export function tutorialWanted(): Promise<boolean> {
   return (tutorialCheck ??= KeyValueStore.getItem(STORE_KEYS.hideTutorial).then((value) => {
-    const wanted = value !== '1' && isRegistered('Tutorial', STACK_ROUTES);
+    const wanted = value !== '1';
     if (wanted) void STACK_ROUTES.find((route) => route.name === 'Tutorial')?.getComponent.preload();
     tutorialAnswer = wanted;
     return wanted;

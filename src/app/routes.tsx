@@ -4,12 +4,11 @@
  * the screen first opens, so that start-up loads and evaluates only the tab bar and the home
  * tab. (`require` here would put the screen back into the start-up script; lint refuses it.)
  */
-import HomeScreen from '@/search/HomeScreen';
+import HomeScreen from '@/home/HomeScreen';
 import type { IMAGES } from '@/ui/images';
 
 import { type LazyScreen, lazyScreen, type ScreenComponent } from './lazy-screen';
 import type { StackRouteName, TabName } from './navigation-types';
-import { REGISTERED_STACK_ROUTES, type RegisteredStackRoute } from './registered-routes';
 import { APP_TEXTS } from './texts';
 
 /** How a stack screen comes in; `platform` is the platform's default. */
@@ -32,8 +31,11 @@ export interface TabRoute {
   inactive: keyof typeof IMAGES;
 }
 
-/** How each registered stack screen is loaded and comes in. */
-const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> } = {
+/**
+ * How each stack screen is loaded and comes in, in the stack's declaration order; the type
+ * checker holds this table to the route names of `navigation-types.ts`.
+ */
+const STACK_SCREENS: { [name in StackRouteName]: Omit<StackRoute, 'name'> } = {
   SettingsScreen: {
     getComponent: lazyScreen(() => import('@/settings/SettingsScreen').then((module) => module.default)),
     transition: 'platform',
@@ -106,10 +108,9 @@ const STACK_SCREENS: { [name in RegisteredStackRoute]: Omit<StackRoute, 'name'> 
  * SearchResults (slideFromRight), StationFilter (revealFromBottom), StationFilterTo
  * (scaleFromCenter), ContactForm, Login, Register, ForgotPass, LiveMap, DetailsMap.
  */
-export const STACK_ROUTES: readonly StackRoute[] = REGISTERED_STACK_ROUTES.map((name) => ({
-  name,
-  ...STACK_SCREENS[name],
-}));
+export const STACK_ROUTES: readonly StackRoute[] = (Object.keys(STACK_SCREENS) as StackRouteName[]).map(
+  (name) => ({ name, ...STACK_SCREENS[name] }),
+);
 
 /** The screens of a search, fetched once the app is idle after its first screen is drawn. */
 export const PRELOADED_SCREENS: readonly LazyScreen[] = [

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { InvitationSheet } from '@/app/InvitationSheet';
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
 import { HeaderLogo } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
@@ -22,9 +22,7 @@ export default function Contact() {
     title: CONTACT_TEXTS.entryTitle,
     description: CONTACT_TEXTS.entryDescription,
     onPress: () =>
-      currentUser
-        ? openIfRegistered(navigation, 'ContactForm', { valueContact: true })
-        : sheet.current?.open(),
+      currentUser ? navigation.navigate('ContactForm', { valueContact: true }) : sheet.current?.open(),
   };
 
   return (

@@ -247,6 +247,6 @@ describe('Contact', () => {
     expect(screen.getByText('Todavía no estás registrado.')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('popup-login'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login', undefined);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
   });
 });

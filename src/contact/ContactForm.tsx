@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { type Navigation, openIfRegistered, openTab } from '@/app/navigation-helpers';
+import { type Navigation, openTab } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { postComplaint } from '@/data/complaints';
 import type { PickerOption } from '@/data/picker-option';
@@ -161,7 +161,7 @@ export default function ContactForm() {
           <PopContact
             onConfirm={() => {
               sheet.current?.close();
-              openIfRegistered(navigation, 'ProfileIn', { valuePerfil: true });
+              navigation.navigate('ProfileIn', { valuePerfil: true });
             }}
           />
         ) : (

@@ -309,3 +309,46 @@ it.each([
 ])('the version text of %p is %p', (config, expected) => {
   expect(versionText(config)).toBe(expected);
 });
+
+describe("the caller's signal", () => {
+  const any = (body: unknown) => body;
+  it('stops a request under way: kind aborted, the time-out cleared, the fetch seen cancelled', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('tokenAuth', FRESH);
+    let cancelled = false;
+    fakeFetch({ 'GET /slow': 'hang' });
+    const inner = global.fetch;
+    global.fetch = ((url: string, init: RequestInit) => {
+      init.signal?.addEventListener('abort', () => (cancelled = true));
+      return inner(url, init);
+    }) as typeof fetch;
+    const controller = new AbortController();
+    const answer = apiGet('/slow', any, { now: NOW, signal: controller.signal });
+    await jest.advanceTimersByTimeAsync(10);
+    controller.abort();
+    await expect(answer).resolves.toMatchObject({ error: { kind: 'aborted', function: 'fetchApi' } });
+    expect(cancelled).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['getJson', (signal: AbortSignal) => getJson('/v', any, { signal })],
+    ['apiGet', (signal: AbortSignal) => apiGet('/v', any, { now: NOW, signal })],
+    ['apiPost', (signal: AbortSignal) => apiPost('/v', {}, any, { now: NOW, signal })],
+  ])('%s with a signal already aborted sends nothing and says aborted', async (_name, call) => {
+    await AsyncStorage.setItem('tokenAuth', FRESH);
+    const calls = fakeFetch({ 'GET /v': { body: '{}' }, 'POST /v': { body: '{}' } });
+    const controller = new AbortController();
+    controller.abort();
+    await expect(call(controller.signal)).resolves.toMatchObject({ error: { kind: 'aborted' } });
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a time-out is still a time-out when a signal is given and never fires', async () => {
+    jest.useFakeTimers();
+    fakeFetch({ 'GET /slow': 'hang' });
+    const answer = getJson('/slow', any, { signal: new AbortController().signal, timeoutMs: 50 });
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(answer).resolves.toMatchObject({ error: { kind: 'timeout' } });
+  });
+});

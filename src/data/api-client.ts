@@ -34,6 +34,22 @@ export interface SendOptions {
   /** Default `Api_Timeout`. Every request has one: an answer that never comes must not leave a screen waiting. */
   timeoutMs?: number;
   base?: 'api' | 'stationInfo';
+  /**
+   * Stops the request when its caller no longer wants the answer (the screen went away). The
+   * result is then an `ApiError` of kind `aborted`: not a failure to show or to log.
+   */
+  signal?: AbortSignal;
+}
+
+/** What every resource fetcher takes as its last argument. */
+export interface RequestOptions {
+  signal?: AbortSignal;
+}
+
+const ABORTED_DETAILS = 'Consulta cancelada';
+
+function abortedError(): ApiError {
+  return apiError('fetchApi', API_MESSAGES.fetchApi, { kind: 'aborted', details: ABORTED_DETAILS });
 }
 
 /** Paths are built by the address builders; anything else must not reach another host or path. */
@@ -67,15 +83,19 @@ async function send<T>(
   path: string | null,
   payload: unknown,
   parse: Parser<T>,
-  { token, timeoutMs = Api_Timeout, base = 'api' }: SendOptions,
+  { token, timeoutMs = Api_Timeout, base = 'api', signal }: SendOptions,
 ): Promise<ApiResult<T>> {
   const fail = (cause: Parameters<typeof apiError>[2]) => ({
     error: apiError('fetchApi', API_MESSAGES.fetchApi, cause),
   });
   if (!isPath(path)) return fail({ kind: 'network', details: `Dirección inválida: ${String(path)}` });
+  if (signal?.aborted) return { error: abortedError() };
   const url = (base === 'stationInfo' ? CONFIG.stationInfoBase : CONFIG.apiBase) + path;
+  // One controller for both reasons to stop: the time-out and the caller's signal.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const stop = () => controller.abort();
+  signal?.addEventListener('abort', stop);
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (token) headers.Authorization = token;
@@ -98,11 +118,13 @@ async function send<T>(
     }
     return { data };
   } catch (error) {
+    if (signal?.aborted) return { error: abortedError() };
     return controller.signal.aborted
       ? fail({ kind: 'timeout', details: `Tiempo de espera agotado (${timeoutMs} ms)` })
       : fail({ kind: 'network', details: messageOf(error) });
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }
 
@@ -224,6 +246,8 @@ export async function ensureToken(now: Date = new Date()): Promise<ApiResult<str
 
 export interface AuthorisedOptions {
   timeoutMs?: number;
+  /** Stops the request (and its repeat after a 401); a token renewal under way is shared and goes on. */
+  signal?: AbortSignal;
   /** The device clock, for the expiry check. */
   now?: Date;
 }
@@ -233,13 +257,15 @@ async function authorised<T>(
   path: string | null,
   payload: unknown,
   parse: Parser<T>,
-  { timeoutMs, now = new Date() }: AuthorisedOptions,
+  { timeoutMs, signal, now = new Date() }: AuthorisedOptions,
 ): Promise<ApiResult<T>> {
   if (!isPath(path)) return send(method, path, payload, parse, {});
+  if (signal?.aborted) return { error: abortedError() };
   const ensured = await ensureToken(now);
+  if (signal?.aborted) return { error: abortedError() };
   if ('error' in ensured) return ensured;
   const sent = ensured.data;
-  const first = await send(method, path, payload, parse, { token: sent, timeoutMs });
+  const first = await send(method, path, payload, parse, { token: sent, timeoutMs, signal });
   if (!('error' in first) || first.error.status !== 401) return first;
 
   // Refused: the signing key changed, the token was revoked, or it never had an expiry. One new
@@ -250,8 +276,9 @@ async function authorised<T>(
     const renewed = await renewToken(now);
     next = 'data' in renewed ? renewed.data : null;
   }
+  if (signal?.aborted) return { error: abortedError() };
   if (next === null) return first;
-  return send(method, path, payload, parse, { token: next, timeoutMs });
+  return send(method, path, payload, parse, { token: next, timeoutMs, signal });
 }
 
 /** GET a path of the service API with a valid token. */

@@ -10,9 +10,10 @@ export type ApiFunction = 'checkToken' | 'getToken' | 'fetchApi' | 'fetchData';
 /**
  * How a request failed: no answer in time, no answer at all, an error status, a body that is
  * not JSON where JSON was due, or JSON of the wrong shape. Screens say all of them alike; the
- * kind tells a log reader (and a test) which one it was.
+ * kind tells a log reader (and a test) which one it was. `aborted` is not a failure: the caller
+ * stopped the request (its screen went away), so it is neither shown nor logged.
  */
-export type ApiErrorKind = 'timeout' | 'network' | 'http' | 'malformed' | 'shape';
+export type ApiErrorKind = 'timeout' | 'network' | 'http' | 'malformed' | 'shape' | 'aborted';
 
 /** What an operation of the client returns in place of its result when it fails. */
 export interface ApiError {
@@ -73,6 +74,11 @@ export function apiError(fn: ApiFunction, message: string, cause: ErrorCause): A
 
 export function isApiError(x: unknown): x is ApiError {
   return isRecord(x) && x.origin === 'App Velmora' && x.error === true && typeof x.message === 'string';
+}
+
+/** True for a request its caller stopped: nothing to show and nothing to log. */
+export function isAborted(result: ApiResult<unknown>): boolean {
+  return 'error' in result && result.error.kind === 'aborted';
 }
 
 /** The record of a result, or null when it failed: for callers that only keep what they had. */

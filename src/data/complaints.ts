@@ -27,7 +27,10 @@ export const parseReclamo: Parser<ReclamoAnswer> = (body) => {
     : null;
 };
 
-/** Sends one complaint; after a refused token the repeat belongs to this same call. */
+/**
+ * Sends one complaint; after a refused token the repeat belongs to this same call. It takes no
+ * signal on purpose: a complaint once sent is never stopped because its screen was left.
+ */
 export function postComplaint(body: ComplaintBody): Promise<ApiResult<ReclamoAnswer>> {
   return apiPost(url_ContactForm, body, parseReclamo);
 }

@@ -3,14 +3,14 @@
  * "dataGetGerencias" that the home screen, its status box and the origin picker read.
  */
 import { url_GetGerencias } from './addresses';
-import { apiGet } from './api-client';
+import { apiGet, type RequestOptions } from './api-client';
 import type { ApiResult, Parser } from './api-error';
 import { parseGerencias } from './parse';
 import type { Gerencia } from './records';
 import { KeyValueStore, STORE_KEYS } from './store';
 
-export function fetchLines(): Promise<ApiResult<Gerencia[]>> {
-  return apiGet(url_GetGerencias, parseGerencias);
+export function fetchLines(options: RequestOptions = {}): Promise<ApiResult<Gerencia[]>> {
+  return apiGet(url_GetGerencias, parseGerencias, options);
 }
 
 interface LinesAnswer {
@@ -28,8 +28,8 @@ const linesWithBody: Parser<LinesAnswer> = (body) => {
  * Only an answer that reads as a list of lines is kept: an error status, a time-out, or a 200
  * of the wrong shape leaves the stored list as it was.
  */
-export async function refreshStoredLines(): Promise<ApiResult<Gerencia[]>> {
-  const answer = await apiGet(url_GetGerencias, linesWithBody);
+export async function refreshStoredLines(options: RequestOptions = {}): Promise<ApiResult<Gerencia[]>> {
+  const answer = await apiGet(url_GetGerencias, linesWithBody, options);
   if ('error' in answer) return answer;
   await KeyValueStore.saveItem(STORE_KEYS.dataGetGerencias, JSON.stringify(answer.data.body));
   return { data: answer.data.lines };

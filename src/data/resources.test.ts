@@ -163,3 +163,52 @@ describe('the stored lines list', () => {
     expect(await AsyncStorage.getItem('dataGetGerencias')).toBe(JSON.stringify(LINES));
   });
 });
+
+describe("a caller's signal reaches the request of every resource", () => {
+  it.each<[string, (signal: AbortSignal) => Promise<unknown>, string]>([
+    ['lines', (signal) => fetchLines({ signal }), 'GET /v1/infraestructura/gerencias?idEmpresa=1'],
+    [
+      'stored lines',
+      (signal) => refreshStoredLines({ signal }),
+      'GET /v1/infraestructura/gerencias?idEmpresa=1',
+    ],
+    ['all branches', (signal) => fetchAllBranches({ signal }), 'GET /v1/infraestructura/ramales?idGerencia='],
+    [
+      'branches of a line',
+      (signal) => fetchBranchesOfLine(5, { signal }),
+      'GET /v1/infraestructura/ramales?idGerencia=5',
+    ],
+    [
+      'stations of a branch',
+      (signal) => fetchStationsOfBranch(11, { signal }),
+      'GET /v1/infraestructura/estaciones?idRamal=11',
+    ],
+    [
+      'stations of a line',
+      (signal) => fetchStationsOfLine(5, { signal }),
+      'GET /v1/infraestructura/estaciones?idGerencia=5',
+    ],
+    [
+      'stations by name',
+      (signal) => fetchStationsByName('x', { signal }),
+      'GET /v1/infraestructura/estaciones?nombre=x',
+    ],
+    [
+      'near stations',
+      (signal) => fetchNearStations(-34.6, -58.4, { signal }),
+      'GET /v1/infraestructura/estaciones-cercanas?latitud=-34.6&longitud=-58.4',
+    ],
+    ['arrivals', (signal) => fetchArrivals({ idEstacion: 45 }, { signal }), 'GET /v1/arribos/estacion/45'],
+    ['live map arrivals', (signal) => fetchLiveMapArrivals(45, { signal }), 'GET /v1/arribos/estacion/45'],
+    ['station information', (signal) => fetchStationInfo(45, { signal }), 'GET /public/app-estaciones/45'],
+  ])('%s: stopped while under way, it comes back aborted', async (_name, call, route) => {
+    const calls = fakeFetch({ [route]: 'hang' });
+    const controller = new AbortController();
+    const answer = call(controller.signal);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toHaveLength(1);
+    controller.abort();
+    await expect(answer).resolves.toMatchObject({ error: { kind: 'aborted' } });
+    expect(calls[0].signal?.aborted).toBe(true);
+  });
+});

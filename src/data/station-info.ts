@@ -4,7 +4,7 @@
  * for the station; an empty list is a valid answer too, with no record in it.
  */
 import { infoEstacionPath } from './addresses';
-import { getJson } from './api-client';
+import { getJson, type RequestOptions } from './api-client';
 import type { ApiResult, Parser } from './api-error';
 import { parseEstacionInfo, SIN_DATOS } from './parse';
 import type { EstacionInfo } from './records';
@@ -21,6 +21,9 @@ const parseAnswer: Parser<StationInfoAnswer> = (body) => {
   return info === SIN_DATOS ? { kind: 'noData' } : { kind: 'station', record: info };
 };
 
-export function fetchStationInfo(idEstacion: number | string): Promise<ApiResult<StationInfoAnswer>> {
-  return getJson(infoEstacionPath(idEstacion), parseAnswer, { base: 'stationInfo' });
+export function fetchStationInfo(
+  idEstacion: number | string,
+  options: RequestOptions = {},
+): Promise<ApiResult<StationInfoAnswer>> {
+  return getJson(infoEstacionPath(idEstacion), parseAnswer, { base: 'stationInfo', signal: options.signal });
 }

@@ -8,34 +8,50 @@ import {
   estacionesPorRamalPath,
   nearStationsPath,
 } from './addresses';
-import { apiGet, built } from './api-client';
+import { apiGet, built, type RequestOptions } from './api-client';
 import type { ApiResult } from './api-error';
 import { parseEstaciones } from './parse';
 import type { Estacion } from './records';
 
-export function fetchStationsOfBranch(idRamal: number): Promise<ApiResult<Estacion[]>> {
+export function fetchStationsOfBranch(
+  idRamal: number,
+  options: RequestOptions = {},
+): Promise<ApiResult<Estacion[]>> {
   return apiGet(
     built(() => estacionesPorRamalPath(idRamal)),
     parseEstaciones,
+    options,
   );
 }
 
-export function fetchStationsOfLine(idGerencia: number): Promise<ApiResult<Estacion[]>> {
+export function fetchStationsOfLine(
+  idGerencia: number,
+  options: RequestOptions = {},
+): Promise<ApiResult<Estacion[]>> {
   return apiGet(
     built(() => estacionesPorLineaPath(idGerencia)),
     parseEstaciones,
+    options,
   );
 }
 
 /** Stations whose name matches a typed text or a station's name. */
-export function fetchStationsByName(text: string): Promise<ApiResult<Estacion[]>> {
-  return apiGet(estacionesPorNombrePath(text), parseEstaciones);
+export function fetchStationsByName(
+  text: string,
+  options: RequestOptions = {},
+): Promise<ApiResult<Estacion[]>> {
+  return apiGet(estacionesPorNombrePath(text), parseEstaciones, options);
 }
 
 /** Stations near a position in decimal degrees, in the order of the answer. */
-export function fetchNearStations(latitude: number, longitude: number): Promise<ApiResult<Estacion[]>> {
+export function fetchNearStations(
+  latitude: number,
+  longitude: number,
+  options: RequestOptions = {},
+): Promise<ApiResult<Estacion[]>> {
   return apiGet(
     built(() => nearStationsPath(latitude, longitude)),
     parseEstaciones,
+    options,
   );
 }

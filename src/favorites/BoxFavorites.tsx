@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { InvitationSheet } from '@/app/InvitationSheet';
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { BottomSheetRef } from '@/ui/BottomSheet';
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -35,7 +35,7 @@ export function BoxFavorites({ style }: BoxFavoritesProps) {
   const invitation = useRef<BottomSheetRef>(null);
 
   const onAdd = () => {
-    if (signedIn) openIfRegistered(navigation, 'Favorites');
+    if (signedIn) navigation.navigate('Favorites');
     else invitation.current?.open();
   };
 

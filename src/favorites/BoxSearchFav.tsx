@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { FromRes, PickerCaller } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { TripFieldButton, TripFields } from '@/ui/stations';
@@ -38,9 +38,9 @@ export function BoxSearchFav({
       <TripFields
         origin={origin}
         destination={destination}
-        onOriginPress={() => openIfRegistered(navigation, 'StationFilter', { caller, type: 'origin' })}
+        onOriginPress={() => navigation.navigate('StationFilter', { caller, type: 'origin' })}
         onDestinationPress={() =>
-          openIfRegistered(navigation, 'StationFilterTo', {
+          navigation.navigate('StationFilterTo', {
             caller,
             type: 'destination',
             from,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import { HeaderVialto } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
@@ -24,11 +24,11 @@ export default function Favorites() {
             key={`${index}-${fav.name}`}
             title={fav.name}
             icon={fav.icon}
-            onPress={() => openIfRegistered(navigation, 'SearchResults', favouriteResultsParams(fav))}
+            onPress={() => navigation.navigate('SearchResults', favouriteResultsParams(fav))}
             onDelete={() => remove(fav)}
           />
         ))}
-        <ItemAdd onPress={() => openIfRegistered(navigation, 'FavoritesAdd', EMPTY_ADD_PARAMS)} />
+        <ItemAdd onPress={() => navigation.navigate('FavoritesAdd', EMPTY_ADD_PARAMS)} />
       </ScrollView>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { FavRecord } from '@/data/account/user-record';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
@@ -20,7 +20,7 @@ export function ItemFavHome({ item, style }: ItemFavHomeProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      onPress={() => openIfRegistered(navigation, 'SearchResults', favouriteResultsParams(item))}
+      onPress={() => navigation.navigate('SearchResults', favouriteResultsParams(item))}
       style={[itemStyles.card, style]}
     >
       <View style={itemStyles.pictureBox}>

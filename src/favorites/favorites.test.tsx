@@ -33,15 +33,10 @@ jest.mock('@/app/routes', () => {
     ...actual,
     STACK_ROUTES: stack,
     TAB_ROUTES: actual.TAB_ROUTES.map((tab: { name: string }) =>
-      tab.name === 'Home' ? { ...tab, getComponent: () => require('@/search/HomeScreen').default } : tab,
+      tab.name === 'Home' ? { ...tab, getComponent: () => require('@/home/HomeScreen').default } : tab,
     ),
   };
 });
-jest.mock('@/app/registered-routes', () => ({
-  ...jest.requireActual('@/app/registered-routes'),
-  isRegistered: (name: string) =>
-    require('@/app/routes').STACK_ROUTES.some((route: { name: string }) => route.name === name),
-}));
 
 const NOW = new Date(2026, 11, 23, 8, 30);
 const updateUserData = AccountService.updateUserData as jest.Mock;

@@ -9,14 +9,9 @@ import { BoxSearch, type BoxSearchProps } from './BoxSearch';
 import { LINEA_SUR, LOMAS, TEMPERLEY } from './test-support/fixtures';
 
 const mockNavigate = jest.fn();
-let mockRegistered = new Set<string>();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-}));
-jest.mock('@/app/registered-routes', () => ({
-  ...jest.requireActual('@/app/registered-routes'),
-  isRegistered: (name: string) => mockRegistered.has(name),
 }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
@@ -45,7 +40,6 @@ async function renderBox(
   const all: BoxSearchProps = {
     origin: null,
     destination: null,
-    setOrigin: jest.fn(),
     setDestination: jest.fn(),
     caller: 'Home',
     onSelected: jest.fn(),
@@ -71,14 +65,6 @@ async function pressHeart() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockRegistered = new Set([
-    'Favorites',
-    'Register',
-    'Login',
-    'StationFilter',
-    'StationFilterTo',
-    'ServiceStatus',
-  ]);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -106,16 +92,8 @@ describe('the heart', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
-    expect(mockNavigate).toHaveBeenCalledWith('Register', undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('Register');
     expect(screen.queryByText('Todavía no estás registrado.')).toBeNull();
-  });
-
-  it('leaves "Ingresar" in place without going anywhere while sign-in does not exist', async () => {
-    mockRegistered.delete('Login');
-    await renderBox({ origin: TEMPERLEY }, null);
-    await pressHeart();
-    await fireEvent.press(screen.getByText('Ingresar'));
-    expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('repeats the favourite check when the trip changes, not when the passenger signs in', async () => {
@@ -188,12 +166,5 @@ describe('status box', () => {
     expect(mockNavigate).toHaveBeenCalledWith('ServiceStatus', {
       infoLinea: expect.objectContaining({ id: 1 }),
     });
-  });
-
-  it('a card leads nowhere while the status screen does not exist', async () => {
-    mockRegistered.clear();
-    await render(<BoxServiceStatus data={[line(1, '#80c395')]} />);
-    await fireEvent.press(screen.getByTestId('card-status-1'));
-    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });

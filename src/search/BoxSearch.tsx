@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { useAppContext } from '@/app/AppContext';
 import { InvitationSheet } from '@/app/InvitationSheet';
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type {
   FavouriteTrip,
   FromRes,
@@ -25,7 +25,6 @@ import { SEARCH_TEXTS } from './texts';
 export interface BoxSearchProps {
   origin: Estacion | null | undefined;
   destination: Estacion | null | undefined;
-  setOrigin: (station: Estacion | null) => void;
   setDestination: (station: Estacion | null) => void;
   /** The route the station pickers return their choice to. */
   caller: PickerCaller;
@@ -80,7 +79,7 @@ export function BoxSearch({
   const onHeart = () => {
     switch (heart.press) {
       case 'openFavorites':
-        openIfRegistered(navigation, 'Favorites');
+        navigation.navigate('Favorites');
         break;
       case 'like':
         onLike();
@@ -95,7 +94,7 @@ export function BoxSearch({
 
   const openOrigin = () => {
     const params: StationFilterParams = { caller, type: 'origin', changeResult: changeResult ?? null };
-    openIfRegistered(navigation, 'StationFilter', params);
+    navigation.navigate('StationFilter', params);
   };
 
   const openDestination = () => {
@@ -107,7 +106,7 @@ export function BoxSearch({
       favExists,
       origen: origin?.nombre ?? null,
     };
-    openIfRegistered(navigation, 'StationFilterTo', params);
+    navigation.navigate('StationFilterTo', params);
   };
 
   const canInvert = Boolean(destination);

@@ -6,7 +6,6 @@ export const SEARCH_TEXTS = {
   invert: 'Invertir origen y destino',
   addOriginTitle: 'Antes de continuar',
   addOriginBody: 'Selecciona al menos una "Estación de origen".',
-  infoStations: 'Info de estaciones',
 
   // Station pickers
   back: 'Volver',

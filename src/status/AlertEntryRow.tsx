@@ -4,6 +4,8 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import type { AlertEntry } from './alert-buckets';
 import { alertDateText } from './alert-date';
+import { criticalityColor } from './criticality-colors';
+import { STATUS_TEXTS } from './texts';
 
 export interface AlertEntryRowProps {
   entry: AlertEntry;
@@ -13,8 +15,18 @@ export interface AlertEntryRowProps {
 
 /** One alert of a line's status: its source's name and date, the text below, a rule under it. */
 export function AlertEntryRow({ entry, now }: AlertEntryRowProps) {
+  const mark = criticalityColor(entry.criticidad);
   return (
     <View style={styles.entry} testID="status-alert">
+      {mark !== null && entry.criticidad !== null ? (
+        <View
+          style={[styles.mark, { backgroundColor: mark }]}
+          testID={`status-alert-criticality-${entry.criticidad}`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={STATUS_TEXTS.criticality(entry.criticidad)}
+        />
+      ) : null}
       <View style={styles.head}>
         <Text style={styles.name}>{entry.nombre}</Text>
         <Text style={styles.date}>{alertDateText(entry.vigencia_desde, now)}</Text>
@@ -26,7 +38,9 @@ export function AlertEntryRow({ entry, now }: AlertEntryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingTop: 14 },
+  // Room on the left for the criticality mark.
+  entry: { paddingTop: 14, paddingLeft: 12 },
+  mark: { position: 'absolute', left: 0, top: 14, bottom: 14, width: 4, borderRadius: 2 },
   head: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
   name: { flex: 1, color: COLORS.strongBlack, fontFamily: FONTS.primary.bold, fontSize: FONTS.mm },
   date: { color: COLORS.grey, fontFamily: FONTS.primary.regular, fontSize: FONTS.xx },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { Gerencia } from '@/data/records';
 import { groupLabel } from '@/ui/group-label';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
@@ -20,7 +20,7 @@ export function CardStatus({ item, style }: CardStatusProps) {
   const picture = statusPicture(item.estado?.color);
   const message = item.estado?.mensaje ?? '';
   const onPress = () => {
-    openIfRegistered(navigation, 'ServiceStatus', { infoLinea: item });
+    navigation.navigate('ServiceStatus', { infoLinea: item });
   };
   return (
     <Pressable

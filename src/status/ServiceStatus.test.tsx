@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppProvider } from '@/app/AppContext';
 import type { Gerencia, Ramal } from '@/data/records';
 import { fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
+import { CRITICALITY_COLORS } from './criticality-colors';
 import ServiceStatus from './ServiceStatus';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -114,6 +116,21 @@ describe('ServiceStatus', () => {
     ]);
     expect(screen.queryByTestId('service-status-loading')).toBeNull();
     expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it('marks each entry with the colour of its criticality, said in words too, in the same order', async () => {
+    await open(LINE, jsonReply(BRANCHES));
+    const marks = screen
+      .queryAllByTestId('status-alert')
+      .map((entry) => within(entry).queryByRole('image')?.props.accessibilityLabel ?? null);
+    expect(marks).toEqual([
+      'Criticidad 3 de 5',
+      'Criticidad 1 de 5',
+      'Criticidad 2 de 5',
+      'Criticidad 4 de 5',
+    ]);
+    const first = StyleSheet.flatten(screen.getAllByTestId(/^status-alert-criticality-/)[1].props.style);
+    expect(first.backgroundColor).toBe(CRITICALITY_COLORS[1]);
   });
 
   it.each<[string, FakeReply]>([

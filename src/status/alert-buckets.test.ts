@@ -78,10 +78,10 @@ describe('fillAlertBuckets', () => {
       }),
     ]);
     expect(first).toEqual([
-      { nombre: 'Norte', contenido: 'lenta', vigencia_desde: '2026-12-23T07:15:00-03:00' },
+      { nombre: 'Norte', contenido: 'lenta', vigencia_desde: '2026-12-23T07:15:00-03:00', criticidad: 1 },
     ]);
     expect(second).toEqual([
-      { nombre: 'Norte', contenido: 'propio', vigencia_desde: '2026-12-01T06:00:00-03:00' },
+      { nombre: 'Norte', contenido: 'propio', vigencia_desde: '2026-12-01T06:00:00-03:00', criticidad: 2 },
     ]);
   });
 
@@ -102,12 +102,9 @@ describe('statusAlertEntries', () => {
 
   it('lists the line alerts first, in their order and whatever their criticality, then bucket by bucket', () => {
     const buckets = fillAlertBuckets([ramal('Norte', [alert('b3', 3)]), ramal('Sur', [alert('b1', 1)])]);
-    expect(statusAlertEntries(line, buckets).map((e) => `${e.nombre}: ${e.contenido}`)).toEqual([
-      'Línea Belgrano: de la línea',
-      ': sin nombre',
-      'Sur: b1',
-      'Norte: b3',
-    ]);
+    expect(
+      statusAlertEntries(line, buckets).map((e) => `${e.nombre}: ${e.contenido} (${e.criticidad})`),
+    ).toEqual(['Línea Belgrano: de la línea (5)', ': sin nombre (1)', 'Sur: b1 (1)', 'Norte: b3 (3)']);
   });
 
   it.each<[string, Gerencia]>([

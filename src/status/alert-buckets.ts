@@ -11,6 +11,8 @@ export interface AlertEntry {
   contenido: string;
   /** Service date-time text; empty when the record carries none. */
   vigencia_desde: string;
+  /** 1 (an interruption) to 5; null when the record carries none in that range. */
+  criticidad: number | null;
 }
 
 export const CRITICALITIES = [1, 2, 3, 4, 5] as const;
@@ -28,11 +30,18 @@ function bucketIndex(criticidad: unknown): number | null {
     : null;
 }
 
-function entryOf(record: { nombre?: unknown; contenido?: unknown; vigencia_desde?: unknown }): AlertEntry {
+function entryOf(record: {
+  nombre?: unknown;
+  contenido?: unknown;
+  vigencia_desde?: unknown;
+  criticidad_orden?: unknown;
+}): AlertEntry {
+  const bucket = bucketIndex(record.criticidad_orden);
   return {
     nombre: textOf(record.nombre),
     contenido: textOf(record.contenido),
     vigencia_desde: textOf(record.vigencia_desde),
+    criticidad: bucket === null ? null : bucket + 1,
   };
 }
 

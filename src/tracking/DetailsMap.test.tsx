@@ -10,12 +10,6 @@ import { interleaveStops } from './trace-entries';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
-let mockRegistered = ['LiveMap', 'InfoStationSearch'];
-jest.mock('@/app/registered-routes', () => ({
-  ...jest.requireActual('@/app/registered-routes'),
-  isRegistered: (name: string) => mockRegistered.includes(name),
-}));
-
 const NOW = new Date(2024, 4, 20, 18, 30);
 
 /** A train that left Plaza Central and runs towards Villa Crespo; the estimates two minutes late. */
@@ -74,7 +68,6 @@ function readTrace(): string[] {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  mockRegistered = ['LiveMap', 'InfoStationSearch'];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -128,13 +121,6 @@ describe('DetailsMap', () => {
     expect(handed).toEqual([
       { name: 'InfoStationSearch', params: { label: 'Los Álamos', idStation: 3, traza: true } },
     ]);
-  });
-
-  it('without the station information screen the names are plain text', async () => {
-    mockRegistered = ['LiveMap'];
-    await openScreen('DetailsMap', DetailsMap, params(train(1)));
-    expect(screen.queryByRole('button', { name: 'Los Álamos' })).toBeNull();
-    expect(screen.getByText('Los Álamos')).toBeTruthy();
   });
 
   it.each<[string, string | null, object | null, string[]]>([

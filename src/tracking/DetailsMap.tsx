@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useCardsRefresh } from '@/app/AppContext';
-import { isRegistered } from '@/app/registered-routes';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
@@ -67,16 +66,15 @@ export default function DetailsMap() {
         ori: params.ori,
         des: params.des ?? null,
       };
-      if (isRegistered('LiveMap')) navigation.navigate('LiveMap', handed);
+      navigation.navigate('LiveMap', handed);
     };
   }, [navigation, params, shown]);
   const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
   const footPress = dateChosen ? undefined : openLiveMap;
 
-  const stationsOpen = isRegistered('InfoStationSearch');
   const openStation = (index: number) => {
     const station = lines[index]?.station;
-    if (!station || !stationsOpen) return null;
+    if (!station) return null;
     return () => {
       const handed: InfoStationParams = { ...station, traza: true };
       navigation.navigate('InfoStationSearch', handed);

@@ -78,7 +78,8 @@ export default function LiveMapScreen() {
 
   const stations = useBranchStations(focusedRow.servicio.ramal.id, numero);
 
-  const stationPins = useMemo(() => stationMarkers(stations), [stations]);
+  const originId = params.ori?.id_estacion ?? null;
+  const stationPins = useMemo(() => stationMarkers(stations, originId), [stations, originId]);
 
   const pages = useMemo(
     () => cardPages(withDestination, focusedRow, trains),

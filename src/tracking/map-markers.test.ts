@@ -6,6 +6,7 @@ import {
   DEFAULT_CENTRE,
   hasLocation,
   regionOf,
+  showsStationLabel,
   stationMarkers,
   trainMarkers,
   zoomForSpan,
@@ -71,6 +72,29 @@ describe('stationMarkers', () => {
       [-34.6, -58.4, 'Plaza Central'],
       [DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude, 'Sin datos'],
     ]);
+  });
+});
+
+describe('station names and the origin', () => {
+  const stations = [
+    { id_estacion: 45, nombre: 'Villa Crespo', latitud: '-34.6', longitud: '-58.4' },
+    { id_estacion: '46', nombre: 'Paternal', latitud: '-34.61', longitud: '-58.41' },
+  ] as Estacion[];
+
+  it('marks the origin by id, whether it comes as text or number', () => {
+    expect(stationMarkers(stations, '45').map((m) => m.origin)).toEqual([true, false]);
+    expect(stationMarkers(stations, 46).map((m) => m.origin)).toEqual([false, true]);
+    expect(stationMarkers(stations).map((m) => m.origin)).toEqual([false, false]);
+  });
+
+  it.each<[string, number, 'none' | 'tapped', boolean[]]>([
+    ['zoomed out: only the origin’s name', 12, 'none', [true, false]],
+    ['zoomed out, a station tapped: its name too', 13, 'tapped', [true, true]],
+    ['zoomed in where names fit: every name', 14, 'none', [true, true]],
+  ])('%s', (_case, zoom, tap, shown) => {
+    const markers = stationMarkers(stations, 45);
+    const tapped = tap === 'tapped' ? markers[1].key : null;
+    expect(markers.map((m) => showsStationLabel(m, zoom, tapped))).toEqual(shown);
   });
 });
 

@@ -61,16 +61,35 @@ export interface StationMarker {
   latitude: number;
   longitude: number;
   title: string;
+  /** The passenger's origin: marked apart, its name always shown. */
+  origin: boolean;
 }
 
-export function stationMarkers(stations: readonly Estacion[]): StationMarker[] {
+/** The branch's stations, the passenger's origin (by id, "45" = 45) marked. */
+export function stationMarkers(
+  stations: readonly Estacion[],
+  originId: number | string | null = null,
+): StationMarker[] {
+  const origin = originId === null ? NaN : Number(originId);
   return stations.map((station, i) => ({
     key: `${String(station.id_estacion)}-${i}`,
     latitude: coordinate(station.latitud, DEFAULT_CENTRE.latitude),
     longitude: coordinate(station.longitud, DEFAULT_CENTRE.longitude),
     title: station.nombre,
+    origin: Number(station.id_estacion) === origin,
   }));
 }
+
+/** From this zoom on, every station's name fits beside its marker; below it a tap shows it. */
+export const LABEL_ZOOM = 14;
+
+/** Whether a station's name is drawn beside its marker. */
+export function showsStationLabel(marker: StationMarker, zoom: number, tapped: string | null): boolean {
+  return marker.origin || zoom >= LABEL_ZOOM || tapped === marker.key;
+}
+
+/** A tile that failed is asked for again this long after, while the map is shown. */
+export const TILE_RETRY_MS = 10_000;
 
 export interface TrainMarker {
   key: string;

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp, setLogLevel } from 'firebase/app';
 import { connectDatabaseEmulator, get, getDatabase, onDisconnect, ref, set } from 'firebase/database';
 
+import { RECORD_LIMITS } from '../../../src/data/account/record-limits';
 import { ADMIN_CREDENTIAL, DatabaseServer } from './database-server';
 import { connectWire, emulatorToken, type WireClient } from './wire-client';
 
@@ -65,13 +66,13 @@ describe('the database stand-in', () => {
 
   it('acknowledges onDisconnect requests and carries them out when the client goes', async () => {
     const alice = sdk('alice');
-    await set(ref(alice, 'users/alice/online'), true);
-    await expect(onDisconnect(ref(alice, 'users/alice/online')).set(false)).resolves.toBeUndefined();
-    await expect(onDisconnect(ref(alice, 'users/alice/seen')).set(1)).resolves.toBeUndefined();
-    await expect(onDisconnect(ref(alice, 'users/alice/seen')).cancel()).resolves.toBeUndefined();
+    await set(ref(alice, 'users/alice/fullName'), 'En línea');
+    await expect(onDisconnect(ref(alice, 'users/alice/fullName')).set('Fuera')).resolves.toBeUndefined();
+    await expect(onDisconnect(ref(alice, 'users/alice/docNbr')).set('1')).resolves.toBeUndefined();
+    await expect(onDisconnect(ref(alice, 'users/alice/docNbr')).cancel()).resolves.toBeUndefined();
     await deleteApp(apps.splice(0, 1)[0]);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    await expect(server.getValue()).resolves.toEqual({ users: { alice: { online: false } } });
+    await expect(server.getValue()).resolves.toEqual({ users: { alice: { fullName: 'Fuera' } } });
   });
 
   it('refuses an onDisconnect write that the rules refuse', async () => {
@@ -96,9 +97,11 @@ describe('the database stand-in', () => {
 
   it('forgets the identity of a client that signs out', async () => {
     const client = await wire('alice');
-    expect((await client.request('p', { p: '/users/alice', d: { a: 1 } })).s).toBe('ok');
+    expect((await client.request('p', { p: '/users/alice', d: { fullName: 'A' } })).s).toBe('ok');
     expect((await client.request('unauth', {})).s).toBe('ok');
-    expect((await client.request('p', { p: '/users/alice', d: { a: 2 } })).s).toBe('permission_denied');
+    expect((await client.request('p', { p: '/users/alice', d: { fullName: 'B' } })).s).toBe(
+      'permission_denied',
+    );
     expect((await client.request('g', { p: '/users/alice', q: {} })).s).toBe('permission_denied');
   });
 
@@ -145,5 +148,99 @@ describe('the database rules', () => {
     await expect(get(ref(bob, 'users'))).rejects.toThrow(/permission/i);
     await expect(set(ref(bob, 'other'), 1)).rejects.toThrow(/permission/i);
     await expect(get(ref(sdk(), 'users'))).rejects.toThrow(/permission/i);
+  });
+});
+
+describe("the rules on a record's shape", () => {
+  const station = (id: number, nombre: string) => ({
+    id_estacion: id,
+    nombre,
+    latitud: '-34.6089',
+    longitud: -58.3722,
+    operativa_en_ramales: [11, 13],
+    incluida_en_ramales: [11, 13],
+    // A field no feature reads travels along.
+    distancia: 420,
+  });
+  const fav = (name: string) => ({
+    name,
+    icon: { id: 'iCasa', icon: 12, iconOn: { uri: '/assets/favCasaOn.png', width: 44, height: 44 } },
+    origin: station(100, 'Estación Central'),
+    destination: station(113, 'Villa Serena'),
+  });
+  const RECORD = {
+    fullName: 'Ana Pérez',
+    email: 'ana@example.com',
+    docType: { id: 1, label: 'D.N.I.', value: 1 },
+    docNbr: '30111222',
+    config: { nearStation: true, geoAlerts: false },
+    favs: [fav('Casa'), { ...fav('Trabajo'), destination: null }],
+  };
+  const long = (n: number) => 'x'.repeat(n);
+  const many = (n: number) => Array.from({ length: n }, (_, i) => fav(`Viaje ${i}`));
+
+  it.each([
+    ['the full record', RECORD],
+    ['a fresh record', { fullName: 'Ana', email: 'a@b.co', docType: '', docNbr: '', config: RECORD.config }],
+    [
+      'every text at its limit',
+      {
+        ...RECORD,
+        fullName: long(RECORD_LIMITS.fullName),
+        email: long(RECORD_LIMITS.email),
+        docNbr: long(RECORD_LIMITS.docNbr),
+        favs: [fav(long(RECORD_LIMITS.favName))],
+      },
+    ],
+    ['as many favourites as allowed', { ...RECORD, favs: many(RECORD_LIMITS.favs) }],
+  ])('accepts %s, written whole or merged', async (_what, record: Record<string, unknown>) => {
+    const alice = await wire('alice');
+    expect((await alice.request('p', { p: '/users/alice', d: record })).s).toBe('ok');
+    expect((await alice.request('p', { p: '/users/alice', d: null })).s).toBe('ok');
+    expect((await alice.request('m', { p: '/users/alice', d: record })).s).toBe('ok');
+  });
+
+  it.each([
+    ['a plain text as the record', 'hola'],
+    ['an extra top-level field', { ...RECORD, isAdmin: true }],
+    ['a name over its limit', { ...RECORD, fullName: long(RECORD_LIMITS.fullName + 1) }],
+    ['a 5 MB name', { ...RECORD, fullName: long(5_000_000) }],
+    ['an e-mail over its limit', { ...RECORD, email: long(RECORD_LIMITS.email + 1) }],
+    ['a document number over its limit', { ...RECORD, docNbr: long(RECORD_LIMITS.docNbr + 1) }],
+    ['a document number that is not text', { ...RECORD, docNbr: 30111222 }],
+    ['a document type of another shape', { ...RECORD, docType: 'D.N.I.' }],
+    ['a document type with a field of its own', { ...RECORD, docType: { ...RECORD.docType, x: 1 } }],
+    ['preferences that are not flags', { ...RECORD, config: { nearStation: 'sí', geoAlerts: false } }],
+    ['preferences with a field of their own', { ...RECORD, config: { ...RECORD.config, x: true } }],
+    ['one favourite too many', { ...RECORD, favs: many(RECORD_LIMITS.favs + 1) }],
+    ['a favourite kept past the last index', { ...RECORD, favs: { 100: fav('Casa') } }],
+    ['a favourite name over its limit', { ...RECORD, favs: [fav(long(RECORD_LIMITS.favName + 1))] }],
+    ['a favourite without a name', { ...RECORD, favs: [{ ...fav('Casa'), name: '' }] }],
+    ['a favourite without an origin', { ...RECORD, favs: [{ name: 'Casa', icon: { id: 'iCasa' } }] }],
+    ['a favourite with a field of its own', { ...RECORD, favs: [{ ...fav('Casa'), extra: 1 }] }],
+    [
+      'a station with a huge extra field',
+      {
+        ...RECORD,
+        favs: [{ ...fav('Casa'), origin: { ...station(1, 'A'), notas: long(5_000_000) } }],
+      },
+    ],
+  ])('refuses %s, written whole or merged', async (_what, record) => {
+    const alice = await wire('alice');
+    expect((await alice.request('p', { p: '/users/alice', d: record })).s).toBe('permission_denied');
+    if (typeof record === 'object') {
+      await alice.request('p', { p: '/users/alice', d: RECORD });
+      expect((await alice.request('m', { p: '/users/alice', d: record })).s).toBe('permission_denied');
+      const kept = (await alice.request('g', { p: '/users/alice', q: {} })).d as typeof RECORD;
+      expect(kept).toMatchObject({ fullName: RECORD.fullName, docNbr: RECORD.docNbr });
+      expect(Object.keys(kept.favs)).toEqual(['0', '1']);
+    }
+  });
+
+  it('lets the owner remove the whole record', async () => {
+    const alice = await wire('alice');
+    await alice.request('p', { p: '/users/alice', d: RECORD });
+    expect((await alice.request('p', { p: '/users/alice', d: null })).s).toBe('ok');
+    await expect(server.getValue()).resolves.toBeNull();
   });
 });

@@ -275,6 +275,8 @@ describe('the clients', () => {
       'connectAuthEmulator http://127.0.0.1:9199',
       'connectDatabaseEmulator 127.0.0.1:9190',
     ]);
+    // Every flow's texts and e-mails are Spanish, not only the Google sign-in's.
+    expect(fake.auth.languageCode).toBe('es');
   });
 
   it('reuse an instance that already exists', async () => {

@@ -19,6 +19,7 @@ import { get, ref, remove, set, update } from 'firebase/database';
 import { Alert } from 'react-native';
 
 import { firebaseClients } from './firebase';
+import { READ_TIMEOUT_MS } from './timeouts';
 import {
   newUserData,
   readUserData,
@@ -43,8 +44,7 @@ export interface AuthAccount {
   providers: { displayName: string; email: string }[];
 }
 
-/** A database read that does not answer in this time counts as failed, so no sign-in hangs. */
-export const READ_TIMEOUT_MS = 10000;
+export { READ_TIMEOUT_MS } from './timeouts';
 
 export function accountError(failure: unknown): AccountError {
   if (failure instanceof FirebaseError) return { code: failure.code, message: failure.message };

@@ -13,6 +13,9 @@ export interface FirebaseClients {
   database: Database;
 }
 
+/** The language of the authentication service's texts and e-mails. */
+export const SERVICE_LANGUAGE = 'es';
+
 let clients: FirebaseClients | null = null;
 
 /**
@@ -32,6 +35,8 @@ export function firebaseClients(settings: FirebaseDeployment = CONFIG.firebase):
   if (!existing && settings.databaseEmulator) {
     connectDatabaseEmulator(database, settings.databaseEmulator.host, settings.databaseEmulator.port);
   }
+  // The service's own texts and e-mails (the password reset's) in Spanish, for every flow.
+  auth.languageCode = SERVICE_LANGUAGE;
   clients = { app, auth, database };
   return clients;
 }

@@ -13,6 +13,7 @@ export interface FakeCall {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  signal?: AbortSignal | null;
 }
 
 /** An answer with a status (default 200) and a body text, or 'hang' for one that never comes. */
@@ -46,6 +47,7 @@ export function fakeFetch(routes: FakeRoutes): FakeCall[] {
       method,
       headers: { ...((init.headers ?? {}) as Record<string, string>) },
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      signal: init.signal,
     };
     calls.push(call);
     const route = routes[`${method} ${call.path}`];

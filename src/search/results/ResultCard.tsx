@@ -9,16 +9,25 @@ export interface ResultCardProps {
   schedule: boolean;
   des: CardDestination | null;
   session: CardSession;
+  /** No fresh answer for a minute: the live figures are drawn grey. */
+  stale?: boolean;
   /** Stable across answers, so that a card whose row did not change is not drawn again. */
   onOpen: (row: Arribo) => void;
 }
 
 /** One card of the results list; drawn again only when its row, the destination or the session changes. */
-export const ResultCard = memo(function ResultCard({ row, schedule, des, session, onOpen }: ResultCardProps) {
+export const ResultCard = memo(function ResultCard({
+  row,
+  schedule,
+  des,
+  session,
+  stale,
+  onOpen,
+}: ResultCardProps) {
   const onMapPress = useCallback(() => onOpen(row), [onOpen, row]);
   return schedule ? (
     <ResultServicios data={row} des={des} onMapPress={onMapPress} />
   ) : (
-    <ConditionalCard data={row} des={des} session={session} onMapPress={onMapPress} />
+    <ConditionalCard data={row} des={des} session={session} stale={stale} onMapPress={onMapPress} />
   );
 });

@@ -25,10 +25,6 @@ import SearchResults from './SearchResults';
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 // The route trace and the live map are stand-ins that show what they were handed.
-jest.mock('@/app/registered-routes', () => ({
-  ...jest.requireActual('@/app/registered-routes'),
-  isRegistered: (name: string) => name === 'DetailsMap' || name === 'LiveMap',
-}));
 function mockHanded({ route, navigation }: StackScreenProps<ParamListBase>) {
   const { Pressable, Text } = jest.requireActual('react-native');
   const handed = (route.params ?? {}) as { itemCard?: unknown; item?: unknown };
@@ -349,15 +345,15 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('without-result')).toBeNull();
   });
 
-  it('shows the banner when nothing is found, and after a failed run the loading with the failure said', async () => {
+  it('shows the banner when nothing is found, and after a failed refresh keeps it with the failure said', async () => {
     let n = 0;
     serve({ [ARRIBOS]: () => (n++ === 0 ? jsonReply(vacio) : { status: 500, body: 'error' }) });
     await open(fromHome);
     expect(screen.getByTestId('without-result')).toBeTruthy();
     expect(screen.queryByTestId('results-load-failure')).toBeNull();
     await settle(10_000);
-    expect(screen.queryByTestId('without-result')).toBeNull();
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.getByTestId('without-result')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('results-load-failure')).toHaveTextContent(
       /No se pudo cargar la información\./,
     );

@@ -3,17 +3,17 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import type { Arribo, StopEntry } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
 import { useLatest } from '@/search/use-alive';
-import { Alerts, ButtonAlert } from '@/status/alerts';
+import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
 import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { CardDirection, WithoutResult } from '@/ui/cards';
+import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
@@ -50,7 +50,7 @@ export default function SearchResults() {
       // The gaps go into the row itself, so the rows handed to other screens keep them; the
       // stop list then holds gap entries beside stops, which the route trace tells apart.
       row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
-      openIfRegistered(screen.navigation, 'DetailsMap', {
+      screen.navigation.navigate('DetailsMap', {
         results: screen.results,
         resultsOrder: screen.order,
         arrResultMain: screen.groups,
@@ -68,14 +68,14 @@ export default function SearchResults() {
   );
 
   const onLike = useCallback(
-    () => openIfRegistered(navigation, 'FavoritesAdd', favouriteAddParams(origin, destination)),
+    () => navigation.navigate('FavoritesAdd', favouriteAddParams(origin, destination)),
     [navigation, origin, destination],
   );
 
   const onMapPressGral = () => {
     const first = groups[0]?.item_cards[0];
     if (!first) return;
-    openIfRegistered(navigation, 'LiveMap', {
+    navigation.navigate('LiveMap', {
       item: first,
       arrResultMain: groups,
       ori: origin,
@@ -90,11 +90,18 @@ export default function SearchResults() {
       schedule={hideCard}
       des={destination}
       session={cardSession}
+      stale={stale}
       onOpen={onMapPressDetails}
     />
   );
 
   const grouped = isGrouped(search.state);
+  const stale = useStale(search.answeredAt, search.refreshing);
+  const servingOrigin = origin?.operativa_en_ramales;
+  const interrupted = useMemo(
+    () => interruptions(search.allRamales, [servingOrigin ?? [], search.state.servingRamales]),
+    [search.allRamales, servingOrigin, search.state.servingRamales],
+  );
   const showAlertButton = showsAlertButton(search.state, search.alertLists);
 
   return (
@@ -104,7 +111,6 @@ export default function SearchResults() {
         style={styles.box}
         origin={origin}
         destination={destination}
-        setOrigin={search.setOrigin}
         setDestination={search.setDestination}
         caller="SearchResults"
         onSelected={search.requestRun}
@@ -114,6 +120,12 @@ export default function SearchResults() {
         changeResult={search.setResults}
         value={params.value}
         item={params.item}
+      />
+      <AgeNote
+        updatedAt={search.answeredAt}
+        refreshing={search.refreshing}
+        style={styles.age}
+        testID="results-age"
       />
       {results && results.length > 0 ? (
         <View style={styles.filters} testID="results-filters">
@@ -132,6 +144,7 @@ export default function SearchResults() {
         </View>
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
+        <InterruptionBanner items={interrupted} />
         {showsLoading(search.state, params.value) ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
         {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
@@ -167,6 +180,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   box: { ...DIMENSIONS.body, marginTop: -64, zIndex: 2 },
   filters: { ...DIMENSIONS.body, flexDirection: 'row', marginTop: 12 },
+  age: { ...DIMENSIONS.body, marginTop: 8 },
   list: { flex: 1 },
   listContent: { paddingTop: 4, paddingBottom: 32 },
   flat: { marginTop: 12 },

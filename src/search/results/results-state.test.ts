@@ -221,6 +221,24 @@ describe('a run', () => {
       { hideCard: true },
     ],
     [
+      'failed after rows were shown: the rows stay, the failure is said, their time is kept',
+      [
+        { type: 'runAnswered', results: ROWS, at: 1_000 },
+        { type: 'refreshTimer' },
+        { type: 'runAnswered', results: null, at: 11_000 },
+      ],
+      { results: ROWS, runFailed: true, answeredAt: 1_000 },
+    ],
+    [
+      'answered again after a failed refresh: the new rows and their time',
+      [
+        { type: 'runAnswered', results: ROWS, at: 1_000 },
+        { type: 'runAnswered', results: null, at: 11_000 },
+        { type: 'runAnswered', results: [], at: 21_000 },
+      ],
+      { results: [], runFailed: false, answeredAt: 21_000 },
+    ],
+    [
       'with its serving branches',
       [{ type: 'runAnswered', results: ROWS, servingRamales: [11, 13] }],
       { servingRamales: [11, 13] },

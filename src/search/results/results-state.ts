@@ -41,6 +41,8 @@ export interface ResultsState {
   refreshStopped: boolean;
   /** The latest run found no answer: said with a retry, the refresh still trying. */
   runFailed: boolean;
+  /** When the rows shown came (ms since the epoch); null while none are shown. */
+  answeredAt: number | null;
   /** The session's chosen date and time, as last seen. */
   chosen: ChosenMoment;
   runRequest: number;
@@ -70,6 +72,8 @@ export type ResultsEvent =
       servingRamales?: number[];
       /** Some request of the run failed though rows (maybe none) are known: said all the same. */
       failed?: boolean;
+      /** When the answer came (ms since the epoch). */
+      at?: number;
     }
   | { type: 'resultsCleared' }
   | { type: 'refreshTimer' };
@@ -100,6 +104,7 @@ export function initialResultsState(
     servingRamales: [],
     refreshStopped: false,
     runFailed: false,
+    answeredAt: null,
     chosen,
     runRequest: 0,
     clearChosen: 0,
@@ -157,15 +162,20 @@ function step(state: ResultsState, event: ResultsEvent): ResultsState {
     case 'runStarted':
       return isSet(state.chosen.hourSelect) ? state : { ...state, refreshCycle: state.refreshCycle + 1 };
     case 'runAnswered':
+      // A failed refresh keeps the rows of the last good answer on screen (the failure is said
+      // above them): rows shown are always those of the current search, since a change of what
+      // is searched clears them.
+      if (event.results === null && state.results !== null) return { ...state, runFailed: true };
       return {
         ...state,
         results: event.results,
+        answeredAt: event.results === null ? null : (event.at ?? state.answeredAt),
         runFailed: event.results === null || event.failed === true,
         ...(event.hideCard !== undefined ? { hideCard: event.hideCard } : {}),
         ...(event.servingRamales ? { servingRamales: event.servingRamales } : {}),
       };
     case 'resultsCleared':
-      return { ...state, results: null };
+      return { ...state, results: null, answeredAt: null };
   }
 }
 
@@ -197,7 +207,7 @@ export function reduce(state: ResultsState, event: ResultsEvent): ResultsState {
     hourChanged ||
     next.chosen.dateSelect !== state.chosen.dateSelect;
   if (searchChanged) {
-    next = { ...next, results: null };
+    next = { ...next, results: null, answeredAt: null };
     if (forChosenMoment(next)) next = { ...next, refreshStopped: true, runRequest: next.runRequest + 1 };
     else if (next.origin) next = { ...next, runRequest: next.runRequest + 1 };
   }

@@ -4,6 +4,17 @@ export const RESULTS_TEXTS = {
   branchPlaceholder: 'Ramal',
   servicePlaceholder: 'Tipo de servicio',
 
+  // No dead end at night
+  nextTrain: (when: string, clock: string) => `Próximo tren: ${when} a las ${clock}`,
+  today: 'hoy',
+  tomorrow: 'mañana',
+  onDay: (dayMonth: string) => `el ${dayMonth}`,
+  /** The button under "Próximo tren", which searches that train's time. */
+  searchNextTrain: 'Buscar ese horario',
+  later: 'Más tarde',
+  /** Said where "Más tarde" found nothing more that day. */
+  noLater: 'No hay más trenes por hoy en este sentido.',
+
   // Console lines
   logNoLines: 'Array vacio: Sin resultados desde la API',
   logBranches: 'Error fetching data:',

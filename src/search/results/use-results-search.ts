@@ -120,7 +120,7 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
           if (clearHour) setHourSelect(null);
         },
         onResults: (rows, hide) => {
-          if (current()) dispatch({ type: 'runAnswered', results: rows, hideCard: hide });
+          if (current()) dispatch({ type: 'runAnswered', results: rows, hideCard: hide, at: Date.now() });
         },
       },
     ).then((outcome) => {
@@ -132,6 +132,7 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
         hideCard: outcome.hideCard,
         servingRamales: outcome.servingRamales,
         failed: outcome.fallbackFailed,
+        at: Date.now(),
       });
       if (outcome.cardsRefresh) setCardsRefresh(outcome.cardsRefresh);
     });
@@ -221,6 +222,9 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
     requestRun,
     invert,
     runFailed: state.runFailed,
+    answeredAt: state.answeredAt,
+    refreshing: refreshing && !state.hideCard,
+    allRamales,
     branchesFailed: branches.failed,
     retryBranches: branches.retry,
   };

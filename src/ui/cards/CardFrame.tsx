@@ -3,10 +3,13 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import type { CallDelay } from './card-delay';
 import type { CardTime } from './card-times';
+import { CardDelay } from './CardDelay';
 import { CARD_FADE_STYLE, CardFade } from './CardFade';
 import { DateInMin } from './DateInMin';
 import { IMAGES } from './images';
+import { LIVE_COLORS } from './live-colors';
 import { CARD_TEXTS } from './texts';
 
 export interface CardFrameProps {
@@ -28,14 +31,26 @@ export interface CardFrameProps {
   style?: StyleProp<ViewStyle>;
   /** Fade the card in once, when first shown. */
   fadeIn?: boolean;
+  /** How late or early the left time runs; none without an estimate. */
+  delay?: CallDelay | null;
+  /** No fresh answer has confirmed the live figures for a minute: they are drawn grey. */
+  stale?: boolean;
 }
 
-function TimeSlot({ time }: { time: CardTime }) {
-  if (time.kind === 'minutes') return <DateInMin date={time.seconds} style={styles.slot} />;
+function TimeSlot({ time, delay, stale }: { time: CardTime; delay?: CallDelay | null; stale: boolean }) {
+  const figure =
+    time.kind === 'minutes' ? (
+      <DateInMin date={time.seconds} color={stale ? LIVE_COLORS.stale : undefined} />
+    ) : (
+      <Text style={[styles.clock, stale && styles.staleFigure]} testID="card-clock">
+        {time.text}
+      </Text>
+    );
   return (
-    <Text style={[styles.clock, styles.slot]} testID="card-clock">
-      {time.text}
-    </Text>
+    <View style={[styles.slot, styles.slotRow]}>
+      {figure}
+      {delay ? <CardDelay delay={delay} stale={stale} /> : null}
+    </View>
   );
 }
 
@@ -87,7 +102,7 @@ export function CardFrame(props: CardFrameProps) {
         </View>
       )}
       <View style={[styles.row, styles.times]}>
-        <TimeSlot time={left} />
+        <TimeSlot time={left} delay={props.delay} stale={props.stale === true} />
         <Image source={IMAGES.icoRamal} style={styles.arrow} accessibilityIgnoresInvertColors />
         <Text style={[styles.clockSmall, styles.slot, styles.end]} testID="card-right-time">
           {right}
@@ -199,6 +214,8 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   times: { marginVertical: 6, minHeight: 40 },
   slot: { flex: 1 },
+  slotRow: { flexDirection: 'row', alignItems: 'center' },
+  staleFigure: { color: LIVE_COLORS.stale },
   arrow: { width: 40, height: 16, resizeMode: 'contain', marginHorizontal: 8 },
   clock: { fontFamily: FONTS.primary.bold, fontSize: FONTS.gg, color: COLORS.highlight },
   clockSmall: { fontFamily: FONTS.primary.bold, fontSize: FONTS.lg, color: COLORS.black },

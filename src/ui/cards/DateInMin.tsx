@@ -9,21 +9,24 @@ export interface DateInMinProps {
   /** Seconds until the train reaches the station. */
   date: number;
   style?: StyleProp<TextStyle>;
+  /** The figures' colour (the stale grey when no fresh answer came); the theme's by default. */
+  color?: string;
 }
 
 /** Minutes to go: the numbers large, the units small, on one line. */
-export function DateInMin({ date, style }: DateInMinProps) {
+export function DateInMin({ date, style, color }: DateInMinProps) {
   const { hours, minutes } = dateInMin(date);
+  const unit = color ? [styles.unit, { color }] : styles.unit;
   return (
-    <Text style={[styles.number, style]} numberOfLines={1} testID="date-in-min">
+    <Text style={[styles.number, style, color ? { color } : null]} numberOfLines={1} testID="date-in-min">
       {hours !== null ? (
         <>
           {hours}
-          <Text style={styles.unit}>{CARD_TEXTS.hoursUnit} </Text>
+          <Text style={unit}>{CARD_TEXTS.hoursUnit} </Text>
         </>
       ) : null}
       {minutes}
-      <Text style={styles.unit}>{CARD_TEXTS.minutesUnit}</Text>
+      <Text style={unit}>{CARD_TEXTS.minutesUnit}</Text>
     </Text>
   );
 }

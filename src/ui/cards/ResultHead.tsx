@@ -1,13 +1,15 @@
+import { firstDelay } from './card-delay';
 import { destinationName, headTimes } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
 import { CARD_TEXTS } from './texts';
 
 /** The card of a train that starts its run at the origin: its departure as a clock time. */
-export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCardProps) {
+export function ResultHead({ data, des, style, shadowTop, onMapPress, stale }: TrainCardProps) {
   const { arribo, servicio } = data;
   const { left, right } = headTimes(data, des);
   const state = servicio.desde?.estado?.nombre ?? '';
+  const delay = firstDelay(arribo.salida);
   return (
     <CardFrame
       branch={servicio.ramal.nombre}
@@ -15,6 +17,9 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress }: TrainCar
       infoLeftBadge
       infoRight={`${servicio.tipo.nombre}${CARD_TEXTS.stateSeparator}${state}`}
       left={{ kind: 'clock', text: left }}
+      // The run's state may already say "En horario": not said twice.
+      delay={delay?.kind === 'onTime' && delay.text === state ? null : delay}
+      stale={stale}
       right={right}
       originName={servicio.desde?.estacion?.nombre ?? ''}
       destinationName={destinationName(data, des)}

@@ -1,12 +1,30 @@
+import { clockOf } from '@/data/local-time';
+
+import { firstDelay } from './card-delay';
 import { destinationName, middleTimes } from './card-times';
 import type { TrainCardProps } from './card-types';
 import { CardFrame } from './CardFrame';
 import { CARD_TEXTS } from './texts';
 
 /** The card of a train passing the origin: minutes to go, or a clock time for another moment. */
-export function ResultMiddle({ data, des, session, style, shadowTop, onMapPress }: TrainCardProps) {
+export function ResultMiddle(props: TrainCardProps) {
+  const { data, des, session, style, shadowTop, onMapPress, stale, clockTimes } = props;
   const { arribo, servicio } = data;
-  const { left, right } = middleTimes(data, des, session, new Date());
+  const times = middleTimes(data, des, session, new Date());
+  const { right } = times;
+  // Minutes to go are true only of a live answer; a row kept from before says its clock time.
+  const left =
+    clockTimes && times.left.kind === 'minutes'
+      ? {
+          kind: 'clock' as const,
+          text: clockOf(
+            arribo.llegada?.estimada ||
+              arribo.salida?.estimada ||
+              arribo.llegada?.programada ||
+              arribo.salida?.programada,
+          ),
+        }
+      : times.left;
   return (
     <CardFrame
       branch={servicio.ramal.nombre}
@@ -14,6 +32,8 @@ export function ResultMiddle({ data, des, session, style, shadowTop, onMapPress 
       infoLeftBadge
       infoRight={servicio.tipo.nombre}
       left={left}
+      delay={firstDelay(arribo.llegada, arribo.salida)}
+      stale={stale}
       right={right}
       originName={arribo.nombre}
       destinationName={destinationName(data, des)}

@@ -13,6 +13,13 @@ export interface TrainCardProps {
   shadowTop?: boolean;
   /** Without it the card looks the same and ignores presses. */
   onMapPress?: (() => void) | null;
+  /** No fresh answer has confirmed the live figures for a minute: drawn grey. */
+  stale?: boolean;
+  /**
+   * Clock times instead of minutes to go: the row is not live (kept from before, or its train
+   * has left the station), so a countdown would no longer be true.
+   */
+  clockTimes?: boolean;
   /** Hosts may pass more (the origin, a flag, an action); the card does nothing with them. */
   [extra: string]: unknown;
 }

@@ -11,6 +11,19 @@ export const CARD_TEXTS = {
   withoutResult: 'No se encontraron resultados para la búsqueda seleccionada.',
   /** Beside the service type of a card built from the timetable, not from a tracked train. */
   scheduled: 'Horario programado',
+  /** A call on time, by its estimate. */
+  onTime: 'En horario',
+  /** Minutes late and early, beside the card's time; the minus is the typographic one. */
+  late: (minutes: number) => `+${minutes} min`,
+  early: (minutes: number) => `−${minutes} min`,
+  /** Read before the struck-through timetabled time. */
+  plannedLabel: (clock: string) => `Horario programado ${clock}`,
+  // The age of the live figures on a screen
+  updatedSecondsAgo: (seconds: number) => `Actualizado hace ${seconds} s`,
+  updatedMinutesAgo: (minutes: number) => `Actualizado hace ${minutes} min`,
+  updatedAt: (clock: string) => `Actualizado a las ${clock}`,
+  staleSince: (clock: string) => `Sin actualizar desde las ${clock}`,
+  offlineSince: (clock: string) => `Sin conexión — datos de las ${clock}`,
   /** The hint of a card that opens the route trace. */
   openTrace: (numero: number | string) => `Abre el recorrido del tren ${numero}`,
 } as const;

@@ -3,6 +3,7 @@ import { TextFieldBase, type TextFieldProps } from './TextField';
 export interface InputPassVialtoProps extends TextFieldProps {
   /** What the system offers to fill in: the saved password, or a new one (registration). */
   autoComplete?: 'current-password' | 'new-password';
+  onSubmitEditing?: () => void;
 }
 
 /** Masked one-line field that the system treats as a password (autofill, no capitals). */

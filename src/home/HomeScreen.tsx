@@ -5,10 +5,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InvitationSheet } from '@/app/InvitationSheet';
 import { preloadWhenIdle } from '@/app/lazy-screen';
-import { type Navigation, openIfRegistered } from '@/app/navigation-helpers';
+import type { Navigation } from '@/app/navigation-helpers';
 import type { FromRes, SearchResultsParams, TabParamList } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { BoxFavorites } from '@/favorites';
+import { AddOriginSheet, BoxSearch, favouriteAddParams, useLinesRefresh } from '@/search';
 import { BoxServiceStatus } from '@/status';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { CustomizableButton } from '@/ui/controls/CustomizableButton';
@@ -18,13 +19,9 @@ import { HeaderLogo } from '@/ui/headers/HeaderLogo';
 import type { BottomSheetRef } from '@/ui/sheet-types';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
-import { AddOriginSheet } from './AddOriginSheet';
-import { BoxSearch } from './BoxSearch';
-import { favouriteAddParams } from './search-routes';
-import { SEARCH_TEXTS } from './texts';
+import { HOME_TEXTS } from './texts';
 import { useAppForeground } from './use-app-foreground';
 import { useHourReset } from './use-hour-reset';
-import { useLinesRefresh } from './use-lines-refresh';
 
 const HOME_SHEETS = [AddOriginSheet, InvitationSheet, DateTimeSheet, AddDestinationSheet, BottomSheet];
 
@@ -66,7 +63,7 @@ export function HomeScreen() {
       return;
     }
     const params: SearchResultsParams = { origin, destination, fromRes, showResult: true, data };
-    openIfRegistered(navigation, 'SearchResults', params);
+    navigation.navigate('SearchResults', params);
   };
 
   const onInvert = () => {
@@ -76,7 +73,7 @@ export function HomeScreen() {
   };
 
   const onLike = () => {
-    openIfRegistered(navigation, 'FavoritesAdd', favouriteAddParams(origin, destination));
+    navigation.navigate('FavoritesAdd', favouriteAddParams(origin, destination));
   };
 
   return (
@@ -89,7 +86,6 @@ export function HomeScreen() {
         <BoxSearch
           origin={origin}
           destination={destination}
-          setOrigin={setOrigin}
           setDestination={setDestination}
           caller="Home"
           onSelected={onSelected}
@@ -101,11 +97,11 @@ export function HomeScreen() {
         <BoxServiceStatus data={data} style={styles.section} />
         {linesFailed ? <LoadFailure onRetry={retryLines} testID="lines-load-failure" /> : null}
         <CustomizableButton
-          title={SEARCH_TEXTS.infoStations}
+          title={HOME_TEXTS.infoStations}
           icon="iconInfoEstaciones"
           showImage
           testID="info-stations"
-          onPress={() => openIfRegistered(navigation, 'InfoStationSearch')}
+          onPress={() => navigation.navigate('InfoStationSearch')}
           style={styles.section}
           buttonStyle={infoButton}
         />

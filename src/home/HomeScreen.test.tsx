@@ -32,12 +32,6 @@ jest.mock('@/app/routes', () => {
     ),
   };
 });
-// What is registered is what the stand-in table above holds.
-jest.mock('@/app/registered-routes', () => ({
-  ...jest.requireActual('@/app/registered-routes'),
-  isRegistered: (name: string) =>
-    require('@/app/routes').STACK_ROUTES.some((route: { name: string }) => route.name === name),
-}));
 
 const LINES_PATH = '/v1/infraestructura/gerencias?idEmpresa=1';
 const NOW = new Date(2026, 11, 23, 8, 30);

@@ -1,0 +1,161 @@
+/**
+ * Live truth in the browser against the simulator: delays on the cards, the age of the figures,
+ * the last good answer kept through a failed refresh and a restart without network, the trace
+ * following its train to the end of its run, and an interrupted branch said where the passenger
+ * looks.
+ */
+import type { Page, Response } from '@playwright/test';
+
+import { clearFaults, expect, injectFault, test } from './fixtures';
+import { searchFrom } from './journey';
+
+const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
+
+interface Pair {
+  programada?: string | null;
+  estimada?: string | null;
+}
+interface Row {
+  arribo: { idElemento: number; salida?: Pair | null; llegada?: Pair | null };
+  servicio: {
+    id: number;
+    numero: number;
+    desde?: { estacion?: { idElemento?: number } | null } | null;
+    hasta?: { nombre?: string; estacion?: { nombre?: string } | null; llegada?: Pair | null } | null;
+  };
+}
+
+const isArrivals = (url: string) => new URL(url).pathname.startsWith('/v1/arribos/estacion/');
+
+/** The rows of the next arrivals answer the page reads. */
+async function nextAnswer(page: Page, station: number): Promise<Row[]> {
+  const response: Response = await page.waitForResponse(
+    (r) => isArrivals(r.url()) && new URL(r.url()).pathname.endsWith(`/${station}`) && r.ok(),
+  );
+  return ((await response.json()) as { results: Row[] }).results;
+}
+
+/** Whole minutes between two service times, as a passenger would count the delay. */
+function delayOf(pair: Pair | null | undefined): number | null {
+  if (!pair?.programada || !pair.estimada) return null;
+  return Math.floor((Date.parse(pair.estimada) - Date.parse(pair.programada)) / 60_000);
+}
+
+/** "HH:mm" of a service time in the page's zone (the feed's). */
+const clockIn = (page: Page, iso: string) =>
+  page.evaluate(
+    (at) => new Date(at).toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+    iso,
+  );
+
+const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
+
+/** A search from Belgrano Alto whose first cards are drawn. */
+async function searchWithTrains(page: Page): Promise<void> {
+  await searchWithTrains(page);
+}
+
+test('a late train shows "+N min" and its timetabled time struck through; a train on time "En horario"', async ({
+  page,
+}) => {
+  const answer = nextAnswer(page, BELGRANO_ALTO.id);
+  await searchFrom(page, BELGRANO_ALTO);
+  const rows = await answer;
+  await expect(cards(page).first()).toBeVisible();
+
+  let late = 0;
+  let onTime = 0;
+  for (const row of rows) {
+    const card = page.getByTestId(`card-${row.servicio.numero}`);
+    if (!(await card.isVisible())) continue;
+    const startsHere = Number(row.servicio.desde?.estacion?.idElemento) === Number(row.arribo.idElemento);
+    const delay = startsHere
+      ? delayOf(row.arribo.salida)
+      : (delayOf(row.arribo.llegada) ?? delayOf(row.arribo.salida));
+    if (delay === null) {
+      await expect(card.getByTestId('card-delay')).toHaveCount(0);
+    } else if (delay > 0) {
+      late++;
+      await expect(card.getByTestId('card-delay')).toContainText(`+${delay} min`);
+      const planned = await clockIn(
+        page,
+        (startsHere ? row.arribo.salida : (row.arribo.llegada ?? row.arribo.salida))!.programada!,
+      );
+      const struck = card.getByTestId('card-planned');
+      await expect(struck).toHaveText(planned);
+      await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
+    } else if (delay === 0) {
+      onTime++;
+      await expect(card.getByText('En horario').first()).toBeVisible();
+    }
+  }
+  // The seeded morning has both kinds among the cards drawn.
+  expect(late).toBeGreaterThan(0);
+  expect(onTime).toBeGreaterThan(0);
+});
+
+test('a refresh beyond the time-out keeps the cards, says the failure above them, and after a minute the figures are stale', async ({
+  page,
+  simUrl,
+  clocks,
+}) => {
+  await searchWithTrains(page);
+  const note = page.getByTestId('results-age');
+  await expect(note).toHaveText(/^Actualizado hace \d+ s$/);
+  const lastGood = await page.evaluate(() =>
+    new Date().toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+  );
+  const shown = await cards(page).count();
+
+  await injectFault(simUrl, { route: 'arribos', kind: 'latency', ms: 8_000 });
+  await clocks.runFor(10_000);
+  await expect(page.getByText('No se pudo cargar la información.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(shown);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  // The failure is said above the cards, not under them.
+  const failureBox = await page.getByTestId('results-load-failure').boundingBox();
+  const firstCard = await cards(page).first().boundingBox();
+  expect(failureBox!.y).toBeLessThan(firstCard!.y);
+
+  await clocks.runFor(60_000);
+  await expect(note).toHaveText(`Sin actualizar desde las ${lastGood}`);
+  await expect(cards(page)).toHaveCount(shown);
+});
+
+test('a station on a suspended branch shows the interruption banner, with no trains', async ({ page }) => {
+  await searchFrom(page, { name: 'Isla Maciel Chica', id: 5030 });
+  const banner = page.getByTestId('interruption-banner');
+  await expect(banner).toBeVisible();
+  await expect(banner).toContainText('Servicio interrumpido entre Costanera Vieja');
+  await expect(page.getByText('No se encontraron resultados para la búsqueda seleccionada.')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test('map tiles that failed are asked for again 10 s later, and the origin is marked with its name', async ({
+  page,
+  simUrl,
+  clocks,
+}) => {
+  await searchWithTrains(page);
+  await injectFault(simUrl, { route: 'tiles', kind: 'status', status: 503 });
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/tiles/')) tiles.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Ver mapa' }).click();
+  await expect(page.getByTestId('live-map')).toBeVisible();
+  const missing = page.locator('img.leaflet-tile:not(.leaflet-tile-loaded)');
+  await expect.poll(() => missing.count()).toBeGreaterThan(0);
+  const asked = tiles.length;
+
+  // The tile server is back: nothing is panned or zoomed, yet the map fills in.
+  await clearFaults(simUrl);
+  await clocks.runFor(10_000);
+  await expect.poll(() => missing.count()).toBe(0);
+  expect(tiles.length).toBeGreaterThan(asked);
+
+  const origin = page.getByRole('button', { name: 'Belgrano Alto, tu estación de origen' });
+  await expect(origin).toBeVisible();
+  await expect(origin).toContainText('Belgrano Alto');
+});
