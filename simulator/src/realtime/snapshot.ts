@@ -84,7 +84,10 @@ export const EFFECT_CRITICALITY: Record<number, number> = {
   [Effect.NO_EFFECT]: 5,
 };
 
-export function alertCriticality(effect: number | null | undefined, severity: number | null | undefined): number {
+export function alertCriticality(
+  effect: number | null | undefined,
+  severity: number | null | undefined,
+): number {
   const base = EFFECT_CRITICALITY[effect ?? Effect.UNKNOWN_EFFECT] ?? 4;
   if (severity === SeverityLevel.SEVERE) return Math.max(1, base - 1);
   if (severity === SeverityLevel.INFO) return Math.max(4, base);
@@ -100,13 +103,21 @@ const seconds = (value: Parameters<typeof toNumber>[0]) => {
 };
 
 /** A translated text, in Spanish when the feed gives it, else its first. */
-function translated(text: { translation?: { text?: string | null; language?: string | null }[] | null } | null | undefined) {
+function translated(
+  text: { translation?: { text?: string | null; language?: string | null }[] | null } | null | undefined,
+) {
   const list = text?.translation ?? [];
   return (list.find((t) => t.language?.toLowerCase().startsWith('es')) ?? list[0])?.text ?? '';
 }
 
 export function buildSnapshot(network: Network, messages: FeedMessage[]): RealtimeSnapshot {
-  const out: RealtimeSnapshot = { timestamp: 0, trips: new Map(), vehicles: new Map(), alerts: [], skipped: 0 };
+  const out: RealtimeSnapshot = {
+    timestamp: 0,
+    trips: new Map(),
+    vehicles: new Map(),
+    alerts: [],
+    skipped: 0,
+  };
   const callIndex = (runIndex: number, stopId: string | null | undefined, from = 0): number | null => {
     const station = stopId ? network.stationOfStop.get(stopId) : undefined;
     if (station === undefined) return null;
@@ -177,7 +188,9 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
           const branch = informed.routeId
             ? network.branches.find((b) => b.feedId === informed.routeId)
             : undefined;
-          const line = informed.agencyId ? network.lines.find((l) => l.feedId === informed.agencyId) : undefined;
+          const line = informed.agencyId
+            ? network.lines.find((l) => l.feedId === informed.agencyId)
+            : undefined;
           if (branch) branchIds.add(branch.id);
           else if (line) lineIds.add(line.id);
         }
@@ -187,7 +200,10 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
         }
         const header = translated(alert.headerText);
         const description = translated(alert.descriptionText);
-        const periods = (alert.activePeriod ?? []).map((p) => ({ start: seconds(p.start), end: seconds(p.end) }));
+        const periods = (alert.activePeriod ?? []).map((p) => ({
+          start: seconds(p.start),
+          end: seconds(p.end),
+        }));
         out.alerts.push({
           lineIds: [...lineIds],
           branchIds: [...branchIds],
