@@ -1,22 +1,17 @@
 /**
- * Normalisation of the service's answers, done once where they enter the app. Every parser
+ * The service's answers checked and normalised once, where they enter the app. Every parser
  * takes the body as `unknown` and returns typed records, or null when the body is not of the
- * expected shape; none of them throws. Unknown fields are kept, so records stored whole
- * (lines, picked stations, favourites) keep everything the service sent.
+ * expected shape; none of them throws.
+ *
+ * A record of a list that fails its check is dropped whole, with one log line naming the field,
+ * never half-used; a non-empty list of which no record passes is no answer of its kind (the
+ * request fails). Absent optional fields stay absent. Records the app keeps whole (lines,
+ * stations) keep every other field the service sent, untouched; their types do not name them.
  */
-import type {
-  Alerta,
-  Arribo,
-  ArriboCall,
-  Estacion,
-  EstacionInfo,
-  Gerencia,
-  Ramal,
-  RawEstacion,
-  Servicio,
-  SiNo,
-  StopEntry,
-} from './records';
+import * as v from 'valibot';
+
+import { callTimeOf } from './call-time';
+import type { Alerta, Arribo, Estacion, EstacionInfo, Gerencia, Ramal, SiNo } from './records';
 
 type Rec = Record<string, unknown>;
 
@@ -24,10 +19,12 @@ export function isRecord(x: unknown): x is Rec {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
+const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+
 /** A number, or numeric text, as a finite number; null for anything else. */
 export function numberOrNull(x: unknown): number | null {
   if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(x)) return Number(x);
+  if (typeof x === 'string' && NUMERIC_TEXT.test(x)) return Number(x);
   return null;
 }
 
@@ -46,10 +43,6 @@ export function sameStation(a: { id_estacion: unknown }, b: { id_estacion: unkno
   return typeof a.id_estacion === 'string' && a.id_estacion === b.id_estacion;
 }
 
-function text(x: unknown, fallback = ''): string {
-  return typeof x === 'string' ? x : fallback;
-}
-
 /** A branch list as a list of numbers; JSON text of a list is decoded first. */
 export function branchList(x: unknown): number[] {
   let value = x;
@@ -64,185 +57,373 @@ export function branchList(x: unknown): number[] {
   return value.map(numberOrNull).filter((n): n is number => n !== null);
 }
 
-/** A station with its branch lists as number lists and a numeric id when the id is numeric text. */
-export function normalizeEstacion(raw: RawEstacion): Estacion {
-  const id = stationIdNumber(raw.id_estacion);
-  return {
-    ...raw,
-    id_estacion: id ?? raw.id_estacion,
-    operativa_en_ramales: branchList(raw.operativa_en_ramales),
-    incluida_en_ramales: branchList(raw.incluida_en_ramales),
-  };
+// ---------------------------------------------------------------------------------------------
+// Building blocks
+
+/** Removes the keys whose value is undefined, so a field the service left out stays absent. */
+function compact<T extends object>(record: T): T {
+  const out = { ...record };
+  for (const key of Object.keys(out) as Array<keyof T>) if (out[key] === undefined) delete out[key];
+  return out;
 }
 
-/** One station from an unknown value: null unless it has an id and a name. */
-export function readEstacion(x: unknown): Estacion | null {
-  if (!isRecord(x)) return null;
-  const id = x.id_estacion;
-  const validId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!validId || typeof x.nombre !== 'string') return null;
-  return normalizeEstacion(x as RawEstacion);
+// Missing, null, and for times and numbers "", all mean "not sent": the field is absent.
+
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+/** A date-time text that reads as an instant. */
+const instant = v.pipe(
+  v.string(),
+  v.check(
+    (text) => ISO_DATE_TIME.test(text) && !Number.isNaN(new Date(text).getTime()),
+    'no es una fecha y hora',
+  ),
+);
+
+const optionalInstant = v.pipe(
+  v.nullish(v.union([v.literal(''), instant])),
+  v.transform((text) => (text === null || text === '' ? undefined : text)),
+);
+
+/**
+ * The actual departure from a stop: its presence alone says the train has left, so a null or ""
+ * the service sent reads as null (left, at no known time) and only a missing key as absent.
+ */
+const actualInstant = v.pipe(
+  v.nullish(v.union([v.literal(''), instant])),
+  v.transform((text) => (text === undefined ? undefined : text || null)),
+);
+
+const numeric = v.pipe(
+  v.union([v.number(), v.pipe(v.string(), v.regex(NUMERIC_TEXT))]),
+  v.transform(Number),
+  v.finite(),
+);
+
+const wholeNumber = v.pipe(numeric, v.integer());
+
+const optionalNumeric = v.pipe(
+  v.nullish(v.union([v.literal(''), numeric])),
+  v.transform((n) => (typeof n === 'number' ? n : undefined)),
+);
+
+const optionalText = v.pipe(
+  v.nullish(v.string()),
+  v.transform((text) => text ?? undefined),
+);
+
+const optionalBoolean = v.pipe(
+  v.nullish(v.boolean()),
+  v.transform((flag) => flag ?? undefined),
+);
+
+/** A nested record the service may leave out (missing or null): absent when it did. */
+function optionalRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((x): v.InferOutput<TSchema> | undefined => x ?? undefined),
+  );
+}
+
+/** A text the readers show as "" when the service sent none. */
+const textOrEmpty = v.fallback(v.string(), '');
+
+/** The service's pair of times (`programada`, `estimada`) read as a `CallTime`. */
+const callTimeEntries = { programada: optionalInstant, estimada: optionalInstant };
+const callTime = v.pipe(
+  v.object(callTimeEntries),
+  v.transform(({ programada, estimada }) => callTimeOf(programada, estimada)),
+);
+
+// ---------------------------------------------------------------------------------------------
+// Lists, and the log line of a dropped record
+
+export const DROPPED_RECORD_LOG = 'Registro descartado';
+
+function describeIssue(issues: readonly v.BaseIssue<unknown>[]): string {
+  const issue = issues[0];
+  const path = issue ? (v.getDotPath(issue) ?? '(registro)') : '(registro)';
+  return `${path}: ${issue?.message ?? ''}`;
+}
+
+function logDropped(what: string, index: number, issues: readonly v.BaseIssue<unknown>[]): void {
+  console.log(`${DROPPED_RECORD_LOG} (${what} ${index}):`, describeIssue(issues));
 }
 
 /**
- * Keeps the valid entries of a list. A body that is not a list, or a non-empty list without a
- * single valid entry, is not an answer of this kind.
+ * The records of a list that pass their check, each failing one dropped with one log line. A
+ * body that is not a list, or a non-empty list without a single valid record, is no answer.
  */
-function listOf<T>(body: unknown, read: (x: unknown) => T | null): T[] | null {
+function listOf<T>(body: unknown, schema: v.GenericSchema<unknown, T>, what: string): T[] | null {
   if (!Array.isArray(body)) return null;
-  const out = body.map(read).filter((x): x is T => x !== null);
+  const out: T[] = [];
+  body.forEach((x, index) => {
+    const result = v.safeParse(schema, x);
+    if (result.success) out.push(result.output);
+    else logDropped(what, index, result.issues);
+  });
   return body.length > 0 && out.length === 0 ? null : out;
 }
 
+// ---------------------------------------------------------------------------------------------
+// Stations
+
+const stationId = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((id: number | string) => stationIdNumber(id)),
+  v.check((id) => id !== null, 'no es un número de estación'),
+  v.transform((id) => id as number),
+);
+
+const branchIds = v.pipe(
+  v.nullish(v.union([v.string(), v.array(v.unknown())])),
+  v.transform((list: string | unknown[] | null | undefined) => branchList(list)),
+);
+
+/** Loose: the fields no feature reads travel along, for the copies kept in storage. */
+const estacionSchema = v.pipe(
+  v.looseObject({
+    id_estacion: stationId,
+    nombre: v.string(),
+    latitud: optionalNumeric,
+    longitud: optionalNumeric,
+    operativa_en_ramales: branchIds,
+    incluida_en_ramales: branchIds,
+  }),
+  v.transform(
+    (station): Estacion =>
+      compact({
+        ...station,
+        operativa_en_ramales: station.operativa_en_ramales ?? [],
+        incluida_en_ramales: station.incluida_en_ramales ?? [],
+      }),
+  ),
+);
+
+/** One station from an unknown value (a stored copy): null, with a log line, unless it passes. */
+export function readEstacion(x: unknown): Estacion | null {
+  if (x === null || x === undefined) return null;
+  const result = v.safeParse(estacionSchema, x);
+  if (result.success) return result.output;
+  logDropped('estación', 0, result.issues);
+  return null;
+}
+
+/** A station with its branch lists as number lists and its id as a number; null when it fails. */
+export const normalizeEstacion = readEstacion;
+
 export function parseEstaciones(body: unknown): Estacion[] | null {
-  return listOf(body, readEstacion);
+  return listOf(body, estacionSchema, 'estación');
 }
 
-function readAlerta(x: unknown): Alerta | null {
-  // Kept even without a readable criticality or text: dropped, it could never raise the warning.
-  if (!isRecord(x)) return null;
-  return {
-    ...x,
-    contenido: text(x.contenido),
-    vigencia_desde: text(x.vigencia_desde),
-    criticidad_orden: numberOrNull(x.criticidad_orden),
-    criticidad_color_fondo: text(x.criticidad_color_fondo),
-    ramal_id: numberOrNull(x.ramal_id),
-    nombre: typeof x.nombre === 'string' ? x.nombre : null,
-  };
-}
+// ---------------------------------------------------------------------------------------------
+// Lines, branches and their alerts
 
-function alertList(x: unknown): Alerta[] | null {
-  return Array.isArray(x) ? x.map(readAlerta).filter((a): a is Alerta => a !== null) : null;
-}
+// Kept even without a readable criticality or text: dropped, it could never raise the warning.
+const alertaSchema = v.object({
+  contenido: textOrEmpty,
+  vigencia_desde: textOrEmpty,
+  criticidad_orden: v.fallback(v.nullable(numeric), null),
+  criticidad_color_fondo: textOrEmpty,
+  ramal_id: v.fallback(v.nullable(numeric), null),
+  nombre: v.fallback(v.nullable(v.string()), null),
+});
 
-function readGerencia(x: unknown): Gerencia | null {
-  if (!isRecord(x) || typeof x.nombre !== 'string') return null;
-  const id = numberOrNull(x.id);
-  if (id === null) return null;
-  const estado = isRecord(x.estado) ? x.estado : {};
-  return {
-    ...x,
-    id,
-    nombre: x.nombre,
-    estado: { ...estado, color: text(estado.color), mensaje: text(estado.mensaje) },
-    alerta: alertList(x.alerta),
-  };
-}
+/** An alert list: entries that are not records are left out; no list reads as null. */
+const alertList = v.fallback(
+  v.nullable(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((entries): Alerta[] =>
+        entries.filter(isRecord).map((entry) => v.parse(alertaSchema, entry)),
+      ),
+    ),
+  ),
+  null,
+);
+
+const gerenciaSchema = v.pipe(
+  v.looseObject({
+    id: wholeNumber,
+    nombre: v.string(),
+    estado: v.fallback(v.object({ color: textOrEmpty, mensaje: textOrEmpty }), {
+      color: '',
+      mensaje: '',
+    }),
+    alerta: alertList,
+  }),
+  v.transform((line): Gerencia => line),
+);
 
 export function parseGerencias(body: unknown): Gerencia[] | null {
-  return listOf(body, readGerencia);
+  return listOf(body, gerenciaSchema, 'línea');
 }
 
-function terminal(x: unknown): Ramal['cabecera_inicial'] {
-  const rec = isRecord(x) ? x : {};
-  return { ...rec, nombre: text(rec.nombre) };
-}
+const terminal = v.fallback(v.object({ nombre: textOrEmpty }), { nombre: '' });
 
-function readRamal(x: unknown): Ramal | null {
-  if (!isRecord(x) || typeof x.nombre !== 'string') return null;
-  const id = numberOrNull(x.id);
-  if (id === null) return null;
-  return {
-    ...x,
-    id,
-    nombre: x.nombre,
-    alerta: alertList(x.alerta),
-    criticidad_orden: numberOrNull(x.criticidad_orden),
-    cabecera_inicial: terminal(x.cabecera_inicial),
-    cabecera_final: terminal(x.cabecera_final),
-  };
-}
+const ramalSchema = v.object({
+  id: wholeNumber,
+  nombre: v.string(),
+  alerta: alertList,
+  criticidad_orden: v.fallback(v.nullable(numeric), null),
+  contenido: optionalText,
+  vigencia_desde: optionalText,
+  cabecera_inicial: terminal,
+  cabecera_final: terminal,
+});
+
+const ramalRecord = v.pipe(
+  ramalSchema,
+  v.transform((ramal): Ramal => compact(ramal)),
+);
 
 export function parseRamales(body: unknown): Ramal[] | null {
-  return listOf(body, readRamal);
+  return listOf(body, ramalRecord, 'ramal');
 }
 
-function readStop(x: unknown): StopEntry | null {
-  if (!isRecord(x)) return null;
-  const id = numberOrNull(x.idElemento);
-  if (id === null) return null;
-  return {
-    ...x,
-    idElemento: id,
-    nombre: text(x.nombre),
+// ---------------------------------------------------------------------------------------------
+// Arrivals
+
+const stopSchema = v.pipe(
+  v.object({
+    idElemento: wholeNumber,
+    nombre: textOrEmpty,
     // Absent stays absent: only a stop the service marks as one is a stop.
-    parada: typeof x.parada === 'boolean' ? x.parada : null,
-    llegada: isRecord(x.llegada) ? x.llegada : null,
-    salida: isRecord(x.salida) ? x.salida : null,
-  };
-}
+    parada: optionalBoolean,
+    llegada: optionalRecord(callTime),
+    salida: optionalRecord(
+      v.pipe(
+        v.object({
+          ...callTimeEntries,
+          real: actualInstant,
+          enAnden: optionalBoolean,
+          inArea: optionalBoolean,
+        }),
+        v.transform(({ programada, estimada, real, enAnden, inArea }) =>
+          compact({ ...callTimeOf(programada, estimada), real, enAnden, inArea }),
+        ),
+      ),
+    ),
+  }),
+  v.transform(compact),
+);
 
-function idRecord<T extends { id: number }>(x: unknown): (T & Rec) | null {
-  if (!isRecord(x)) return null;
-  const id = numberOrNull(x.id);
-  return id === null ? null : ({ ...x, id } as T & Rec);
-}
+const idRecord = v.object({ id: wholeNumber });
+const namedIdRecord = v.object({ id: wholeNumber, nombre: textOrEmpty });
 
-function readServicio(x: unknown): Servicio | null {
-  if (!isRecord(x)) return null;
-  const numero = numberOrNull(x.numero);
-  const gerencia = idRecord<Servicio['gerencia']>(x.gerencia);
-  const ramal = idRecord<Servicio['ramal']>(x.ramal);
-  const tipo = idRecord<Servicio['tipo']>(x.tipo);
-  if (numero === null || !gerencia || !ramal || !tipo) return null;
-  const loc = isRecord(x.location) ? x.location : null;
-  const lat = loc ? numberOrNull(loc.lat) : null;
-  const long = loc ? numberOrNull(loc.long) : null;
-  return {
-    ...x,
-    id: numberOrNull(x.id) ?? numero,
-    numero,
-    sentido: numberOrNull(x.sentido) ?? 0,
-    location: loc && lat !== null && long !== null ? { ...loc, lat, long } : null,
-    gerencia,
-    ramal: { ...ramal, nombre: text(ramal.nombre) },
-    tipo: { ...tipo, nombre: text(tipo.nombre) },
-    desde: isRecord(x.desde) ? x.desde : null,
-    hasta: isRecord(x.hasta) ? x.hasta : null,
-    estaciones: Array.isArray(x.estaciones)
-      ? x.estaciones.map(readStop).filter((s): s is StopEntry => s !== null)
-      : null,
-  };
-}
+/** A position: absent unless both coordinates are there. */
+const location = v.pipe(
+  v.nullish(v.object({ lat: optionalNumeric, long: optionalNumeric })),
+  v.transform((at) =>
+    at && at.lat !== undefined && at.long !== undefined ? { lat: at.lat, long: at.long } : undefined,
+  ),
+);
 
-function readArriboCall(x: unknown): ArriboCall | null {
-  if (!isRecord(x)) return null;
-  const segundos = numberOrNull(x.segundos);
-  if (segundos === null) return null;
-  return {
-    ...x,
-    idElemento: numberOrNull(x.idElemento) ?? -1,
-    nombre: text(x.nombre),
-    anden: isRecord(x.anden) ? { ...x.anden, nombre: text(x.anden.nombre) } : null,
-    salida: isRecord(x.salida) ? x.salida : null,
-    llegada: isRecord(x.llegada) ? x.llegada : null,
-    segundos,
-  };
-}
+const runStart = v.pipe(
+  v.object({
+    estacion: optionalRecord(
+      v.pipe(
+        v.object({
+          idElemento: optionalNumeric,
+          nombre: textOrEmpty,
+          salida: optionalRecord(
+            v.pipe(
+              v.object({ ...callTimeEntries, latitud: optionalNumeric, longitud: optionalNumeric }),
+              v.transform(({ programada, estimada, latitud, longitud }) =>
+                compact({ ...callTimeOf(programada, estimada), latitud, longitud }),
+              ),
+            ),
+          ),
+        }),
+        v.transform(compact),
+      ),
+    ),
+    nombre: optionalText,
+    estado: optionalRecord(v.pipe(v.object({ nombre: optionalText }), v.transform(compact))),
+  }),
+  v.transform(compact),
+);
 
-function readArribo(x: unknown): Arribo | null {
-  if (!isRecord(x)) return null;
-  const arribo = readArriboCall(x.arribo);
-  const servicio = readServicio(x.servicio);
-  return arribo && servicio ? { ...x, arribo, servicio } : null;
-}
+const runEnd = v.pipe(
+  v.object({
+    estacion: optionalRecord(
+      v.pipe(
+        v.object({ idElemento: optionalNumeric, nombre: textOrEmpty, llegada: optionalRecord(callTime) }),
+        v.transform(compact),
+      ),
+    ),
+    nombre: optionalText,
+    llegada: optionalRecord(callTime),
+  }),
+  v.transform(compact),
+);
+
+const servicioSchema = v.pipe(
+  v.object({
+    id: optionalNumeric,
+    numero: wholeNumber,
+    fecha: optionalInstant,
+    sentido: v.fallback(numeric, 0),
+    location,
+    gerencia: idRecord,
+    ramal: namedIdRecord,
+    tipo: namedIdRecord,
+    desde: optionalRecord(runStart),
+    hasta: optionalRecord(runEnd),
+    estaciones: optionalRecord(v.array(stopSchema)),
+  }),
+  // A run without its own id is known by its service number.
+  v.transform(({ id, ...rest }) => compact({ id: id ?? rest.numero, ...rest })),
+);
+
+const arriboCallSchema = v.pipe(
+  v.object({
+    idElemento: wholeNumber,
+    nombre: textOrEmpty,
+    anden: optionalRecord(v.object({ nombre: textOrEmpty })),
+    salida: optionalRecord(callTime),
+    llegada: optionalRecord(callTime),
+    segundos: numeric,
+  }),
+  v.transform(compact),
+);
+
+const arriboSchema = v.pipe(
+  v.object({ arribo: arriboCallSchema, servicio: servicioSchema }),
+  v.transform((row): Arribo => row),
+);
 
 /**
- * The trains of an arrivals answer. Null when the body has no `results` list; an empty list
- * is a valid answer with no trains. Rows that every reader would trip over (no `arribo`, no
- * `servicio`, no seconds, no service number, line, branch or type) are left out.
+ * The trains of an arrivals answer, each with its calls read as `CallTime`s. Null when the body
+ * has no `results` list, or when not one of its rows passes; an empty list is a valid answer
+ * with no trains.
  */
 export function parseArribos(body: unknown): Arribo[] | null {
-  if (!isRecord(body) || !Array.isArray(body.results)) return null;
-  return body.results.map(readArribo).filter((a): a is Arribo => a !== null);
+  if (!isRecord(body)) return null;
+  return listOf(body.results, arriboSchema, 'arribo');
 }
+
+// ---------------------------------------------------------------------------------------------
+// Station information
 
 export const SIN_DATOS = 'Sin datos';
 
-function siNo(x: unknown): SiNo | null {
-  return x === 'SI' || x === 'NO' ? x : null;
-}
+const siNo = v.fallback(v.nullable(v.picklist(['SI', 'NO'] satisfies SiNo[])), null);
+
+const estacionInfoSchema = v.object({
+  estacion: textOrEmpty,
+  direccion: textOrEmpty,
+  colectivos: textOrEmpty,
+  conexiones: v.fallback(v.nullable(v.string()), null),
+  boleteria: textOrEmpty,
+  cap: textOrEmpty,
+  etb: textOrEmpty,
+  banos: siNo,
+  wifi: siNo,
+  rampa: siNo,
+  ascensor: siNo,
+  terminal_sube: siNo,
+});
 
 /**
  * The first record of a station-information answer, or "Sin datos" when the service holds
@@ -261,20 +442,5 @@ export function parseEstacionInfo(body: unknown): EstacionInfo | typeof SIN_DATO
     return value === SIN_DATOS ? SIN_DATOS : null;
   }
   if (!Array.isArray(body) || !isRecord(body[0])) return null;
-  const x = body[0];
-  return {
-    ...x,
-    estacion: text(x.estacion),
-    direccion: text(x.direccion),
-    colectivos: text(x.colectivos),
-    conexiones: typeof x.conexiones === 'string' ? x.conexiones : null,
-    boleteria: text(x.boleteria),
-    cap: text(x.cap),
-    etb: text(x.etb),
-    banos: siNo(x.banos),
-    wifi: siNo(x.wifi),
-    rampa: siNo(x.rampa),
-    ascensor: siNo(x.ascensor),
-    terminal_sube: siNo(x.terminal_sube),
-  };
+  return v.parse(estacionInfoSchema, body[0]);
 }

@@ -77,11 +77,11 @@ describe('DetailsMap', () => {
     expect(readTrace()).toEqual([
       'Plaza Central',
       'tren aquí',
-      'Villa Crespo | 18:27',
+      'Villa Crespo | 18:27 | +2 min',
       '',
-      'Los Álamos | 18:32',
+      'Los Álamos | 18:32 | +2 min',
       '',
-      'Valle Norte | 18:37',
+      'Valle Norte | 18:37 | +2 min',
     ]);
   });
 
@@ -108,7 +108,7 @@ describe('DetailsMap', () => {
     await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 }), train(3, 2)])));
     await settle();
     expect(readTrace()[5]).toBe('tren aquí');
-    expect(readTrace()[6]).toBe('Valle Norte | 18:37');
+    expect(readTrace()[6]).toBe('Valle Norte | 18:37 | +2 min');
 
     await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 })])));
     await settle();
@@ -123,13 +123,13 @@ describe('DetailsMap', () => {
     ]);
   });
 
-  it.each<[string, string | null, object | null, string[]]>([
+  it.each<[string, string | null, { lat: number; long: number } | null, string[]]>([
     ['the foot card opens the live map with the shown row', '', { lat: -34.6, long: -58.4 }, ['LiveMap']],
     ['a chosen date gives no way to the map', '2024-05-22', { lat: -34.6, long: -58.4 }, []],
     ['a train without a position gives no way to the map', '', null, []],
   ])('%s', async (_name, dateSelect, location, opened) => {
     const item = train(1);
-    item.servicio.location = location as Arribo['servicio']['location'];
+    item.servicio.location = location ?? undefined;
     await openScreen('DetailsMap', DetailsMap, params(item, { des: null }), { dateSelect });
     const card = screen.getByTestId('card-3101');
     if (card.props.onClick || card.props.accessibilityRole === 'button') await fireEvent.press(card);

@@ -65,7 +65,7 @@ describe('stationMarkers', () => {
     const stations = [
       { id_estacion: 1, nombre: 'Plaza Central', latitud: '-34.6', longitud: '-58.4' },
       { id_estacion: 2, nombre: 'Sin datos', latitud: '0', longitud: 'x' },
-    ] as Estacion[];
+    ] as unknown as Estacion[];
     expect(
       stationMarkers(stations).map(({ latitude, longitude, title }) => [latitude, longitude, title]),
     ).toEqual([
@@ -79,7 +79,7 @@ describe('station names and the origin', () => {
   const stations = [
     { id_estacion: 45, nombre: 'Villa Crespo', latitud: '-34.6', longitud: '-58.4' },
     { id_estacion: '46', nombre: 'Paternal', latitud: '-34.61', longitud: '-58.41' },
-  ] as Estacion[];
+  ] as unknown as Estacion[];
 
   it('marks the origin by id, whether it comes as text or number', () => {
     expect(stationMarkers(stations, '45').map((m) => m.origin)).toEqual([true, false]);

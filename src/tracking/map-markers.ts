@@ -29,8 +29,7 @@ export function coordinate(value: unknown, fallback: number): number {
 
 /** Whether the train reports a position at all (`servicio/location` present and not empty). */
 export function hasLocation(row: Arribo): boolean {
-  const location = row.servicio.location as Record<string, unknown> | null | undefined;
-  return typeof location === 'object' && location !== null && Object.keys(location).length > 0;
+  return row.servicio.location !== undefined;
 }
 
 /** The train's position, each coordinate falling back to the default centre. */

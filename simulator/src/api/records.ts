@@ -1,12 +1,12 @@
 import type {
-  Alerta,
-  Arribo,
-  EstacionInfo,
-  Gerencia,
-  Ramal,
-  RawEstacion,
-  StopEntry,
-} from '../../../src/data/records';
+  WireAlerta as Alerta,
+  WireArribo as Arribo,
+  WireEstacion as RawEstacion,
+  WireEstacionInfo as EstacionInfo,
+  WireGerencia as Gerencia,
+  WireRamal as Ramal,
+  WireStopEntry as StopEntry,
+} from '../../../src/data/service-records';
 import type { ArrivalRow } from '../model/arrivals';
 import type { RunState } from '../model/live';
 import type { Branch, Line, Network, Station } from '../model/network';

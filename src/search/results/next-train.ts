@@ -5,6 +5,7 @@
  * brings the next trains after it.
  */
 import type { ArribosQuery } from '@/data/addresses';
+import { expectedTime } from '@/data/call-time';
 import { clockMinusMinutes, localClockText, localDateText, parseInstant } from '@/data/local-time';
 import type { Arribo } from '@/data/records';
 
@@ -18,8 +19,7 @@ export const LATER_COUNT = 3;
 
 /** When a row's train leaves the station: its estimate, else the timetable. */
 export function leavesAt(row: Arribo): Date | null {
-  const salida = row.arribo.salida;
-  return parseInstant(salida?.estimada || salida?.programada);
+  return parseInstant(expectedTime(row.arribo.salida));
 }
 
 function nextDay(now: Date): Date {

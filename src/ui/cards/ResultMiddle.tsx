@@ -18,10 +18,10 @@ export function ResultMiddle(props: TrainCardProps) {
       ? {
           kind: 'clock' as const,
           text: clockOf(
-            arribo.llegada?.estimada ||
-              arribo.salida?.estimada ||
-              arribo.llegada?.programada ||
-              arribo.salida?.programada,
+            arribo.llegada?.estimated ??
+              arribo.salida?.estimated ??
+              arribo.llegada?.planned ??
+              arribo.salida?.planned,
           ),
         }
       : times.left;
