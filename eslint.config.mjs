@@ -142,13 +142,6 @@ const COMPILER_PENDING = [
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
   // Shared controls and the web navigators, mended next.
-  'src/home/HomeScreen.test.tsx',
-  'src/settings/TutorialPager.web.tsx',
-  'src/ui/BottomSheetView.tsx',
-  'src/ui/controls/FadeInScreen.tsx',
-  'src/ui/controls/PickerGeneric.tsx',
-  'src/ui/date-time/DateTime.test.tsx',
-  'src/ui/date-time/TimeSheet.tsx',
 ];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)

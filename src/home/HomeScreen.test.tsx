@@ -4,6 +4,7 @@ import './HomeScreen';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { type AppContextValue, AppProvider, type AppState as Session, useAppContext } from '@/app/AppContext';
@@ -63,7 +64,10 @@ function serveLines(answerMs: number, body: unknown = [line(1, 'Línea Sur')]) {
 
 let session: AppContextValue;
 function SessionProbe() {
-  session = useAppContext();
+  const value = useAppContext();
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 

@@ -5,6 +5,7 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -48,7 +49,9 @@ export const BottomSheetView = forwardRef<BottomSheetRef, BottomSheetProps>(func
   // The library binds its drag gesture once, to the callbacks of the first render; going
   // through refs keeps a drag-to-close calling the current ones.
   const callbacks = useRef({ onOpen, onClose });
-  callbacks.current = { onOpen, onClose };
+  useLayoutEffect(() => {
+    callbacks.current = { onOpen, onClose };
+  });
 
   /*
    * The library hides the sheet when its closing slide ends, even when open() came in the

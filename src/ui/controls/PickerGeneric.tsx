@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   type DimensionValue,
   Image,
@@ -45,8 +45,12 @@ export function PickerGeneric({
 }: PickerGenericProps) {
   const [choice, setChoice] = useState<PickerOption | null>(selected);
   const [open, setOpen] = useState(false);
-  // The field follows its owner without passing anything back.
-  useEffect(() => setChoice(selected), [selected]);
+  // The field follows its owner without passing anything back: a new `selected` replaces the choice.
+  const [owned, setOwned] = useState(selected);
+  if (owned !== selected) {
+    setOwned(selected);
+    setChoice(selected);
+  }
 
   const choose = (option: PickerOption | null) => {
     setChoice(option);

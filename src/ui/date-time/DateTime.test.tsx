@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import { LOMAS } from '@/search/test-support/fixtures';
@@ -55,8 +55,11 @@ const NOW = new Date(2026, 11, 23, 8, 4, 30);
 let session: AppContextValue;
 /** The field as the search box shows it: its choice is the session's. */
 function SessionField({ destination }: { destination: typeof LOMAS | null }) {
-  session = useAppContext();
-  return <InputDateVialto destination={destination} choice={session} />;
+  const value = useAppContext();
+  useEffect(() => {
+    session = value;
+  });
+  return <InputDateVialto destination={destination} choice={value} />;
 }
 
 async function advance(ms: number) {
@@ -197,6 +200,18 @@ describe('web time spinner', () => {
     await fireEvent.press(screen.getByTestId('TouchableOpacity'));
     await advance(1000);
     expect(onEvent.mock.calls.map(([kind]) => kind)).toEqual(['dismissed']);
+  });
+
+  it('reports a chosen minute as the one change, and the close after it as no dismissal', async () => {
+    const onEvent = jest.fn();
+    await render(<Owner onEvent={onEvent} />);
+    await advance(400);
+    await press('time-hour-18');
+    await press('time-minute-30');
+    await advance(1000);
+    expect(onEvent.mock.calls.map(([kind, time]) => [kind, time.getHours(), time.getMinutes()])).toEqual([
+      ['set', 18, 30],
+    ]);
   });
 
   // Its owner moves the picker time on every event and hides it on close, as InputTime does.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BottomSheetView } from '@/ui/BottomSheetView';
 import type { BottomSheetRef } from '@/ui/sheet-types';
@@ -20,20 +20,20 @@ export interface TimeSheetProps extends TimeDialogProps {
  */
 export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, children }: TimeSheetProps) {
   const sheet = useRef<BottomSheetRef>(null);
-  const changed = useRef(false);
+  // Whether the spinner has reported its change since the sheet opened; the sheet's closing slide
+  // ends after the redraw that notes it.
+  const [changed, setChanged] = useState(false);
   // The owner moves `value` on every event while the sheet is up: opening follows `visible` only.
-  const opening = useRef(onOpen);
-  opening.current = onOpen;
+  const opening = useEffectEvent(() => onOpen?.());
   useEffect(() => {
     if (visible) {
-      changed.current = false;
-      opening.current?.();
+      opening();
       sheet.current?.open();
     }
   }, [visible]);
 
   const set = (time: Date) => {
-    changed.current = true;
+    setChanged(true);
     onEvent('set', time);
     sheet.current?.close();
   };
@@ -45,12 +45,18 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
       closeOnPressMask
       onClose={() => {
         onClose();
-        if (!changed.current) onEvent('dismissed', value);
+        if (!changed) onEvent('dismissed', value);
+        setChanged(false);
       }}
       testID="time-dialog"
       accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
-      {children(set)}
+      <Spinner draw={children} set={set} />
     </BottomSheetView>
   );
+}
+
+/** The spinner as a component of its own: `set` reaches it as a handler, never run while drawing. */
+function Spinner({ draw, set }: { draw: TimeSheetProps['children']; set: (time: Date) => void }) {
+  return draw(set);
 }
