@@ -44,7 +44,7 @@ function train(left: number): Arribo {
     arribo: { idElemento: 2, nombre: 'Villa Crespo', segundos: 0 },
     servicio: {
       ...base.servicio,
-      hasta: { estacion: { nombre: 'Valle Norte' }, llegada: { programada: at('18:42') } },
+      hasta: { estacion: { nombre: 'Valle Norte' }, llegada: { planned: at('18:42') } },
     },
   };
 }
