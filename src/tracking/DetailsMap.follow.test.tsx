@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { Arribo } from '@/data/records';
 import { type FakeCall, fakeFetch, jsonReply } from '@/data/test-support/fake-fetch';
+import { wireRow } from '@/data/test-support/rows';
 
 import DetailsMap from './DetailsMap';
 import { at, row, stop } from './test-support/rows';
@@ -69,8 +70,8 @@ describe('the trace follows its train once it has left the passenger’s station
   it('asks at the next stop, moves the train, greys what it passed, then says it arrives and arrived, and stops asking', async () => {
     let atParternal = train(2);
     const calls = fakeFetch({
-      'GET /v1/arribos/estacion/3': () => jsonReply({ results: [atParternal] }),
-      'GET /v1/arribos/estacion/4': () => jsonReply({ results: [train(3)] }),
+      'GET /v1/arribos/estacion/3': () => jsonReply({ results: [wireRow(atParternal)] }),
+      'GET /v1/arribos/estacion/4': () => jsonReply({ results: [wireRow(train(3))] }),
     });
     await openScreen(
       'DetailsMap',
