@@ -16,21 +16,3 @@ export function readStation(wire: WireEstacion): Estacion {
   if (!station) throw new Error(`station ${JSON.stringify(wire)} fails its check`);
   return station;
 }
-
-/**
- * A row back in the service's shape, for fakes that play the service: every call's `planned`
- * and `estimated` written as `programada` and `estimada` again, its delay left out.
- */
-export function wireRow(row: Arribo): WireArribo {
-  const back = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(back);
-    if (typeof value !== 'object' || value === null) return value;
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      if (key === 'delaySeconds') continue;
-      out[key === 'planned' ? 'programada' : key === 'estimated' ? 'estimada' : key] = back(inner);
-    }
-    return out;
-  };
-  return back(row) as WireArribo;
-}
