@@ -12,15 +12,18 @@ import { favouriteAddParams } from '@/search/search-routes';
 import { useLatest } from '@/search/use-alive';
 import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
-import { LoadFailure, Loading } from '@/ui/controls';
+import { AgeNote, CARD_TEXTS, CardDirection, useStale, WithoutResult } from '@/ui/cards';
+import { Announcer, LoadFailure, Loading } from '@/ui/controls';
 import { HeaderResults } from '@/ui/headers';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
 import { ResultCard } from './ResultCard';
+import { resultsAnnouncement } from './results-announcement';
 import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
+import { RESULTS_TEXTS } from './texts';
 import { useResultsSearch } from './use-results-search';
 
 /**
@@ -100,6 +103,16 @@ export default function SearchResults() {
     [search.allRamales, servingOrigin, servingRamales],
   );
   const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
+  const announcement = resultsAnnouncement(
+    {
+      results,
+      failed: search.runFailed,
+      cards: grouped
+        ? groups.reduce((sum, group) => sum + groupCards(group).length, 0)
+        : search.soonest.length,
+    },
+    { failed: UI_TEXTS.loadFailed, none: CARD_TEXTS.withoutResult, trains: RESULTS_TEXTS.trainsShown },
+  );
 
   return (
     <View style={styles.screen} testID="search-results">
@@ -123,6 +136,7 @@ export default function SearchResults() {
         style={styles.age}
         testID="results-age"
       />
+      <Announcer message={announcement} testID="results-announcer" />
       {results && results.length > 0 ? (
         <View style={styles.filters} testID="results-filters">
           <PickerRamal
