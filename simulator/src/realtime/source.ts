@@ -83,7 +83,7 @@ export class RealtimeFeeds {
   status(): RealtimeStatus {
     const snapshot = this.snapshot();
     const out: RealtimeStatus = {
-      source: this.source,
+      source: this.urls.length > 0 ? this.urls.map(shown).join(',') : this.source,
       timestamp: snapshot.timestamp,
       trips: snapshot.trips.size,
       vehicles: snapshot.vehicles.size,
@@ -142,7 +142,7 @@ export class RealtimeFeeds {
           this.lastGood.set(url, decodeFeed(new Uint8Array(await response.arrayBuffer())));
           changed = true;
         } catch (error) {
-          this.log(`real-time feed ${url} cannot be read, the last good one stays: ${reason(error)}`);
+          this.log(`real-time feed ${shown(url)} cannot be read, the last good one stays: ${reason(error)}`);
         }
       }),
     );
@@ -154,6 +154,16 @@ export class RealtimeFeeds {
     this.version++;
   }
 }
+
+/** An address as it is told: a key in its query is a secret, and stays out of logs. */
+const shown = (url: string) => {
+  try {
+    const { origin, pathname, search } = new URL(url);
+    return `${origin}${pathname}${search ? '?…' : ''}`;
+  } catch {
+    return 'an address that is not one';
+  }
+};
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
