@@ -126,7 +126,6 @@ const COMPILER_PENDING = [
   'src/tracking/use-live-arrivals.ts',
   // The trip being composed, becoming one reducer (home, results, station pickers).
   'src/home/HomeScreen.tsx',
-  'src/search/BoxSearch.tsx',
   'src/search/StationFilterTo.tsx',
   'src/search/use-recent-stations.ts',
   'src/search/BoxSearch.test.tsx',
