@@ -21,7 +21,11 @@ interface Row {
     id: number;
     numero: number;
     desde?: { estacion?: { idElemento?: number } | null } | null;
-    hasta?: { nombre?: string; estacion?: { nombre?: string } | null; llegada?: Pair | null } | null;
+    hasta?: {
+      nombre?: string;
+      estacion?: { nombre?: string; llegada?: Pair | null } | null;
+      llegada?: Pair | null;
+    } | null;
   };
 }
 
@@ -52,7 +56,8 @@ const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
 
 /** A search from Belgrano Alto whose first cards are drawn. */
 async function searchWithTrains(page: Page): Promise<void> {
-  await searchWithTrains(page);
+  await searchFrom(page, BELGRANO_ALTO);
+  await expect(cards(page).first()).toBeVisible();
 }
 
 test('a late train shows "+N min" and its timetabled time struck through; a train on time "En horario"', async ({
@@ -158,4 +163,90 @@ test('map tiles that failed are asked for again 10 s later, and the origin is ma
   const origin = page.getByRole('button', { name: 'Belgrano Alto, tu estación de origen' });
   await expect(origin).toBeVisible();
   await expect(origin).toContainText('Belgrano Alto');
+});
+
+interface TracedRow extends Row {
+  arribo: Row['arribo'] & { segundos: number };
+  servicio: Row['servicio'] & {
+    estaciones: { idElemento: number; nombre: string; parada?: boolean; salida?: Pair & { real?: string } }[];
+  };
+}
+
+/** The trace's lines: each name, whether it is drawn grey (passed), and where the train is. */
+function readTrace(page: Page) {
+  return page.getByTestId(/^trace-(stop|gap)-\d+$/).evaluateAll((lines) =>
+    lines.map((line) => {
+      const name = line.querySelector('div[dir="auto"]');
+      return {
+        name: name?.textContent ?? '',
+        grey: name ? getComputedStyle(name).color === 'rgb(89, 89, 89)' : false,
+        train: line.querySelector('[data-testid="trace-marker-train"]') !== null,
+      };
+    }),
+  );
+}
+
+test('the trace follows its train past the passenger’s station to the end of its run, then stops asking', async ({
+  page,
+  clocks,
+}) => {
+  const answer = nextAnswer(page, BELGRANO_ALTO.id);
+  await searchWithTrains(page);
+  const rows = (await answer) as TracedRow[];
+  // A train drawn that passes the station (not one starting there) with the longest way still
+  // to go after it: several stops to be followed through.
+  const stopsAfter = (row: TracedRow) => {
+    const from = row.servicio.estaciones.findIndex((s) => Number(s.idElemento) === BELGRANO_ALTO.id);
+    return row.servicio.estaciones.slice(from + 1, -1).filter((s) => s.parada === true).length;
+  };
+  const passing = [];
+  for (const row of rows) {
+    const startsHere = Number(row.servicio.desde?.estacion?.idElemento) === Number(row.arribo.idElemento);
+    if (!startsHere && (await page.getByTestId(`card-${row.servicio.numero}`).isVisible())) passing.push(row);
+  }
+  const row = passing.toSorted((a, b) => stopsAfter(b) - stopsAfter(a))[0];
+  expect(row, 'a train passing Belgrano Alto is drawn').toBeDefined();
+  expect(stopsAfter(row), 'stops to follow it through').toBeGreaterThanOrEqual(3);
+  const origin = row.servicio.estaciones.findIndex((s) => Number(s.idElemento) === BELGRANO_ALTO.id);
+  const leaves = Date.parse(row.arribo.salida?.estimada ?? row.arribo.salida!.programada!);
+  const end = row.servicio.hasta?.llegada ?? row.servicio.hasta?.estacion?.llegada;
+  const arrives = Date.parse(end!.estimada ?? end!.programada!);
+
+  await page.getByTestId(`card-${row.servicio.numero}`).click();
+  await expect(page.getByTestId('details-map')).toBeVisible();
+  await expect(page.getByTestId('trace-mark-board')).toHaveText('Subís');
+
+  // Both clocks past its departure from Belgrano Alto: the results drop it, the trace asks itself.
+  const pageNow = () => page.evaluate(() => Date.now());
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (isArrivals(request.url())) asked.push(new URL(request.url()).pathname);
+  });
+  await clocks.fastForward(leaves - (await pageNow()) + 90_000);
+  await clocks.runFor(10_000);
+  await clocks.runFor(10_000);
+  await expect
+    .poll(async () => asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`)).length)
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await readTrace(page)).findIndex((l) => l.train))
+    .toBeGreaterThan(2 * origin);
+  const trace = await readTrace(page);
+  for (let i = 0; i < 2 * origin; i += 2) expect(trace[i].grey, `${trace[i].name} passed, grey`).toBe(true);
+  const at = trace.findIndex((l) => l.train);
+
+  // A few minutes on, it has moved further down its run.
+  await clocks.fastForward(4 * 60_000);
+  await clocks.runFor(10_000);
+  await expect.poll(async () => (await readTrace(page)).findIndex((l) => l.train)).toBeGreaterThan(at);
+
+  // Past its arrival at its terminal: "Llegó a …", and nothing more is asked for it.
+  await clocks.fastForward(arrives - (await pageNow()) + 60_000);
+  await clocks.runFor(10_000);
+  const terminal = row.servicio.hasta?.estacion?.nombre ?? row.servicio.hasta?.nombre;
+  const clock = await clockIn(page, end!.estimada ?? end!.programada!);
+  await expect(page.getByTestId('follow-arrived')).toHaveText(`Llegó a ${terminal} a las ${clock}`);
+  const before = asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`)).length;
+  await clocks.runFor(30_000);
+  expect(asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`)).length).toBe(before);
 });

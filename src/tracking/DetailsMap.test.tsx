@@ -77,11 +77,11 @@ describe('DetailsMap', () => {
     expect(readTrace()).toEqual([
       'Plaza Central',
       'tren aquí',
-      'Villa Crespo | 18:27',
+      'Villa Crespo | 18:27 | +2 min',
       '',
-      'Los Álamos | 18:32',
+      'Los Álamos | 18:32 | +2 min',
       '',
-      'Valle Norte | 18:37',
+      'Valle Norte | 18:37 | +2 min',
     ]);
   });
 
@@ -108,7 +108,7 @@ describe('DetailsMap', () => {
     await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 }), train(3, 2)])));
     await settle();
     expect(readTrace()[5]).toBe('tren aquí');
-    expect(readTrace()[6]).toBe('Valle Norte | 18:37');
+    expect(readTrace()[6]).toBe('Valle Norte | 18:37 | +2 min');
 
     await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 })])));
     await settle();

@@ -3,16 +3,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useCardsRefresh } from '@/app/AppContext';
+import { stationIdNumber } from '@/data/parse';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
+import { FollowNote } from './FollowNote';
 import { freshRow, withInterleavedStops } from './fresh-row';
 import { hasLocation } from './map-markers';
 import type { DetailsMapParams, InfoStationParams, LiveMapParams } from './route-params';
 import { traceEntries } from './trace-entries';
+import { alightingText, markLines } from './trace-follow';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
+import { useTrainFollow } from './use-train-follow';
 
 /** Room the trace leaves under it for the foot card. */
 const FOOT_ROOM = 230;
@@ -29,7 +33,14 @@ export default function DetailsMap() {
   const cardsRefresh = useCardsRefresh();
 
   const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
-  const entries = traceEntries(shown.servicio.estaciones);
+  // Once the train has left the passenger's station the results no longer list it: the trace
+  // follows it itself, to the end of its run.
+  const originId = stationIdNumber(params.ori?.id_estacion);
+  const destinationId = stationIdNumber(params.des?.id_estacion);
+  const onStationList = !cardsRefresh || freshRow(shown, cardsRefresh) !== null;
+  const follow = useTrainFollow({ shown, onStationList, originId });
+  const train = useMemo(() => withInterleavedStops(follow.row), [follow.row]);
+  const entries = traceEntries(train.servicio.estaciones);
   const [height] = useState(() => traceHeight(entries.length));
   const rowHeight = entries.length > 0 ? height / entries.length : height;
 
@@ -42,6 +53,7 @@ export default function DetailsMap() {
   const choice = { dateSelect, hourSelect };
   const lines = traceLines(entries, choice, now);
   const position = trainPosition(entries, now);
+  const marked = markLines(lines, entries, position, originId, destinationId);
 
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<(number | undefined)[]>([]);
@@ -56,19 +68,19 @@ export default function DetailsMap() {
   useEffect(() => scrollToTrain(position), [position, scrollToTrain]);
 
   const openLiveMap = useMemo(() => {
-    if (!hasLocation(shown)) return undefined;
+    if (!hasLocation(train)) return undefined;
     return () => {
       const handed: LiveMapParams = {
         results: params.results,
         resultsOrder: params.resultsOrder,
         arrResultMain: params.arrResultMain,
-        item: shown,
+        item: train,
         ori: params.ori,
         des: params.des ?? null,
       };
       navigation.navigate('LiveMap', handed);
     };
-  }, [navigation, params, shown]);
+  }, [navigation, params, train]);
   const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
   const footPress = dateChosen ? undefined : openLiveMap;
 
@@ -83,7 +95,7 @@ export default function DetailsMap() {
 
   return (
     <View style={styles.screen} testID="details-map">
-      <HeaderDetailsMap data={shown} onMapPress={openLiveMap} choice={choice} />
+      <HeaderDetailsMap data={train} onMapPress={openLiveMap} choice={choice} />
       <ScrollView
         ref={scroll}
         style={styles.trace}
@@ -98,19 +110,34 @@ export default function DetailsMap() {
               testID="trace-rail"
             />
           ) : null}
-          {lines.map((line, i) => (
+          {marked.map(({ line, passed, mark, delay }, i) => (
             <View key={line.key} onLayout={onCellLayout(i)}>
-              <TraceLine line={line} height={rowHeight} onStationPress={openStation(i)} />
+              <TraceLine
+                line={line}
+                height={rowHeight}
+                onStationPress={openStation(i)}
+                passed={passed}
+                mark={mark}
+                delay={delay}
+              />
             </View>
           ))}
         </View>
       </ScrollView>
       <View style={styles.foot} testID="trace-foot">
+        <FollowNote
+          state={follow.state}
+          alighting={alightingText(entries, position, originId, destinationId)}
+          positionAt={follow.positionAt}
+        />
         {params.hideCard ? (
-          <ResultServicios data={shown} des={params.des} onMapPress={footPress} />
+          <ResultServicios data={train} des={params.des} onMapPress={footPress} />
         ) : (
           <ConditionalCard
-            data={shown}
+            data={train}
+            // Gone from the station, its countdown there is no longer true.
+            clockTimes={!onStationList}
+            stale={follow.state.kind === 'lost' || follow.state.kind === 'cancelled'}
             des={params.des}
             session={{ hourSelect, dateSelect, selectExitOrArrival }}
             shadowTop

@@ -11,6 +11,7 @@
 import { expectedTime } from '@/data/call-time';
 import { localClockText, parseInstant } from '@/data/local-time';
 import type { Arribo, StopEntry } from '@/data/records';
+import { callDelay } from '@/ui/cards/card-delay';
 
 import { TRACKING_TEXTS } from './texts';
 import { isStop, type TraceEntry } from './trace-entries';
@@ -171,4 +172,34 @@ export function alightingText(
     if (Number(entry.idElemento) === destinationId) return TRACKING_TEXTS.alightIn(count);
   }
   return null;
+}
+
+/** A line of the trace as drawn with what the following adds: passed, the passenger's marks, the delay. */
+export interface MarkedLine<L> {
+  line: L;
+  /** The train has passed it: drawn grey. */
+  passed: boolean;
+  mark: StopMark;
+  /** Beside the pill: how late or early the train reaches the stop. */
+  delay: string | null;
+}
+
+/** Each line with its passed state, the passenger's mark and, where it has a time, its delay. */
+export function markLines<L extends { pill: string | null }>(
+  lines: readonly L[],
+  entries: readonly TraceEntry[],
+  position: number,
+  originId: number | null,
+  destinationId: number | null,
+): MarkedLine<L>[] {
+  return lines.map((line, i) => {
+    const entry = entries[i];
+    const arrival = entry && isStop(entry) ? entry.llegada : undefined;
+    return {
+      line,
+      passed: i < position,
+      mark: entry ? stopMark(entry, originId, destinationId) : null,
+      delay: line.pill && arrival ? (callDelay(arrival.programada, arrival.estimada)?.text ?? null) : null,
+    };
+  });
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -39,17 +40,20 @@ export async function openScreen(
 ) {
   handed.length = 0;
   await AsyncStorage.setItem('tokenAuth', TOKEN);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = await render(
-    <AppProvider initial={{ currentToken: TOKEN, ...initial }}>
-      <SessionProbe />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {name === 'DetailsMap' ? <Stack.Screen name="LiveMap" component={LiveMapStandIn} /> : null}
-          <Stack.Screen name="InfoStationSearch" component={InfoStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProvider>,
+    <QueryClientProvider client={client}>
+      <AppProvider initial={{ currentToken: TOKEN, ...initial }}>
+        <SessionProbe />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Screen} initialParams={params} />
+            {name === 'DetailsMap' ? <Stack.Screen name="LiveMap" component={LiveMapStandIn} /> : null}
+            <Stack.Screen name="InfoStationSearch" component={InfoStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </QueryClientProvider>,
   );
   await settle();
   return view;
