@@ -44,10 +44,23 @@ function train(left: number): Arribo {
     arribo: { idElemento: 2, nombre: 'Villa Crespo', segundos: 0 },
     servicio: {
       ...base.servicio,
-      hasta: { estacion: { nombre: 'Valle Norte' }, llegada: { programada: at('18:42') } },
+      hasta: { estacion: { nombre: 'Valle Norte' }, llegada: { planned: at('18:42') } },
     },
   };
 }
+
+/** A row as the service sends it: each call's pair of times under the service's own names. */
+function served(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(served);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (key === 'delaySeconds') continue;
+    out[key === 'planned' ? 'programada' : key === 'estimated' ? 'estimada' : key] = served(field);
+  }
+  return out;
+}
+const answer = (...rows: Arribo[]) => jsonReply({ results: served(rows) });
 
 const group = (cards: Arribo[]) => [
   { cabecera: 'Valle Norte', newDivisor: '', sentido: 1, ramal_id: 11, item_cards: cards },
@@ -69,8 +82,8 @@ describe('the trace follows its train once it has left the passenger’s station
   it('asks at the next stop, moves the train, greys what it passed, then says it arrives and arrived, and stops asking', async () => {
     let atParternal = train(2);
     const calls = fakeFetch({
-      'GET /v1/arribos/estacion/3': () => jsonReply({ results: [atParternal] }),
-      'GET /v1/arribos/estacion/4': () => jsonReply({ results: [train(3)] }),
+      'GET /v1/arribos/estacion/3': () => answer(atParternal),
+      'GET /v1/arribos/estacion/4': () => answer(train(3)),
     });
     await openScreen(
       'DetailsMap',
@@ -115,7 +128,7 @@ describe('the trace follows its train once it has left the passenger’s station
   });
 
   it('says the position is lost after a minute without an answer that lists it, never a countdown as live', async () => {
-    fakeFetch({ 'GET /v1/arribos/estacion/3': jsonReply({ results: [] }) });
+    fakeFetch({ 'GET /v1/arribos/estacion/3': answer() });
     await openScreen(
       'DetailsMap',
       DetailsMap,
@@ -138,7 +151,7 @@ describe('the trace follows its train once it has left the passenger’s station
 
   it('says the alert of its branch that cancels it', async () => {
     fakeFetch({
-      'GET /v1/arribos/estacion/3': jsonReply({ results: [] }),
+      'GET /v1/arribos/estacion/3': answer(),
       'GET /v1/infraestructura/ramales?idGerencia=': jsonReply([
         {
           id: 11,

@@ -199,7 +199,7 @@ export function markLines<L extends { pill: string | null }>(
       line,
       passed: i < position,
       mark: entry ? stopMark(entry, originId, destinationId) : null,
-      delay: line.pill && arrival ? (callDelay(arrival.programada, arrival.estimada)?.text ?? null) : null,
+      delay: line.pill && arrival ? (callDelay(arrival.planned, arrival.estimated)?.text ?? null) : null,
     };
   });
 }
