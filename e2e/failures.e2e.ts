@@ -6,7 +6,7 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import { expect, injectFault, test } from './fixtures';
+import { clearFaults, expect, injectFault, test } from './fixtures';
 import { openHome, searchFrom } from './journey';
 
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -26,11 +26,6 @@ function record(page: Page, match: (request: Request) => boolean): Request[] {
 
 const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
 const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
-
-async function clearFaults(simUrl: string): Promise<void> {
-  const cleared = await fetch(`${simUrl}/__sim/faults`, { method: 'DELETE' });
-  expect(cleared.ok).toBe(true);
-}
 
 test('arrivals answering 500: "Reintentar" within one refresh above the cards kept, and a press once cleared asks again', async ({
   page,

@@ -6,7 +6,7 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { expect, injectFault, test } from './fixtures';
+import { clearFaults, expect, injectFault, test } from './fixtures';
 import { searchFrom } from './journey';
 
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -155,7 +155,7 @@ test('map tiles that failed are asked for again 10 s later, and the origin is ma
   const asked = tiles.length;
 
   // The tile server is back: nothing is panned or zoomed, yet the map fills in.
-  expect((await fetch(`${simUrl}/__sim/faults`, { method: 'DELETE' })).ok).toBe(true);
+  await clearFaults(simUrl);
   await clocks.runFor(10_000);
   await expect.poll(() => missing.count()).toBe(0);
   expect(tiles.length).toBeGreaterThan(asked);

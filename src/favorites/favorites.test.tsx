@@ -6,6 +6,7 @@ import { type AppContextValue, AppProvider, useAppContext, type UserRecord } fro
 import { RootNavigator } from '@/app/navigation';
 import { pickerChoice } from '@/app/test-support/route-stand-ins';
 import { AccountService } from '@/data/account/account-service';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import { fav, HOME, LOMAS, RAMAL_A, TEMPERLEY, user, WORK } from './test-support/fixtures';
@@ -59,11 +60,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 async function renderApp(currentUser: UserRecord | null) {
+  const { QueryWrapper } = queryWrapper();
   await render(
-    <AppProvider initial={{ currentUser }}>
-      <SessionProbe />
-      <RootNavigator />
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentUser }}>
+        <SessionProbe />
+        <RootNavigator />
+      </AppProvider>
+    </QueryWrapper>,
   );
   await advance(0);
 }

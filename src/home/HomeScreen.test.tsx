@@ -10,6 +10,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { type AppContextValue, AppProvider, type AppState as Session, useAppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
 import { pickerChoice } from '@/app/test-support/route-stand-ins';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
@@ -72,11 +73,14 @@ function SessionProbe() {
 }
 
 async function renderHome(initial: Partial<Session> = {}) {
+  const { QueryWrapper } = queryWrapper();
   await render(
-    <AppProvider initial={initial}>
-      <SessionProbe />
-      <RootNavigator />
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={initial}>
+        <SessionProbe />
+        <RootNavigator />
+      </AppProvider>
+    </QueryWrapper>,
   );
   await advance(0);
 }

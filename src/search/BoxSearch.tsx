@@ -34,8 +34,6 @@ export interface BoxSearchProps {
   /** The heart, when the trip is not kept yet and a passenger is signed in. */
   onLike: () => void;
   from?: FromRes | null;
-  /** The results screen's action that clears its results; handed to the origin picker. */
-  changeResult?: ((value: null) => void) | null;
   /** Set when the results were opened from a favourite. */
   value?: boolean;
   item?: FavouriteTrip | null;
@@ -55,7 +53,6 @@ export function BoxSearch({
   onInvert,
   onLike,
   from,
-  changeResult,
   value = false,
   item,
   style,
@@ -93,7 +90,7 @@ export function BoxSearch({
   };
 
   const openOrigin = () => {
-    const params: StationFilterParams = { caller, type: 'origin', changeResult: changeResult ?? null };
+    const params: StationFilterParams = { caller, type: 'origin' };
     navigation.navigate('StationFilter', params);
   };
 

@@ -28,7 +28,7 @@ export function StationFilter() {
   const route = useRoute<RouteProp<RootStackParamList, 'StationFilter'>>();
   // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
   const params = route.params ?? { caller: 'Home' };
-  const { caller, type, valueInfoStation = false, changeResult } = params;
+  const { caller, type, valueInfoStation = false } = params;
   const { setOriginRamales, setHourSelect, setDateSelect } = useAppContext();
 
   const typed = useTypedSearch();
@@ -93,7 +93,6 @@ export function StationFilter() {
   const selectStationAndSetOriRamales = (station: Estacion) => {
     setHourSelect(null);
     setDateSelect(null);
-    changeResult?.(null);
     setOriginRamales(station.operativa_en_ramales);
     selectStation(station);
   };
@@ -102,7 +101,6 @@ export function StationFilter() {
   // and hand back the stations of the station's first serving branch.
   const selectWithItsBranch = (station: Estacion) => {
     setHourSelect(null);
-    changeResult?.(null);
     setOriginRamales(station.operativa_en_ramales);
     const first = station.operativa_en_ramales[0];
     if (first === undefined || !Number.isSafeInteger(first) || first < 0) {

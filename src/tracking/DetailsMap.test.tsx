@@ -5,7 +5,6 @@ import type { Arribo } from '@/data/records';
 import DetailsMap from './DetailsMap';
 import { at, row, stop } from './test-support/rows';
 import { handed, openScreen, session, settle } from './test-support/screen-harness';
-import { interleaveStops } from './trace-entries';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
@@ -85,16 +84,17 @@ describe('DetailsMap', () => {
     ]);
   });
 
-  it('interleaves a row that arrives without gaps, once', async () => {
+  it('draws a gap between every two stops, and leaves the row it was handed as it was', async () => {
     const item = train(0);
+    const before = structuredClone(item);
     await openScreen('DetailsMap', DetailsMap, params(item));
     expect(screen.getAllByTestId(/^trace-(stop|gap)-/, { includeHiddenElements: true })).toHaveLength(7);
     expect(screen.getAllByTestId('trace-marker-gap', { includeHiddenElements: true })).toHaveLength(3);
+    expect(item).toEqual(before);
   });
 
   it('follows the train through the results refreshing beneath, and keeps it when they lose it', async () => {
     const pressed = train(1);
-    pressed.servicio.estaciones = interleaveStops(pressed.servicio.estaciones ?? []) as never;
     await openScreen('DetailsMap', DetailsMap, params(pressed), {
       cardsRefresh: [
         { cabecera: 'Valle Norte', newDivisor: '', sentido: 1, ramal_id: 11, item_cards: [pressed] },

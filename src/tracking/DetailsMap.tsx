@@ -1,17 +1,18 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useCardsRefresh } from '@/app/AppContext';
+import type { Navigation } from '@/app/navigation-helpers';
+import type { InfoStationSearchParams, LiveMapParams, RootStackParamList } from '@/app/navigation-types';
 import { stationIdNumber } from '@/data/parse';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
 import { FollowNote } from './FollowNote';
-import { freshRow, withInterleavedStops } from './fresh-row';
+import { freshRow } from './fresh-row';
 import { hasLocation } from './map-markers';
-import type { DetailsMapParams, InfoStationParams, LiveMapParams } from './route-params';
 import { traceEntries } from './trace-entries';
 import { alightingText, markLines } from './trace-follow';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
@@ -27,20 +28,20 @@ const FOOT_ROOM = 230;
  * top, with the train's card pinned at the foot.
  */
 export default function DetailsMap() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as DetailsMapParams;
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DetailsMap'>>();
   const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
   const cardsRefresh = useCardsRefresh();
 
-  const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
+  const [shown, setShown] = useState(params.itemCard);
   // Once the train has left the passenger's station the results no longer list it: the trace
   // follows it itself, to the end of its run.
   const originId = stationIdNumber(params.ori?.id_estacion);
   const destinationId = stationIdNumber(params.des?.id_estacion);
   const onStationList = !cardsRefresh || freshRow(shown, cardsRefresh) !== null;
   const follow = useTrainFollow({ shown, onStationList, originId });
-  const train = useMemo(() => withInterleavedStops(follow.row), [follow.row]);
-  const entries = traceEntries(train.servicio.estaciones);
+  const train = follow.row;
+  const entries = useMemo(() => traceEntries(train.servicio.estaciones), [train]);
   const [height] = useState(() => traceHeight(entries.length));
   const rowHeight = entries.length > 0 ? height / entries.length : height;
 
@@ -88,7 +89,7 @@ export default function DetailsMap() {
     const station = lines[index]?.station;
     if (!station) return null;
     return () => {
-      const handed: InfoStationParams = { ...station, traza: true };
+      const handed: InfoStationSearchParams = { ...station, traza: true };
       navigation.navigate('InfoStationSearch', handed);
     };
   };

@@ -1,5 +1,13 @@
 import type { Feed } from '../gtfs/feed';
-import { MAX_DELAY_MS, type RunInstance, runsOn, type RunState, runState, scheduledState } from './live';
+import {
+  MAX_DELAY_MS,
+  MAX_EARLY_MS,
+  type RunInstance,
+  runsOn,
+  type RunState,
+  runState,
+  scheduledState,
+} from './live';
 import type { Network } from './network';
 import { addDays, localDate, zonedInstant } from './zone-time';
 
@@ -69,7 +77,7 @@ export class RunCalendar {
   private day(date: string) {
     let day = this.byDate.get(date);
     if (!day) {
-      const list = runsOn(this.context.network, this.context.feed, date);
+      const list = runsOn(this.context.network, this.context.feed, date, this.context.seed);
       day = { list, byRun: new Map(list.map((instance) => [instance.run.index, instance])) };
       this.byDate.set(date, day);
       if (this.byDate.size > DATES_KEPT) this.byDate.delete(this.byDate.keys().next().value as string);
@@ -123,6 +131,9 @@ export function findArrivals(
       if (context.suspended?.has(run.branchId)) continue;
       const unfollowed = context.timetableOnly?.has(run.branchId) ?? false;
       if (unfollowed && !query.forApp) continue;
+      // A cancelled run leaves every answer from the moment it is cancelled.
+      const cancelledAt = instance.fate?.cancelledAt ?? null;
+      if (!unfollowed && cancelledAt !== null && t >= cancelledAt) continue;
       if (query.serviceType !== undefined && run.serviceType !== query.serviceType) continue;
       if (query.direction !== undefined && run.direction !== query.direction) continue;
       let destination: number | null = null;
@@ -134,9 +145,9 @@ export function findArrivals(
       // The last call of a run is where it ends: nobody boards there.
       if (call === run.calls.length - 1) continue;
       const scheduledOrigin = instance.dayStart + run.calls[call].departure * 1000;
-      // Cheap cuts before the state is worked out. Trains run late, never early, and by no more
-      // than the walk's cap; by arrival, the destination is reached after the origin is left.
-      if (scheduledOrigin >= until) continue;
+      // Cheap cuts before the state is worked out. Trains run a little early at most, late by no
+      // more than the walk's cap; by arrival, the destination is reached after the origin is left.
+      if (scheduledOrigin >= until + (timetable ? 0 : MAX_EARLY_MS)) continue;
       const earliest = !timetable
         ? from - MAX_DELAY_MS
         : query.kind === 'partida'
@@ -144,6 +155,10 @@ export function findArrivals(
           : from - 6 * 3600_000;
       if (scheduledOrigin < earliest) continue;
       const state = unfollowed ? scheduledState(instance) : runState(seed, instance, t);
+      // A run turned short ends before this call, or before the destination: nobody boards there.
+      if (call >= state.calls.length - 1 || (destination !== null && destination >= state.calls.length)) {
+        continue;
+      }
       const origin = state.calls[call];
       let key: number;
       if (timetable) {

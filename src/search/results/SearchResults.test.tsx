@@ -6,11 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
@@ -132,9 +133,9 @@ const TOKEN = jwt({ exp: 4102444800 });
 
 async function open(params: SearchResultsParams, session: Partial<AppState> = {}) {
   await AsyncStorage.setItem('tokenAuth', TOKEN);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const { QueryWrapper } = queryWrapper();
   const view = await render(
-    <QueryClientProvider client={client}>
+    <QueryWrapper>
       <AppProvider initial={{ currentToken: TOKEN, ...session }}>
         <SessionProbe />
         <NavigationContainer ref={navigationRef}>
@@ -145,7 +146,7 @@ async function open(params: SearchResultsParams, session: Partial<AppState> = {}
           </Stack.Navigator>
         </NavigationContainer>
       </AppProvider>
-    </QueryClientProvider>,
+    </QueryWrapper>,
   );
   await settle();
   return view;
@@ -239,6 +240,7 @@ describe('SearchResults', () => {
     expect(cards()).toEqual([3101, 3103, 3105, 3202]);
 
     await fireEvent.press(screen.getByTestId('picker-ramal-clear'));
+    await settle();
     await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
     // Cleared: the rows of every branch came back, and so did the options.
     await settle();
@@ -257,41 +259,73 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('picker-ramal-option-13')).toBeNull();
   });
 
-  it('never lets an older run’s answer replace a newer one', async () => {
-    // The first request's answer is held back 3 s; the second ("Ir" pressed at once) comes at
-    // once, with another train list.
+  it('never lets an older search’s answer replace a newer one: the older request is stopped', async () => {
+    // The first search's answer is held back 3 s; a destination handed back meanwhile is another
+    // search, whose answer (only train 5101) comes at once.
     const soon = { results: origenAnswer.results.filter((r) => r.servicio.numero === 5101) };
-    let answered = 0;
+    const signals: AbortSignal[] = [];
     const svc = serve(
-      { [ARRIBOS]: () => (answered++ === 0 ? jsonReply(soon) : jsonReply(origenAnswer)) },
+      { [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?hasta=67`]: jsonReply(soon) },
       (n) => (n === 0 ? 3000 : 0),
     );
+    const sendOn = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (init?.signal && String(url).includes('/v1/arribos/')) signals.push(init.signal);
+      return sendOn(url, init);
+    }) as unknown as typeof fetch;
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('go'));
-    await settle();
+    await handBack({ type: 'destination', selected: LOS_ALAMOS });
+    expect(signals[0].aborted).toBe(true);
     expect(cards()).toEqual([5101]);
     await settle(3000);
-    expect(svc.arrivals()).toHaveLength(2);
+    expect(svc.arrivals()).toEqual([ARRIBOS, `${ARRIBOS}?hasta=67`]);
     expect(cards()).toEqual([5101]);
   });
 
-  it('leaving the screen stops the refresh and the branch list refresh', async () => {
-    const armed = jest.spyOn(global, 'setTimeout');
-    const everyBranch = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearTimeout');
-    const stopped = jest.spyOn(global, 'clearInterval');
-    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+  it('leaving the screen stops the refresh and the branch list refresh, and stops a request under way', async () => {
+    const signals: AbortSignal[] = [];
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) }, (n) => (n === 1 ? 5000 : 0));
+    const sendOn = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return sendOn(url, init);
+    }) as unknown as typeof fetch;
     const view = await open(fromHome);
-    const refreshTimer = armed.mock.results[armed.mock.calls.findLastIndex(([, ms]) => ms === 10_000)].value;
-    const branchTimer =
-      everyBranch.mock.results[everyBranch.mock.calls.findIndex(([, ms]) => ms === 45_000)].value;
-    const sent = svc.calls.length;
-
+    await settle(10_000);
+    // The second run's arrivals request is held; the screen goes meanwhile.
+    expect(svc.arrivals()).toHaveLength(2);
+    const held = signals[signals.length - 1];
+    const logged = jest.mocked(console.log).mock.calls.length;
     await view.unmount();
-    expect(cleared.mock.calls.map(([id]) => id)).toContain(refreshTimer);
-    expect(stopped.mock.calls.map(([id]) => id)).toContain(branchTimer);
+    expect(held.aborted).toBe(true);
+    const sent = svc.calls.length;
     await settle(120_000);
     expect(svc.calls.length).toBe(sent);
+    expect(jest.mocked(console.log).mock.calls.slice(logged)).toEqual([]);
+  });
+
+  it('keeps refreshing while the route trace lies above it, which it feeds', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    await fireEvent.press(screen.getByTestId('card-3101'));
+    await settle(1000);
+    expect(screen.getByTestId('handed')).toBeTruthy();
+    const before = svc.arrivals().length;
+    await settle(30_000);
+    expect(svc.arrivals().length - before).toBe(3);
+  });
+
+  it('stops refreshing while the app is in the background, and goes on once it is back', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    expect(svc.arrivals()).toHaveLength(1);
+    await act(async () => focusManager.setFocused(false));
+    await settle(60_000);
+    expect(svc.arrivals()).toHaveLength(1);
+    await act(async () => focusManager.setFocused(true));
+    await settle(10_000);
+    expect(svc.arrivals()).toHaveLength(2);
+    await act(async () => focusManager.setFocused(undefined));
   });
 
   it('refreshes the branch list every 45 s while open', async () => {
@@ -492,13 +526,13 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('opens the route trace of a pressed card, its stops interleaved once however often it is pressed', async () => {
+  it('hands the route trace the pressed card as the results hold it, however often it is pressed', async () => {
     serve({ [ARRIBOS]: jsonReply(origenAnswer) });
     await open(fromHome);
     for (let press = 0; press < 2; press++) {
       await fireEvent.press(screen.getByTestId('card-3101'));
       await settle(1000);
-      expect(screen.getByTestId('handed').props.children).toBe('3101: 4 paradas, 3 intervalos');
+      expect(screen.getByTestId('handed').props.children).toBe('3101: 4 paradas, 0 intervalos');
       await fireEvent.press(screen.getByTestId('handed-back'));
       await settle(1000);
     }

@@ -5,13 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import type { Arribo, StopEntry } from '@/data/records';
+import type { Arribo } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
 import { useLatest } from '@/search/use-alive';
 import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
-import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
@@ -46,13 +45,10 @@ export default function SearchResults() {
   // The cards' press handler reads the screen as it is when pressed, so it never changes and
   // a card whose row is unchanged is not drawn again when an answer lands.
   const current = useLatest({ navigation, results, order, groups, origin, destination, hideCard });
-  /** Opens the route trace of a row, its stops interleaved with gaps once and for good. */
+  /** Opens the route trace of a row. */
   const onMapPressDetails = useCallback(
     (row: Arribo) => {
       const screen = current.current;
-      // The gaps go into the row itself, so the rows handed to other screens keep them; the
-      // stop list then holds gap entries beside stops, which the route trace tells apart.
-      row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
       screen.navigation.navigate('DetailsMap', {
         results: screen.results,
         resultsOrder: screen.order,
@@ -98,14 +94,15 @@ export default function SearchResults() {
     />
   );
 
-  const grouped = isGrouped(search.state);
+  const grouped = isGrouped({ destination, hideCard });
   const stale = useStale(search.answeredAt, search.refreshing);
   const servingOrigin = origin?.operativa_en_ramales;
+  const { servingRamales } = search.view;
   const interrupted = useMemo(
-    () => interruptions(search.allRamales, [servingOrigin ?? [], search.state.servingRamales]),
-    [search.allRamales, servingOrigin, search.state.servingRamales],
+    () => interruptions(search.allRamales, [servingOrigin ?? [], servingRamales]),
+    [search.allRamales, servingOrigin, servingRamales],
   );
-  const showAlertButton = showsAlertButton(search.state, search.alertLists);
+  const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
 
   // No dead end at night: the next train when none runs now, and the trains after the last card.
   const minute = useClock(60_000);
@@ -143,7 +140,6 @@ export default function SearchResults() {
         onInvert={search.invert}
         onLike={onLike}
         from={search.from}
-        changeResult={search.setResults}
         value={params.value}
         item={params.item}
       />
@@ -171,7 +167,7 @@ export default function SearchResults() {
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
         <InterruptionBanner items={interrupted} />
-        {showsLoading(search.state, params.value) ? <Loading /> : null}
+        {showsLoading(search.view, params.value) ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
         {origin && results?.length === 0 && !hourSelect && !dateSelect ? (
           <NextTrain origin={origin} destination={destination} now={minute} onSearch={searchAt} />

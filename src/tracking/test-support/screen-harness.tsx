@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { jwt } from '@/data/test-support/fake-fetch';
 
 /** A stored token that the client sends as it is, valid until 2100. */
@@ -40,9 +40,9 @@ export async function openScreen(
 ) {
   handed.length = 0;
   await AsyncStorage.setItem('tokenAuth', TOKEN);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const { QueryWrapper } = queryWrapper();
   const view = await render(
-    <QueryClientProvider client={client}>
+    <QueryWrapper>
       <AppProvider initial={{ currentToken: TOKEN, ...initial }}>
         <SessionProbe />
         <NavigationContainer>
@@ -53,7 +53,7 @@ export async function openScreen(
           </Stack.Navigator>
         </NavigationContainer>
       </AppProvider>
-    </QueryClientProvider>,
+    </QueryWrapper>,
   );
   await settle();
   return view;

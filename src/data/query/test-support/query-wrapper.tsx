@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { createQueryClient } from '../client';
@@ -8,6 +8,9 @@ import { createQueryClient } from '../client';
  * client is handed back too, for a test to read its cache.
  */
 export function queryWrapper() {
+  // Screens redraw in the same turn an answer lands, as on a fake clock nothing else would run
+  // the layer's zero-delay batch.
+  notifyManager.setScheduler(queueMicrotask);
   const client = createQueryClient();
   function QueryWrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
