@@ -113,8 +113,6 @@ const COMPILER_PENDING = [
   'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
   'src/home/HomeScreen.tsx',
-  'src/search/StationFilterTo.tsx',
-  'src/search/use-recent-stations.ts',
   'src/search/BoxSearch.test.tsx',
   'src/search/results/SearchResults.test.tsx',
   'src/search/test-support/picker-harness.tsx',

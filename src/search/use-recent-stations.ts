@@ -5,7 +5,6 @@ import type { Estacion } from '@/data/records';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
 import { addRecentStation, readStoredRecent } from './recent-stations';
-import { useAlive, useLatest } from './use-alive';
 
 /**
  * The recent stations both pickers share: the session's `lastSelected`, loaded from
@@ -15,15 +14,19 @@ import { useAlive, useLatest } from './use-alive';
  */
 export function useRecentStations() {
   const { lastSelected, setLastSelected } = useAppContext();
-  const current = useLatest(lastSelected);
+  // The list as last set, ahead of the session's redraw: two choices in a row both count.
+  const current = useRef(lastSelected);
+  useEffect(() => {
+    current.current = lastSelected;
+  }, [lastSelected]);
   const readDone = useRef(false);
-  const alive = useAlive();
 
   useEffect(() => {
+    let gone = false;
     const load = async () => {
       // A failed read is logged by the store; the list then lives in the session only.
       const read = await KeyValueStore.readItem(STORE_KEYS.lastSelected);
-      if (!read.ok || !alive.current) return;
+      if (!read.ok || gone) return;
       const stored = readStoredRecent(read.value);
       if (stored.replace) {
         current.current = stored.list;
@@ -32,7 +35,10 @@ export function useRecentStations() {
       readDone.current = true;
     };
     void load();
-  }, [alive, current, setLastSelected]);
+    return () => {
+      gone = true;
+    };
+  }, [setLastSelected]);
 
   const remember = useCallback(
     (station: Estacion) => {
@@ -41,7 +47,7 @@ export function useRecentStations() {
       setLastSelected(next);
       if (readDone.current) void KeyValueStore.saveItem(STORE_KEYS.lastSelected, JSON.stringify(next));
     },
-    [current, setLastSelected],
+    [setLastSelected],
   );
 
   return { recent: lastSelected, remember };
