@@ -116,14 +116,11 @@ const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
   'src/contact/ContactForm.tsx',
   'src/contact/ContactForm.test.tsx',
-  'src/search/results/use-all-ramales.ts',
   'src/search/use-alive.ts',
   'src/search/use-near-stations.ts',
   'src/search/use-request-slot.ts',
   'src/status/use-line-branches.ts',
   'src/tracking/LiveMapScreen.tsx',
-  'src/tracking/use-branch-stations.ts',
-  'src/tracking/use-live-arrivals.ts',
   // The trip being composed, becoming one reducer (home, results, station pickers).
   'src/home/HomeScreen.tsx',
   'src/search/BoxSearch.tsx',
