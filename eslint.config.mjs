@@ -68,19 +68,9 @@ const LAYER_ZONES = [
   {
     // The trip search is placed by the home tab; of the other features it uses only the alerts
     // its results place.
-    // TODO(pending): the trace's gap entries (`@/tracking`) leave once the route trace builds its
-    // entries itself.
     target: './src/search',
     from: './src',
-    except: [
-      './search',
-      './app',
-      './ui',
-      './data',
-      ...CONFIG,
-      './status/alerts/index.ts',
-      './tracking/index.ts',
-    ],
+    except: ['./search', './app', './ui', './data', ...CONFIG, './status/alerts/index.ts'],
     message: 'The trip search uses no other feature but the alerts of its results (`@/status/alerts`).',
   },
   ...FEATURES.flatMap((feature) =>
@@ -120,7 +110,6 @@ const COMPILER_PENDING = [
   // The trip being composed, becoming one reducer (home, results, station pickers).
   'src/home/HomeScreen.tsx',
   'src/search/BoxSearch.tsx',
-  'src/search/StationFilterTo.tsx',
   'src/search/BoxSearch.test.tsx',
   // The account screens and favourites, being reworked.
   'src/account/MainMenu.tsx',

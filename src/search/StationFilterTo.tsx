@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
@@ -42,14 +42,14 @@ export function StationFilterTo() {
   const { originRamales: sessionRamales, setOriginRamales } = useAppContext();
 
   // Opened for a kept trip, the favourite's origin decides before anything is filtered.
-  const favouriteOrigin = useMemo(
-    () => (item && favExists ? readEstacion(item.origin) : null),
-    [item, favExists],
-  );
+  const favouriteOrigin = item && favExists ? readEstacion(item.origin) : null;
   const originRamales = favouriteOrigin ? favouriteOrigin.operativa_en_ramales : sessionRamales;
-  useEffect(() => {
+  // Handed to the session once per list of branches (the favourite is read anew at each drawing).
+  const favouriteRamales = favouriteOrigin?.operativa_en_ramales.join(' ') ?? null;
+  const keepFavouriteRamales = useEffectEvent(() => {
     if (favouriteOrigin) setOriginRamales(favouriteOrigin.operativa_en_ramales);
-  }, [favouriteOrigin, setOriginRamales]);
+  });
+  useEffect(() => keepFavouriteRamales(), [favouriteRamales]);
 
   const typed = useTypedSearch();
   const { recent, remember } = useRecentStations();
@@ -82,9 +82,14 @@ export function StationFilterTo() {
     handBackStation(navigation, caller, type, { selected: station, stations: branchStations });
   };
 
+  // A station no train of the origin's branches serves: the message opens once this is drawn.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals > 0) message.current?.open();
+  }, [refusals]);
   const guardedChoice = (station: Estacion) => {
     if (sharesServingBranch(station, originRamales)) selectStation(station);
-    else message.current?.open();
+    else setRefusals((count) => count + 1);
   };
 
   const typedRows = typedDestinationRows(typed.results, originRamales, origen);

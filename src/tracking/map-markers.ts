@@ -16,15 +16,9 @@ export interface Region {
   longitudeDelta: number;
 }
 
-/** A coordinate as a number; the fallback when it is absent, 0 or not a number. */
-export function coordinate(value: unknown, fallback: number): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : fallback;
+/** A coordinate; the fallback when it is absent or 0 (a position the service never measured). */
+export function coordinate(value: number | undefined, fallback: number): number {
+  return value !== undefined && value !== 0 ? value : fallback;
 }
 
 /** Whether the train reports a position at all (`servicio/location` present and not empty). */

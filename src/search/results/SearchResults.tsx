@@ -13,9 +13,12 @@ import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
+import { useClock } from '@/ui/date-time/use-clock';
 import { HeaderResults } from '@/ui/headers';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
+import { LaterOf } from './LaterTrains';
+import { NextTrain } from './NextTrain';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
 import { ResultCard } from './ResultCard';
@@ -104,6 +107,29 @@ export default function SearchResults() {
   );
   const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
 
+  // No dead end at night: the next train when none runs now, and the trains after the last card.
+  const minute = useClock(60_000);
+  const { setDateSelect, setHourSelect } = session;
+  const searchAt = useCallback(
+    (day: string, hour: string) => {
+      setDateSelect(day);
+      setHourSelect(hour);
+    },
+    [setDateSelect, setHourSelect],
+  );
+  const later = (group: { cabecera: string; sentido: number } | null, shown: readonly Arribo[]) =>
+    origin && !hideCard ? (
+      <LaterOf
+        group={group}
+        ramales={search.allRamales}
+        origin={origin}
+        destination={destination}
+        shown={shown}
+        session={cardSession}
+        now={minute}
+      />
+    ) : null;
+
   return (
     <View style={styles.screen} testID="search-results">
       <HeaderResults results={results} hideCard={hideCard} onMapPress={onMapPressGral} session={session} />
@@ -146,6 +172,9 @@ export default function SearchResults() {
         <InterruptionBanner items={interrupted} />
         {showsLoading(search.view, params.value) ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
+        {origin && results?.length === 0 && !hourSelect && !dateSelect ? (
+          <NextTrain origin={origin} destination={destination} now={minute} onSearch={searchAt} />
+        ) : null}
         {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
         {search.branchesFailed && results !== null && results.length > 0 ? (
           <LoadFailure onRetry={search.retryBranches} testID="branches-load-failure" />
@@ -156,11 +185,16 @@ export default function SearchResults() {
             <View key={groupKey(group)} testID="result-group">
               <CardDirection item={group} />
               {groupCards(group).map(({ row, key }) => card(row, key))}
+              {later(
+                group,
+                groupCards(group).map(({ row }) => row),
+              )}
             </View>
           ))
         ) : (
           <View style={styles.flat}>
             {search.soonest.map((row, i, rows) => card(row, trainKeys(rows)[i]))}
+            {later(null, search.soonest)}
           </View>
         )}
       </ScrollView>

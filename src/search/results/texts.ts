@@ -12,6 +12,7 @@ export const RESULTS_TEXTS = {
   /** The button under "Próximo tren", which searches that train's time. */
   searchNextTrain: 'Buscar ese horario',
   later: 'Más tarde',
+  laterFailed: 'No se pudo cargar la información. Reintentar',
   /** Said where "Más tarde" found nothing more that day. */
   noLater: 'No hay más trenes por hoy en este sentido.',
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { PickerOption } from '@/data/picker-option';
+import { useBackCloses } from '@/ui/sheet-layers';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -45,6 +46,7 @@ export function PickerGeneric({
 }: PickerGenericProps) {
   const [choice, setChoice] = useState<PickerOption | null>(selected);
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   // The field follows its owner without passing anything back: a new `selected` replaces the choice.
   const [owned, setOwned] = useState(selected);
   if (owned !== selected) {

@@ -157,7 +157,7 @@ function calendarTheme(rowHeight: number): Theme {
     dayTextColor: COLORS.white,
     textDayFontFamily: FONTS.primary.regular,
     todayTextColor: COLORS.activeColor,
-    textDisabledColor: COLORS.grey,
+    textDisabledColor: COLORS.disabledOnDark,
     selectedDayBackgroundColor: COLORS.activeColor,
     selectedDayTextColor: COLORS.strongBlack,
     arrowColor: COLORS.white,

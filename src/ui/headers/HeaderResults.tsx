@@ -45,7 +45,7 @@ export function HeaderResults({ onMapPress, results, hideCard, session }: Header
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: COLORS.activeColor,
+    backgroundColor: COLORS.activeStrong,
     paddingTop: DIMENSIONS.statusBarHeight,
     height: DIMENSIONS.statusBarHeight + RESULTS_BAND_HEIGHT,
   },

@@ -68,11 +68,15 @@ const styles = StyleSheet.create({
     fontSize: FONTS.xd,
   },
   actionTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  // Grey is the operator's colour for these buttons; bold text and a dark rim say that they
+  // can be pressed, which a grey box alone made look disabled.
   action: {
     backgroundColor: COLORS.smallTitle,
+    borderWidth: 2,
+    borderColor: COLORS.black,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  actionText: { color: COLORS.white, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm },
+  actionText: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.sm },
 });
