@@ -8,6 +8,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
@@ -125,7 +126,10 @@ async function handBack(params: Record<string, unknown>) {
 /** The session as the screen left it. */
 let mockSession: AppContextValue | null = null;
 function SessionProbe() {
-  mockSession = useAppContext();
+  const seen = useAppContext();
+  useEffect(() => {
+    mockSession = seen;
+  });
   return null;
 }
 

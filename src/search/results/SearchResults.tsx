@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -9,7 +9,6 @@ import type { Arribo } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
-import { useLatest } from '@/search/use-alive';
 import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { AgeNote, CARD_TEXTS, CardDirection, useStale, WithoutResult } from '@/ui/cards';
@@ -45,9 +44,13 @@ export default function SearchResults() {
   const session = useAppContext();
   const { hourSelect, dateSelect, selectExitOrArrival } = session;
 
-  // The cards' press handler reads the screen as it is when pressed, so it never changes and
-  // a card whose row is unchanged is not drawn again when an answer lands.
-  const current = useLatest({ navigation, results, order, groups, origin, destination, hideCard });
+  // The cards' press handler reads the screen as last drawn, so it never changes and a card
+  // whose row is unchanged is not drawn again when an answer lands.
+  const drawn = { navigation, results, order, groups, origin, destination, hideCard };
+  const current = useRef(drawn);
+  useEffect(() => {
+    current.current = drawn;
+  });
   /** Opens the route trace of a row. */
   const onMapPressDetails = useCallback(
     (row: Arribo) => {
