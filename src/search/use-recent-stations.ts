@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
+import { loadSchemas } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
@@ -23,7 +24,9 @@ export function useRecentStations() {
     const load = async () => {
       // A failed read is logged by the store; the list then lives in the session only.
       const read = await KeyValueStore.readItem(STORE_KEYS.lastSelected);
-      if (!read.ok || !alive.current) return;
+      if (!read.ok) return;
+      if (read.value !== null) await loadSchemas();
+      if (!alive.current) return;
       const stored = readStoredRecent(read.value);
       if (stored.replace) {
         current.current = stored.list;
