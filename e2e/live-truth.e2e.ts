@@ -250,3 +250,21 @@ test('the trace follows its train past the passenger’s station to the end of i
   await clocks.runFor(30_000);
   expect(asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`)).length).toBe(before);
 });
+
+test.describe('at 03:26 on a Saturday', () => {
+  test.use({ now: '2026-12-26T03:26:00-03:00' });
+
+  test('no train now: the results say when the next one runs, and its button searches that time', async ({
+    page,
+  }) => {
+    await searchFrom(page, BELGRANO_ALTO);
+    await expect(page.getByText('No se encontraron resultados para la búsqueda seleccionada.')).toBeVisible();
+    const next = page.getByTestId('next-train');
+    await expect(next).toContainText(/^Próximo tren: (hoy|mañana) a las \d\d:\d\d/);
+    const clock = /a las (\d\d:\d\d)/.exec((await next.textContent()) ?? '')![1];
+    await next.getByRole('button', { name: 'Buscar ese horario' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    // The search is for that train's time, as the date and time field says.
+    await expect(page.getByTestId('input-date-time').first()).toHaveText(clock);
+  });
+});

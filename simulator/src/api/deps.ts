@@ -4,6 +4,7 @@ import type { StationInfoEntry } from '../gtfs/station-info';
 import type { ArrivalsContext, RunCalendar } from '../model/arrivals';
 import type { Network } from '../model/network';
 import type { StatusCache } from '../model/status';
+import type { RealtimeFeeds } from '../realtime/source';
 import type { Scenario } from '../scenario/scenario';
 import type { AuthSettings } from './auth';
 import type { ComplaintStore } from './complaints';
@@ -32,6 +33,8 @@ export interface SimulatorDeps {
   faults?: FaultTable;
   renderTile?: TileRenderer;
   logger?: boolean;
+  /** A railway's real-time feeds, which then tell the live trains instead of the simulated day. */
+  realtime?: RealtimeFeeds;
   /** Where a failure of the simulator itself (a 5xx answer) is written, stack and all. */
   logError?: (text: string) => void;
 }

@@ -1,4 +1,8 @@
-import type { Arribo, Gerencia, Ramal } from '../../../src/data/records';
+import type {
+  WireArribo as Arribo,
+  WireGerencia as Gerencia,
+  WireRamal as Ramal,
+} from '../../../src/data/service-records';
 import { at, testServer } from './test-support';
 
 /**

@@ -12,6 +12,7 @@ import type { RunState } from '../model/live';
 import type { Branch, Line, Network, Station } from '../model/network';
 import type { DayStatus } from '../model/status';
 import { formatZoned, zonedInstant } from '../model/zone-time';
+import type { RealtimeAlert } from '../realtime/snapshot';
 import type { Scenario, ScenarioAlert } from '../scenario/scenario';
 import { TEXTS } from '../texts';
 
@@ -100,8 +101,20 @@ export function lineRecord(context: RecordContext, line: Line): Gerencia {
     id: line.id,
     nombre: line.name,
     estado: lineStatus(context, line),
-    alerta: (entry?.alertas ?? []).map((alert) => alertRecord(context, alert, null, line.name)),
+    alerta: [
+      ...(entry?.alertas ?? []),
+      ...feedAlerts(context, (alert) => alert.lineIds.includes(line.id)),
+    ].map((alert) => alertRecord(context, alert, null, line.name)),
   };
+}
+
+/** The real-time feeds' alerts in force that `concerns` picks, as the scenario writes alerts. */
+function feedAlerts(context: RecordContext, concerns: (alert: RealtimeAlert) => boolean): ScenarioAlert[] {
+  return (context.status?.alerts ?? []).filter(concerns).map((alert) => ({
+    contenido: alert.text,
+    criticidad_orden: alert.criticality,
+    vigencia_desde: formatZoned(context.network.timezone, alert.since),
+  }));
 }
 
 /** The alerts the live day raises on a branch: its delays, and each run cancelled so far. */
@@ -109,7 +122,9 @@ function liveAlerts(context: RecordContext, branch: Branch): ScenarioAlert[] {
   const zone = context.network.timezone;
   const out: ScenarioAlert[] = [];
   const delay = context.status?.delayed.get(branch.id);
-  if (delay) {
+  // A branch the operator's own feed alerts about needs no alert of ours besides.
+  const alerted = (context.status?.alerts ?? []).some((alert) => alert.branchIds.includes(branch.id));
+  if (delay && !alerted) {
     out.push({
       contenido: TEXTS.branchDelayed(Math.ceil(delay.maxSeconds / 60)),
       criticidad_orden: delay.criticality,
@@ -124,7 +139,7 @@ function liveAlerts(context: RecordContext, branch: Branch): ScenarioAlert[] {
       vigencia_desde: formatZoned(zone, at),
     });
   }
-  return out;
+  return [...out, ...feedAlerts(context, (alert) => alert.branchIds.includes(branch.id))];
 }
 
 /** A cancelled train is a warning to the passengers who meant to take it. */

@@ -42,6 +42,7 @@ export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
     seed: simulatorDeps.seed,
     suspended: branchesWhere('suspendido'),
     timetableOnly: branchesWhere('soloHorario'),
+    realtime: simulatorDeps.realtime,
   };
   const calendar = new RunCalendar(context);
   const deps: RouteDeps = {

@@ -7,6 +7,7 @@ import { loadFeed } from '../gtfs/load-feed';
 import { loadStationInfo } from '../gtfs/station-info';
 import { buildNetwork, type Network } from '../model/network';
 import { zonedInstant } from '../model/zone-time';
+import { RealtimeFeeds } from '../realtime/source';
 import { EMPTY_SCENARIO, loadScenario } from '../scenario/scenario';
 import { ComplaintStore } from './complaints';
 import { FaultTable } from './faults';
@@ -66,6 +67,10 @@ export function testServer(options: {
   feed?: Feed;
   /** Where failures are written; the console when absent. */
   logError?: (text: string) => void;
+  /** Real-time feeds (a directory, a recording or addresses), as SIM_GTFS_RT names them. */
+  realtime?: string;
+  /** Where the real-time feeds' problems are written. */
+  logRealtime?: (text: string) => void;
 }) {
   const { feed, network } = options.feed
     ? { feed: options.feed, network: buildNetwork(options.feed) }
@@ -73,6 +78,9 @@ export function testServer(options: {
   const clock = fixedClock(options.now);
   const faults = new FaultTable();
   const complaints = new ComplaintStore(':memory:');
+  const realtime = options.realtime
+    ? new RealtimeFeeds(network, options.realtime, options.logRealtime)
+    : undefined;
   const app = buildServer({
     network,
     feed,
@@ -90,6 +98,7 @@ export function testServer(options: {
     faults,
     renderTile: options.renderTile,
     logError: options.logError,
+    realtime,
   });
   app.addHook('onClose', async () => complaints.close());
 
@@ -127,5 +136,5 @@ export function testServer(options: {
   const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, client?: string) =>
     app.inject({ method, url, payload, headers: as(client) });
 
-  return { app, clock, faults, complaints, network, token, get, control };
+  return { app, clock, faults, complaints, network, realtime, token, get, control };
 }

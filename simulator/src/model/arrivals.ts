@@ -1,4 +1,6 @@
 import type { Feed } from '../gtfs/feed';
+import type { RealtimeSnapshot } from '../realtime/snapshot';
+import { realtimeCanceled, realtimeState } from '../realtime/state';
 import {
   MAX_DELAY_MS,
   MAX_EARLY_MS,
@@ -57,6 +59,28 @@ export interface ArrivalsContext {
    * app's timetable fallback, and there they come as timetabled, never followed.
    */
   timetableOnly?: ReadonlySet<number>;
+  /** A railway's real-time feeds: when given, they tell the live trains instead of the simulated day. */
+  realtime?: { snapshot(): RealtimeSnapshot; version: number };
+}
+
+/** The state of a followed run at t, and whether it is cancelled then: from the feeds when given. */
+export function liveState(
+  context: ArrivalsContext,
+  instance: RunInstance,
+  t: number,
+): { state: RunState; cancelledAt: number | null } {
+  if (context.realtime) {
+    const snapshot = context.realtime.snapshot();
+    return {
+      state: realtimeState(snapshot, instance, t),
+      cancelledAt: realtimeCanceled(snapshot, instance) ? snapshot.timestamp : null,
+    };
+  }
+  const cancelledAt = instance.fate?.cancelledAt ?? null;
+  return {
+    state: runState(context.seed, instance, t),
+    cancelledAt: cancelledAt !== null && cancelledAt <= t ? cancelledAt : null,
+  };
 }
 
 /** Service dates whose runs are kept; a question reaches three (its date and the days either side). */
@@ -77,7 +101,9 @@ export class RunCalendar {
   private day(date: string) {
     let day = this.byDate.get(date);
     if (!day) {
-      const list = runsOn(this.context.network, this.context.feed, date, this.context.seed);
+      // The simulated day's surprises are drawn only when no real-time feed tells the day.
+      const seed = this.context.realtime ? undefined : this.context.seed;
+      const list = runsOn(this.context.network, this.context.feed, date, seed);
       day = { list, byRun: new Map(list.map((instance) => [instance.run.index, instance])) };
       this.byDate.set(date, day);
       if (this.byDate.size > DATES_KEPT) this.byDate.delete(this.byDate.keys().next().value as string);
@@ -117,7 +143,7 @@ export function findArrivals(
   query: ArrivalsQuery,
   t: number,
 ): ArrivalRow[] {
-  const { network, seed } = context;
+  const { network } = context;
   const timetable = query.date !== undefined || query.time !== undefined;
   const day = query.date ?? localDate(network.timezone, t);
   const from = timetable ? zonedInstant(network.timezone, day, query.time ?? 0) : t;
@@ -131,9 +157,6 @@ export function findArrivals(
       if (context.suspended?.has(run.branchId)) continue;
       const unfollowed = context.timetableOnly?.has(run.branchId) ?? false;
       if (unfollowed && !query.forApp) continue;
-      // A cancelled run leaves every answer from the moment it is cancelled.
-      const cancelledAt = instance.fate?.cancelledAt ?? null;
-      if (!unfollowed && cancelledAt !== null && t >= cancelledAt) continue;
       if (query.serviceType !== undefined && run.serviceType !== query.serviceType) continue;
       if (query.direction !== undefined && run.direction !== query.direction) continue;
       let destination: number | null = null;
@@ -154,11 +177,20 @@ export function findArrivals(
           ? from
           : from - 6 * 3600_000;
       if (scheduledOrigin < earliest) continue;
-      const state = unfollowed ? scheduledState(instance) : runState(seed, instance, t);
+      let state: RunState;
+      if (unfollowed) state = scheduledState(instance);
+      else {
+        const live = liveState(context, instance, t);
+        // A cancelled run leaves every answer from the moment it is cancelled.
+        if (live.cancelledAt !== null) continue;
+        state = live.state;
+      }
       // A run turned short ends before this call, or before the destination: nobody boards there.
       if (call >= state.calls.length - 1 || (destination !== null && destination >= state.calls.length)) {
         continue;
       }
+      // A stop the train passes today takes nobody on or off.
+      if (state.calls[call].skipped || (destination !== null && state.calls[destination].skipped)) continue;
       const origin = state.calls[call];
       let key: number;
       if (timetable) {

@@ -1,12 +1,6 @@
-import type { ArrivalsContext, RunCalendar } from './arrivals';
-import {
-  disruption,
-  FOLLOW_BEFORE_MS,
-  MAX_DELAY_MS,
-  type RunInstance,
-  runState,
-  serviceDatesAround,
-} from './live';
+import { alertActive, type RealtimeAlert } from '../realtime/snapshot';
+import { type ArrivalsContext, liveState, type RunCalendar } from './arrivals';
+import { disruption, FOLLOW_BEFORE_MS, MAX_DELAY_MS, type RunInstance, serviceDatesAround } from './live';
 import { serviceDayStart } from './zone-time';
 
 /**
@@ -38,13 +32,17 @@ export interface DayStatus {
   delayed: Map<number, BranchDelay>;
   /** Cancelled runs by branch, those cancelled by t whose timetabled run has not ended. */
   cancelled: Map<number, Cancellation[]>;
+  /** The real-time feeds' alerts in force, when they are loaded. */
+  alerts: RealtimeAlert[];
 }
 
 const QUARTER_MS = 15 * 60_000;
+/** A run is cancelled at most this long before it would leave (the simulated day's draw). */
+const CANCELLED_AHEAD_MS = 90 * 60_000;
 
 /** The mean and largest known delay of each branch's running trains at t, and the cancellations so far. */
 function survey(context: ArrivalsContext, calendar: RunCalendar, t: number, only?: number) {
-  const { network, seed } = context;
+  const { network } = context;
   const late = new Map<number, { sum: number; count: number; max: number }>();
   const cancelled = new Map<number, Cancellation[]>();
   for (const date of serviceDatesAround(network.timezone, t)) {
@@ -55,8 +53,9 @@ function survey(context: ArrivalsContext, calendar: RunCalendar, t: number, only
       const calls = run.calls;
       const start = instance.dayStart + calls[0].departure * 1000;
       const end = instance.dayStart + calls[calls.length - 1].arrival * 1000;
-      const cancelledAt = instance.fate?.cancelledAt ?? null;
-      if (cancelledAt !== null && cancelledAt <= t) {
+      if (t < start - FOLLOW_BEFORE_MS - CANCELLED_AHEAD_MS || t > end + MAX_DELAY_MS) continue;
+      const { state, cancelledAt } = liveState(context, instance, t);
+      if (cancelledAt !== null) {
         if (t <= end) {
           const list = cancelled.get(run.branchId) ?? [];
           list.push({ instance, at: cancelledAt });
@@ -64,8 +63,6 @@ function survey(context: ArrivalsContext, calendar: RunCalendar, t: number, only
         }
         continue;
       }
-      if (t < start - FOLLOW_BEFORE_MS || t > end + MAX_DELAY_MS) continue;
-      const state = runState(seed, instance, t);
       if (state.phase !== 'running') continue;
       const entry = late.get(run.branchId) ?? { sum: 0, count: 0, max: 0 };
       entry.sum += state.knownDelay;
@@ -95,7 +92,8 @@ export function dayStatus(context: ArrivalsContext, calendar: RunCalendar, t: nu
     });
   }
   for (const list of cancelled.values()) list.sort((a, b) => a.at - b.at || a.instance.id - b.instance.id);
-  return { delayed, cancelled };
+  const alerts = (context.realtime?.snapshot().alerts ?? []).filter((alert) => alertActive(alert, t));
+  return { delayed, cancelled, alerts };
 }
 
 /**
@@ -134,8 +132,15 @@ export class StatusCache {
     private readonly calendar: RunCalendar,
   ) {}
 
+  private version = -1;
+
   at(t: number): DayStatus {
     const minute = Math.floor(t / 60_000) * 60_000;
+    const version = this.context.realtime?.version ?? 0;
+    if (version !== this.version) {
+      this.byMinute.clear();
+      this.version = version;
+    }
     let status = this.byMinute.get(minute);
     if (!status) {
       status = dayStatus(this.context, this.calendar, minute);

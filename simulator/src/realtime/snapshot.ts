@@ -97,9 +97,18 @@ export function alertCriticality(
 const isoDate = (text: string | null | undefined) =>
   text && /^\d{8}$/.test(text) ? `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6)}` : null;
 
+/**
+ * A field the message really carries: the bindings answer an absent number with its default, 0,
+ * which as a time would be 1970 and as a delay a train on time.
+ */
+function given<T extends object, K extends keyof T>(message: T | null | undefined, key: K): T[K] | null {
+  return message && Object.hasOwn(message, key) ? message[key] : null;
+}
+
+/** A POSIX time in seconds as epoch ms; 0, which some writers put for "none", counts as absent. */
 const seconds = (value: Parameters<typeof toNumber>[0]) => {
   const n = toNumber(value);
-  return n === null ? null : n * 1000;
+  return n === null || n === 0 ? null : n * 1000;
 };
 
 /** A translated text, in Spanish when the feed gives it, else its first. */
@@ -129,7 +138,7 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
     out.timestamp = Math.max(out.timestamp, seconds(message.header?.timestamp) ?? 0);
     for (const entity of message.entity ?? []) {
       if (entity.tripUpdate) {
-        const { trip, stopTimeUpdate, delay } = entity.tripUpdate;
+        const { trip, stopTimeUpdate } = entity.tripUpdate;
         const run = trip.tripId ? network.runByFeedId.get(trip.tripId) : undefined;
         if (!run) {
           out.skipped++;
@@ -137,7 +146,7 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
         }
         const info: TripInfo = {
           canceled: trip.scheduleRelationship === rt.TripDescriptor.ScheduleRelationship.CANCELED,
-          delay: delay ?? null,
+          delay: given(entity.tripUpdate, 'delay') ?? null,
           updates: new Map(),
         };
         let from = 0;
@@ -149,7 +158,7 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
           }
           from = index;
           const event = (e: typeof update.arrival): StopEvent | null =>
-            e ? { delay: e.delay ?? null, time: seconds(e.time) } : null;
+            e ? { delay: given(e, 'delay') ?? null, time: seconds(given(e, 'time')) } : null;
           info.updates.set(index, {
             arrival: event(update.arrival),
             departure: event(update.departure),
@@ -159,7 +168,7 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
         }
         out.trips.set(tripKey(run.index, isoDate(trip.startDate)), info);
       } else if (entity.vehicle) {
-        const { trip, position, stopId, currentStatus, timestamp } = entity.vehicle;
+        const { trip, position, stopId, currentStatus } = entity.vehicle;
         const run = trip?.tripId ? network.runByFeedId.get(trip.tripId) : undefined;
         if (!run) {
           out.skipped++;
@@ -176,9 +185,9 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
               : currentStatus === VehicleStopStatus.INCOMING_AT
                 ? 'incoming'
                 : 'in-transit',
-          lat: position?.latitude ?? null,
-          lon: position?.longitude ?? null,
-          timestamp: seconds(timestamp),
+          lat: given(position, 'latitude'),
+          lon: given(position, 'longitude'),
+          timestamp: seconds(given(entity.vehicle, 'timestamp')),
         });
       } else if (entity.alert) {
         const alert = entity.alert;
@@ -207,7 +216,7 @@ export function buildSnapshot(network: Network, messages: FeedMessage[]): Realti
         out.alerts.push({
           lineIds: [...lineIds],
           branchIds: [...branchIds],
-          criticality: alertCriticality(alert.effect, alert.severityLevel),
+          criticality: alertCriticality(given(alert, 'effect'), given(alert, 'severityLevel')),
           text: [header, description].filter(Boolean).join(' '),
           since: periods[0]?.start ?? seconds(message.header?.timestamp) ?? 0,
           periods,

@@ -8,6 +8,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
@@ -125,7 +126,10 @@ async function handBack(params: Record<string, unknown>) {
 /** The session as the screen left it. */
 let mockSession: AppContextValue | null = null;
 function SessionProbe() {
-  mockSession = useAppContext();
+  const seen = useAppContext();
+  useEffect(() => {
+    mockSession = seen;
+  });
   return null;
 }
 
@@ -232,7 +236,7 @@ describe('SearchResults', () => {
       [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte),
     });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     expect(screen.getByTestId('picker-ramal-option-13')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
@@ -241,7 +245,7 @@ describe('SearchResults', () => {
 
     await fireEvent.press(screen.getByTestId('picker-ramal-clear'));
     await settle();
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     // Cleared: the rows of every branch came back, and so did the options.
     await settle();
     expect(svc.arrivals().at(-1)).toBe(ARRIBOS);
@@ -251,7 +255,7 @@ describe('SearchResults', () => {
     const onlyNorte = { results: origenAnswer.results.filter((r) => r.servicio.ramal.id === 11) };
     serve({ [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte) });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
     await fireEvent.press(screen.getByTestId('picker-ramal-field'));
@@ -381,6 +385,64 @@ describe('SearchResults', () => {
     expect(cards()).toEqual([8801, 8802]);
     expect(screen.queryByTestId('results-load-failure')).toBeNull();
     expect(screen.queryByTestId('without-result')).toBeNull();
+  });
+
+  it('with no train now, says when the next one runs and searches that time on a press', async () => {
+    const first = origenAnswer.results[0];
+    const at452 = {
+      ...first,
+      arribo: { ...first.arribo, salida: { programada: '2024-05-21T04:52:00-03:00' } },
+    };
+    const timetable = (day: string, hour: string) =>
+      `${ARRIBOS}?cantidad=3&tipoBusqueda=partida&fecha=${day}&hora=${hour}`;
+    const svc = serve({
+      [ARRIBOS]: jsonReply(vacio),
+      [timetable('2024-05-20', '18:30')]: jsonReply(vacio),
+      [timetable('2024-05-21', '00:00')]: jsonReply({ results: [at452] }),
+    });
+    await open(fromHome);
+    await settle();
+    expect(svc.arrivals()).toEqual([
+      ARRIBOS,
+      timetable('2024-05-20', '18:30'),
+      timetable('2024-05-21', '00:00'),
+    ]);
+    const clock = new Date('2024-05-21T04:52:00-03:00');
+    const hhmm = (d: Date) =>
+      `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByTestId('next-train')).toHaveTextContent(
+      new RegExp(`Próximo tren: .* a las ${hhmm(clock)}`),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar ese horario' }));
+    await settle();
+    expect(mockSession?.hourSelect).toBe(hhmm(new Date(clock.getTime() - 10 * 60_000)));
+  });
+
+  it('"Más tarde" under the last card of a direction brings the next trains of that direction', async () => {
+    const rows = origenAnswer.results;
+    const later = rows.map((row, i) => ({
+      ...row,
+      servicio: { ...row.servicio, id: 9000 + i, numero: 9000 + i },
+      arribo: { ...row.arribo, salida: { programada: '2024-05-20T20:00:00-03:00' } },
+    }));
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    global.fetch = ((answer) =>
+      jest.fn((url: string, init?: RequestInit) =>
+        String(url).includes('tipoBusqueda=partida')
+          ? Promise.resolve(new Response(JSON.stringify({ results: later }), { status: 200 }))
+          : answer(url, init),
+      ) as unknown as typeof fetch)(global.fetch);
+    await open(fromHome);
+    const groupsBefore = screen.getAllByTestId('result-group');
+    const first = groupsBefore[0];
+    const before = within(first).getAllByTestId(/^card-\d+$/).length;
+    await fireEvent.press(within(first).getByRole('button', { name: 'Más tarde' }));
+    await settle();
+    const added = within(first).getByTestId('later-cards');
+    expect(within(added).getAllByTestId(/^card-9\d{3}$/).length).toBeGreaterThan(0);
+    expect(within(added).getAllByTestId(/^card-9\d{3}$/).length).toBeLessThanOrEqual(3);
+    expect(within(first).getAllByTestId(/^card-\d+$/).length).toBeGreaterThan(before);
+    expect(svc.arrivals().length).toBeGreaterThan(0);
   });
 
   it('shows the banner when nothing is found, and after a failed refresh keeps it with the failure said', async () => {

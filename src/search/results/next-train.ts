@@ -104,3 +104,17 @@ export function laterQuery(last: Arribo, now: Date): ArribosQuery {
     tipoBusqueda: 'partida',
   };
 }
+
+/** The terminal a row's train runs towards, by its branch and direction; null when unknown. */
+export function terminalOf(
+  row: Arribo,
+  ramales: readonly {
+    id: number;
+    cabecera_inicial: { nombre: string };
+    cabecera_final: { nombre: string };
+  }[],
+): string | null {
+  const ramal = ramales.find((r) => r.id === row.servicio.ramal.id);
+  if (!ramal) return null;
+  return row.servicio.sentido === 1 ? ramal.cabecera_final.nombre : ramal.cabecera_inicial.nombre;
+}

@@ -196,13 +196,12 @@ describe('web time spinner', () => {
     const onEvent = jest.fn();
     await render(<Owner onEvent={onEvent} />);
     await advance(400);
-    await press('time-hour-18');
     await fireEvent.press(screen.getByTestId('TouchableOpacity'));
     await advance(1000);
     expect(onEvent.mock.calls.map(([kind]) => kind)).toEqual(['dismissed']);
   });
 
-  it('reports a chosen minute as the one change, and the close after it as no dismissal', async () => {
+  it('reports the hour and then the minute as changes, and the close after them as no dismissal', async () => {
     const onEvent = jest.fn();
     await render(<Owner onEvent={onEvent} />);
     await advance(400);
@@ -210,38 +209,57 @@ describe('web time spinner', () => {
     await press('time-minute-30');
     await advance(1000);
     expect(onEvent.mock.calls.map(([kind, time]) => [kind, time.getHours(), time.getMinutes()])).toEqual([
+      ['set', 18, 0],
       ['set', 18, 30],
     ]);
   });
 
-  // Its owner moves the picker time on every event and hides it on close, as InputTime does.
-  function Owner({ onEvent }: { onEvent: jest.Mock }) {
+  // Its owner moves the picker time on every event and hides it on close, as InputTime does;
+  // `chosen` says whether a time was set before the wheel opened.
+  function Owner({ onEvent, chosen = false }: { onEvent: jest.Mock; chosen?: boolean }) {
     const [value, setValue] = useState(new Date(2026, 11, 23, 8, 4));
     const [visible, setVisible] = useState(true);
+    const [set, setSet] = useState(chosen);
     return (
       <WebTimeDialog
         visible={visible}
         value={value}
+        chosen={set}
         onEvent={(kind, time) => {
           onEvent(kind, time);
           setValue(time);
+          setSet(kind === 'set');
         }}
         onClose={() => setVisible(false)}
       />
     );
   }
 
-  it('moves the hour on an hour tap and completes the time on a minute tap, then hides', async () => {
+  const times = (onEvent: jest.Mock) =>
+    onEvent.mock.calls.map(
+      ([kind, time]: [string, Date]) => `${kind} ${time.getHours()}:${time.getMinutes()}`,
+    );
+
+  it.each([
+    ['no minute chosen yet: the hour at :00', false, 'set 18:0'],
+    ['a minute chosen: the hour keeps it', true, 'set 18:4'],
+  ])('an hour tap sets the time at once (%s), the sheet stays up', async (_case, chosen, expected) => {
+    const onEvent = jest.fn();
+    await render(<Owner onEvent={onEvent} chosen={chosen} />);
+    await advance(400);
+    await press('time-hour-18');
+    expect(times(onEvent)).toEqual([expected]);
+    expect(screen.getByTestId('time-minute-30')).toBeTruthy();
+  });
+
+  it('a minute tap completes the time with the hour tapped, then the sheet hides', async () => {
     const onEvent = jest.fn();
     await render(<Owner onEvent={onEvent} />);
     await advance(400);
     await press('time-hour-18');
-    expect(onEvent).not.toHaveBeenCalled();
     await press('time-minute-30');
     await advance(1000);
-    expect(onEvent).toHaveBeenCalledTimes(1);
-    const [kind, time] = onEvent.mock.calls[0] as [string, Date];
-    expect([kind, time.getHours(), time.getMinutes()]).toEqual(['set', 18, 30]);
+    expect(times(onEvent)).toEqual(['set 18:0', 'set 18:30']);
     expect(screen.queryByTestId('time-minute-30')).toBeNull();
   });
 });

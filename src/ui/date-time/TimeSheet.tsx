@@ -10,14 +10,24 @@ export interface TimeSheetProps extends TimeDialogProps {
   height: number;
   /** Runs each time the sheet opens, before it shows. */
   onOpen?: () => void;
-  /** The spinner; it reports its one change through `set`, which also hides the sheet. */
-  children: (set: (time: Date) => void) => ReactNode;
+  /**
+   * The spinner. It reports a completed time through `set`, which also hides the sheet, and a
+   * time still being chosen (an hour tapped) through `preview`, which leaves it up; `putAway`
+   * hides it without a change of its own.
+   */
+  children: (actions: SheetActions) => ReactNode;
 }
 
 /**
  * A time spinner in a sheet, where the platform has no time dialog of its own: it opens once per
  * `visible`, and closing it without a change counts as dismissing the dialog.
  */
+export interface SheetActions {
+  set: (time: Date) => void;
+  preview: (time: Date) => void;
+  putAway: () => void;
+}
+
 export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, children }: TimeSheetProps) {
   const sheet = useRef<BottomSheetRef>(null);
   // Whether the spinner has reported its change since the sheet opened; the sheet's closing slide
@@ -32,9 +42,16 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
     }
   }, [visible]);
 
-  const set = (time: Date) => {
+  const preview = (time: Date) => {
     setChanged(true);
     onEvent('set', time);
+  };
+  const putAway = () => {
+    setChanged(true);
+    sheet.current?.close();
+  };
+  const set = (time: Date) => {
+    preview(time);
     sheet.current?.close();
   };
 
@@ -51,12 +68,12 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
       testID="time-dialog"
       accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
-      <Spinner draw={children} set={set} />
+      <Spinner draw={children} actions={{ set, preview, putAway }} />
     </BottomSheetView>
   );
 }
 
-/** The spinner as a component of its own: `set` reaches it as a handler, never run while drawing. */
-function Spinner({ draw, set }: { draw: TimeSheetProps['children']; set: (time: Date) => void }) {
-  return draw(set);
+/** The spinner as a component of its own: its actions reach it as handlers, never run while drawing. */
+function Spinner({ draw, actions }: { draw: TimeSheetProps['children']; actions: SheetActions }) {
+  return draw(actions);
 }

@@ -16,7 +16,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
  */
 export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (
   app,
-  { faults, network, clocks, complaints },
+  { faults, network, clocks, complaints, realtime },
 ) => {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) {
@@ -62,6 +62,18 @@ export const controlRoutes: FastifyPluginAsync<RouteDeps> = async (
   });
 
   app.get('/__sim/clock', async (request) => now(request));
+
+  // The real-time feeds in force; a recording moves on to its next snapshot.
+  app.get('/__sim/realtime', async (_request, reply) =>
+    realtime
+      ? realtime.status()
+      : reply.code(404).send({ error: 'no real-time feed (SIM_GTFS_RT) is loaded' }),
+  );
+  app.post('/__sim/realtime/next', async (_request, reply) =>
+    realtime?.next()
+      ? realtime.status()
+      : reply.code(404).send({ error: 'no recording of real-time feeds (SIM_GTFS_RT) is loaded' }),
+  );
   app.post('/__sim/clock', async (request, reply) => {
     const body = request.body as { now?: unknown } | null;
     const instant = typeof body?.now === 'string' ? parseInstant(body.now) : 'now is missing';
