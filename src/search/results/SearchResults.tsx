@@ -90,6 +90,7 @@ export default function SearchResults() {
       des={destination}
       session={cardSession}
       stale={stale}
+      clockTimes={search.kept}
       onOpen={onMapPressDetails}
     />
   );
@@ -146,6 +147,7 @@ export default function SearchResults() {
       <AgeNote
         updatedAt={search.answeredAt}
         refreshing={search.refreshing}
+        offline={search.offline}
         style={styles.age}
         testID="results-age"
       />
