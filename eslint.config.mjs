@@ -112,7 +112,6 @@ const COMPILER_PENDING = [
   'src/status/use-line-branches.ts',
   'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
-  'src/home/HomeScreen.tsx',
   'src/search/BoxSearch.test.tsx',
   'src/search/results/SearchResults.test.tsx',
   'src/search/test-support/picker-harness.tsx',
