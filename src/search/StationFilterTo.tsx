@@ -1,10 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import { fetchAllBranches } from '@/data/branches';
+import { allBranchesQuery } from '@/data/branches';
 import { readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
@@ -20,11 +21,12 @@ import { stationDistanceText } from './distance-text';
 import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
 import { useBranchStations } from './use-branch-stations';
-import { useListRequest } from './use-list-request';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
 import { useTypedSearch } from './use-typed-search';
 import { UserMsj } from './UserMsj';
+
+const NO_BRANCHES: Ramal[] = [];
 
 /**
  * The destination picker: only stations that share a branch with the origin, the origin itself
@@ -53,21 +55,20 @@ export function StationFilterTo() {
   const { recent, remember } = useRecentStations();
   const near = useNearStations();
 
-  const allBranches = useListRequest<Ramal>();
+  // A failure empties the pills and is said with a retry.
+  const allBranches = useQuery(allBranchesQuery());
+  const allBranchList = allBranches.isError ? NO_BRANCHES : (allBranches.data ?? NO_BRANCHES);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
-  const branchList = useBranchStations();
+  // The branch browsed in the origin picker opens with its stations listed.
+  const [fromRamal] = useState(() => {
+    const ramal = from?.ramal;
+    return ramal && Number.isSafeInteger(ramal.id) ? ramal.id : null;
+  });
+  const branchList = useBranchStations(fromRamal);
   const { stations: branchStations, load: loadBranchStations } = branchList;
   const message = useRef<BottomSheetRef>(null);
 
-  const fromRamal = useRef(from?.ramal ?? null);
-  const { run: runAllBranches } = allBranches;
-  useEffect(() => {
-    runAllBranches(fetchAllBranches);
-    const ramal = fromRamal.current;
-    if (ramal && Number.isSafeInteger(ramal.id)) loadBranchStations(ramal.id);
-  }, [runAllBranches, loadBranchStations]);
-
-  const pills = originBranches(allBranches.list, originRamales);
+  const pills = originBranches(allBranchList, originRamales);
   const originBranchIds = pills.map((branch) => branch.id);
 
   const chooseBranch = (branch: Ramal) => {
@@ -113,7 +114,7 @@ export function StationFilterTo() {
           chosenBranch,
           chooseBranch,
           'branch-pill',
-          allBranches.failed ? allBranches.retry : null,
+          allBranches.isError ? () => void allBranches.refetch() : null,
         ),
       ]}
       branchRows={stationRows(branchRows, 'branch-station', guardedChoice, { spaced: true })}
