@@ -106,18 +106,9 @@ const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
   'src/contact/ContactForm.tsx',
   'src/contact/ContactForm.test.tsx',
-  'src/search/use-alive.ts',
-  'src/search/use-near-stations.ts',
-  'src/search/use-request-slot.ts',
-  'src/status/use-line-branches.ts',
   'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
-  'src/home/HomeScreen.tsx',
-  'src/search/StationFilterTo.tsx',
-  'src/search/use-recent-stations.ts',
   'src/search/BoxSearch.test.tsx',
-  'src/search/results/SearchResults.test.tsx',
-  'src/search/test-support/picker-harness.tsx',
   // The account screens and favourites, being reworked.
   'src/account/MainMenu.tsx',
   'src/account/ProfileIn.tsx',
@@ -127,7 +118,6 @@ const COMPILER_PENDING = [
   // The route trace, following its train.
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
-  // Shared controls and the web navigators, mended next.
 ];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)

@@ -8,6 +8,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
@@ -125,7 +126,10 @@ async function handBack(params: Record<string, unknown>) {
 /** The session as the screen left it. */
 let mockSession: AppContextValue | null = null;
 function SessionProbe() {
-  mockSession = useAppContext();
+  const seen = useAppContext();
+  useEffect(() => {
+    mockSession = seen;
+  });
   return null;
 }
 
@@ -232,7 +236,7 @@ describe('SearchResults', () => {
       [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte),
     });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     expect(screen.getByTestId('picker-ramal-option-13')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
@@ -241,7 +245,7 @@ describe('SearchResults', () => {
 
     await fireEvent.press(screen.getByTestId('picker-ramal-clear'));
     await settle();
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     // Cleared: the rows of every branch came back, and so did the options.
     await settle();
     expect(svc.arrivals().at(-1)).toBe(ARRIBOS);
@@ -251,7 +255,7 @@ describe('SearchResults', () => {
     const onlyNorte = { results: origenAnswer.results.filter((r) => r.servicio.ramal.id === 11) };
     serve({ [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte) });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
     await fireEvent.press(screen.getByTestId('picker-ramal-field'));

@@ -1,5 +1,5 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -9,13 +9,13 @@ import type { Arribo } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
-import { useLatest } from '@/search/use-alive';
 import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
-import { LoadFailure, Loading } from '@/ui/controls';
+import { AgeNote, CARD_TEXTS, CardDirection, useStale, WithoutResult } from '@/ui/cards';
+import { Announcer, LoadFailure, Loading } from '@/ui/controls';
 import { useClock } from '@/ui/date-time/use-clock';
 import { HeaderResults } from '@/ui/headers';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { LaterOf } from './LaterTrains';
@@ -23,7 +23,9 @@ import { NextTrain } from './NextTrain';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
 import { ResultCard } from './ResultCard';
+import { resultsAnnouncement } from './results-announcement';
 import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
+import { RESULTS_TEXTS } from './texts';
 import { useResultsSearch } from './use-results-search';
 
 /**
@@ -42,9 +44,13 @@ export default function SearchResults() {
   const session = useAppContext();
   const { hourSelect, dateSelect, selectExitOrArrival } = session;
 
-  // The cards' press handler reads the screen as it is when pressed, so it never changes and
-  // a card whose row is unchanged is not drawn again when an answer lands.
-  const current = useLatest({ navigation, results, order, groups, origin, destination, hideCard });
+  // The cards' press handler reads the screen as last drawn, so it never changes and a card
+  // whose row is unchanged is not drawn again when an answer lands.
+  const drawn = { navigation, results, order, groups, origin, destination, hideCard };
+  const current = useRef(drawn);
+  useEffect(() => {
+    current.current = drawn;
+  });
   /** Opens the route trace of a row. */
   const onMapPressDetails = useCallback(
     (row: Arribo) => {
@@ -104,6 +110,16 @@ export default function SearchResults() {
     [search.allRamales, servingOrigin, servingRamales],
   );
   const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
+  const announcement = resultsAnnouncement(
+    {
+      results,
+      failed: search.runFailed,
+      cards: grouped
+        ? groups.reduce((sum, group) => sum + groupCards(group).length, 0)
+        : search.soonest.length,
+    },
+    { failed: UI_TEXTS.loadFailed, none: CARD_TEXTS.withoutResult, trains: RESULTS_TEXTS.trainsShown },
+  );
 
   // No dead end at night: the next train when none runs now, and the trains after the last card.
   const minute = useClock(60_000);
@@ -151,6 +167,7 @@ export default function SearchResults() {
         style={styles.age}
         testID="results-age"
       />
+      <Announcer message={announcement} testID="results-announcer" />
       {results && results.length > 0 ? (
         <View style={styles.filters} testID="results-filters">
           <PickerRamal
