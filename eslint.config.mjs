@@ -108,8 +108,6 @@ const COMPILER_PENDING = [
   'src/contact/ContactForm.test.tsx',
   'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
-  'src/home/HomeScreen.tsx',
-  'src/search/BoxSearch.tsx',
   'src/search/BoxSearch.test.tsx',
   // The account screens and favourites, being reworked.
   'src/account/MainMenu.tsx',
@@ -120,7 +118,6 @@ const COMPILER_PENDING = [
   // The route trace, following its train.
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
-  // Shared controls and the web navigators, mended next.
 ];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)

@@ -96,6 +96,7 @@ export default function SearchResults() {
       des={destination}
       session={cardSession}
       stale={stale}
+      clockTimes={search.kept}
       onOpen={onMapPressDetails}
     />
   );
@@ -162,6 +163,7 @@ export default function SearchResults() {
       <AgeNote
         updatedAt={search.answeredAt}
         refreshing={search.refreshing}
+        offline={search.offline}
         style={styles.age}
         testID="results-age"
       />
