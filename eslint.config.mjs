@@ -106,8 +106,6 @@ const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
   'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
-  'src/home/HomeScreen.tsx',
-  'src/search/BoxSearch.tsx',
   'src/search/BoxSearch.test.tsx',
   // The account screens and favourites, being reworked.
   'src/account/MainMenu.tsx',
@@ -118,7 +116,6 @@ const COMPILER_PENDING = [
   // The route trace, following its train.
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
-  // Shared controls and the web navigators, mended next.
 ];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)

@@ -6,8 +6,9 @@
  */
 import type { Page, Response } from '@playwright/test';
 
-import { clearFaults, expect, injectFault, test } from './fixtures';
-import { searchFrom } from './journey';
+import { newEmail, registerThroughMenu } from './account-steps';
+import { clearFaults, expect, injectFault, stored, test } from './fixtures';
+import { openHome, pick, searchFrom } from './journey';
 
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
 
@@ -114,7 +115,9 @@ test('a refresh beyond the time-out keeps the cards, says the failure above them
 
   await injectFault(simUrl, { route: 'arribos', kind: 'latency', ms: 8_000 });
   await clocks.runFor(10_000);
-  await expect(page.getByText('No se pudo cargar la información.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('results-list').getByText('No se pudo cargar la información.')).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
   await expect(cards(page)).toHaveCount(shown);
   await expect(page.getByTestId('loading')).toHaveCount(0);
@@ -133,7 +136,9 @@ test('a station on a suspended branch shows the interruption banner, with no tra
   const banner = page.getByTestId('interruption-banner');
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Servicio interrumpido entre Costanera Vieja');
-  await expect(page.getByText('No se encontraron resultados para la búsqueda seleccionada.')).toBeVisible();
+  await expect(
+    page.getByTestId('results-list').getByText('No se encontraron resultados para la búsqueda seleccionada.'),
+  ).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
 });
 
@@ -258,7 +263,11 @@ test.describe('at 03:26 on a Saturday', () => {
     page,
   }) => {
     await searchFrom(page, BELGRANO_ALTO);
-    await expect(page.getByText('No se encontraron resultados para la búsqueda seleccionada.')).toBeVisible();
+    await expect(
+      page
+        .getByTestId('results-list')
+        .getByText('No se encontraron resultados para la búsqueda seleccionada.'),
+    ).toBeVisible();
     const next = page.getByTestId('next-train');
     await expect(next).toContainText(/^Próximo tren: (hoy|mañana) a las \d\d:\d\d/);
     const clock = /a las (\d\d:\d\d)/.exec((await next.textContent()) ?? '')![1];
@@ -267,4 +276,45 @@ test.describe('at 03:26 on a Saturday', () => {
     // The search is for that train's time, as the date and time field says.
     await expect(page.getByTestId('input-date-time').first()).toHaveText(clock);
   });
+});
+
+test('the simulator gone and the page reloaded: a favourite’s last answer is shown with "Sin conexión — datos de las HH:MM"', async ({
+  page,
+  simUrl,
+}) => {
+  const CENTRAL = { id: 100, name: 'Estación Central' };
+  const CEIBOS = { id: 103, name: 'Parque Los Ceibos' };
+  await openHome(page);
+  await registerThroughMenu(page, newEmail('sin-conexion'));
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await pick(page, 'input-origin', CENTRAL);
+  await pick(page, 'input-destination', CEIBOS);
+  const form = page.getByTestId('favorites-add-screen');
+  await page.getByRole('button', { name: 'Favorito' }).click();
+  await form.getByLabel('Nombre del favorito').fill('Trabajo');
+  await form.getByRole('button', { name: 'Edificio', exact: true }).click();
+  await form.getByRole('button', { name: 'Guardar' }).click();
+  const back = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
+  await back.click();
+  await back.click();
+
+  // The favourite's results: trains, and their answer kept on the device.
+  const home = page.getByTestId('box-favorites');
+  await home.getByRole('button', { name: 'Trabajo' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  const answeredAt = await page.evaluate(() =>
+    new Date().toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+  );
+  await expect.poll(() => stored(page, 'velmora.keptAnswers')).toContain('arrivalsSearch');
+  const shown = await cards(page).count();
+
+  // Nothing answers at the simulator's address any more, as when it is stopped.
+  await page.route(`${simUrl}/**`, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await home.getByRole('button', { name: 'Trabajo' }).click();
+  await expect(page.getByTestId('results-age')).toHaveText(`Sin conexión — datos de las ${answeredAt}`);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await cards(page).count()).toBeLessThanOrEqual(shown);
+  // Clock times, not countdowns.
+  await expect(page.getByTestId('date-in-min')).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import {
   KEPT_ANSWERS_KEY,
   KEPT_MAX_AGE_MS,
   KEPT_MAX_CHARS,
+  keptAnswerFor,
   type KeptStore,
   serializeKept,
 } from './kept-answers';
@@ -90,6 +91,29 @@ describe('kept answers', () => {
     expect(read.clientState.queries.map((q) => q.queryKey[1])).toEqual([present(2)[1]]);
     expect(deserializeKept('{no es json', NOW).clientState.queries).toEqual([]);
     expect(deserializeKept('null', NOW).clientState.queries).toEqual([]);
+  });
+
+  it('finds the latest young answer to the same question, whichever search it was', () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const client = new QueryClient();
+      const asked = { origin: [202, 'Belgrano Alto'], date: null, hour: null };
+      client.setQueryData(['arrivalsSearch', 1, asked], { n: 'older' }, { updatedAt: NOW - 20 * MIN });
+      client.setQueryData(['arrivalsSearch', 3, asked], { n: 'newer' }, { updatedAt: NOW - 5 * MIN });
+      client.setQueryData(['arrivalsSearch', 4, { ...asked, origin: [100, 'X'] }], { n: 'other' });
+      expect(keptAnswerFor(client, ['arrivalsSearch', 7, asked], NOW)).toEqual({
+        data: { n: 'newer' },
+        at: NOW - 5 * MIN,
+      });
+      // The session says "no date" as "" as well as null.
+      expect(keptAnswerFor(client, ['arrivalsSearch', 0, { ...asked, date: '' }], NOW)?.data).toEqual({
+        n: 'newer',
+      });
+      expect(keptAnswerFor(client, ['arrivalsSearch', 7, asked], NOW + 26 * MIN)).toBeNull();
+      expect(keptAnswerFor(client, ['arrivalsSearch', 7, { ...asked, date: '2026-12-22' }], NOW)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('puts answers kept before a restart back into the query layer, under a key of its own', async () => {

@@ -34,11 +34,47 @@ interface SearchKeyPart {
   hour?: unknown;
 }
 
+/** What a search's key asks: its one record part (the other parts only tell searches apart). */
+function askedOf(queryKey: QueryKey): SearchKeyPart | undefined {
+  return queryKey.find((part): part is SearchKeyPart => typeof part === 'object' && part !== null);
+}
+
+/** A chosen date or time: "" and null both mean none, as the session holds them. */
+const chosen = (value: unknown) => (value === '' || value === undefined ? null : value);
+
 /** Whether a query's answer is kept: a search for the present (no chosen date or time). */
 export function isKeptQuery(queryKey: QueryKey): boolean {
   if (queryKey[0] !== KEPT_QUERY_KIND) return false;
-  const search = queryKey[1] as SearchKeyPart | undefined;
-  return !search || ((search.date ?? null) === null && (search.hour ?? null) === null);
+  const search = askedOf(queryKey);
+  return !search || (chosen(search.date) === null && chosen(search.hour) === null);
+}
+
+/** The question a key asks, the same text whichever way it says "no date" or "no time". */
+function questionOf(queryKey: QueryKey): string {
+  const asked = askedOf(queryKey);
+  return JSON.stringify(asked ? { ...asked, date: chosen(asked.date), hour: chosen(asked.hour) } : null);
+}
+
+/**
+ * The latest answer the query layer holds for the same question as `queryKey` (kept from before
+ * a restart, or from an earlier time the search was open), if it is young enough at `now`.
+ */
+export function keptAnswerFor<T>(
+  queryClient: QueryClient,
+  queryKey: QueryKey,
+  now: number,
+): { data: T; at: number } | null {
+  if (!isKeptQuery(queryKey)) return null;
+  const asked = questionOf(queryKey);
+  let best: { data: T; at: number } | null = null;
+  for (const query of queryClient.getQueryCache().findAll({ queryKey: [KEPT_QUERY_KIND] })) {
+    const { data, dataUpdatedAt, status } = query.state;
+    if (status !== 'success' || data === undefined) continue;
+    if (questionOf(query.queryKey) !== asked) continue;
+    if (now - dataUpdatedAt >= KEPT_MAX_AGE_MS) continue;
+    if (!best || dataUpdatedAt > best.at) best = { data: data as T, at: dataUpdatedAt };
+  }
+  return best;
 }
 
 /** What the store holds: the dehydrated kept queries, when they were written, in which shape. */
@@ -115,7 +151,8 @@ export function keepAnswers(queryClient: QueryClient, storage: KeptStore): () =>
       if (stopped || !text) return;
       const read = deserializeKept(text, Date.now()).clientState;
       known = [...read.queries, ...known];
-      hydrate(queryClient, read);
+      // Kept in the query layer for as long as they are worth showing, observed or not.
+      hydrate(queryClient, read, { defaultOptions: { queries: { gcTime: KEPT_MAX_AGE_MS } } });
     })
     .catch(() => undefined);
 

@@ -28,11 +28,11 @@ export interface BoxFavsProps {
 export function BoxFavs({ iconSel, setIconSel, setName, style }: BoxFavsProps) {
   return (
     <View style={[styles.box, style]} testID="box-favs">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.configure}
       </Text>
       <InputVialto placeholder={FAV_TEXTS.namePlaceholder} onChangeText={setName} style={styles.name} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.chooseIcon}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -50,6 +50,15 @@ export const CARD_SHADOW = {
   elevation: 2,
 } as const satisfies ViewStyle;
 
+/** Read by a screen reader, not drawn: a one-point box that clips its text. */
+export const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  margin: -1,
+} as const satisfies ViewStyle;
+
 /** Window size, status bar height and the standard content column (90 % of the width, centred). */
 export const DIMENSIONS = {
   fullWidth,

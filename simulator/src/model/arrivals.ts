@@ -41,6 +41,9 @@ export interface ArrivalRow {
   seconds: number;
 }
 
+/** A real railway's trains may run later than the simulated walk's cap: how late one still counts. */
+export const REALTIME_MAX_DELAY_MS = 3 * 60 * 60 * 1000;
+
 /** A question about the present looks this far ahead. */
 export const PRESENT_HORIZON_MS = 60 * 60 * 1000;
 /** A timetable question looks this far ahead of its instant. */
@@ -172,7 +175,7 @@ export function findArrivals(
       // more than the walk's cap; by arrival, the destination is reached after the origin is left.
       if (scheduledOrigin >= until + (timetable ? 0 : MAX_EARLY_MS)) continue;
       const earliest = !timetable
-        ? from - MAX_DELAY_MS
+        ? from - (context.realtime ? REALTIME_MAX_DELAY_MS : MAX_DELAY_MS)
         : query.kind === 'partida'
           ? from
           : from - 6 * 3600_000;

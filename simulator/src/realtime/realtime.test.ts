@@ -245,3 +245,24 @@ describe('feeds that go wrong', () => {
     });
   });
 });
+
+describe('a train far behind its timetable', () => {
+  it('is still offered when the feed has it an hour and a half late', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velmora-rt-'));
+    const run = network.runs.find((r) => r.trainNumber === 21012);
+    writeFileSync(
+      join(dir, 'trip-updates.pb'),
+      encodeFeed({
+        header: { gtfsRealtimeVersion: '2.0', timestamp: NOW / 1000 },
+        entity: [{ id: 'late', tripUpdate: { trip: { tripId: run?.feedId }, delay: 90 * 60 } }],
+      }),
+    );
+    const server = testServer({ now: at('2026-12-21', '09:30'), realtime: dir });
+    const rows = (await server.get('/v1/arribos/estacion/202?cantidad=10')).json<Results>().results;
+    expect(rows.find((row) => row.servicio.numero === 21012)?.arribo.salida?.estimada).toBe(
+      '2026-12-21T09:43:00-03:00',
+    );
+    await server.app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+});

@@ -236,7 +236,7 @@ describe('SearchResults', () => {
       [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte),
     });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     expect(screen.getByTestId('picker-ramal-option-13')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
@@ -245,7 +245,7 @@ describe('SearchResults', () => {
 
     await fireEvent.press(screen.getByTestId('picker-ramal-clear'));
     await settle();
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     // Cleared: the rows of every branch came back, and so did the options.
     await settle();
     expect(svc.arrivals().at(-1)).toBe(ARRIBOS);
@@ -255,7 +255,7 @@ describe('SearchResults', () => {
     const onlyNorte = { results: origenAnswer.results.filter((r) => r.servicio.ramal.id === 11) };
     serve({ [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte) });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
     await fireEvent.press(screen.getByTestId('picker-ramal-field'));

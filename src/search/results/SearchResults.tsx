@@ -11,10 +11,11 @@ import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
 import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
-import { LoadFailure, Loading } from '@/ui/controls';
+import { AgeNote, CARD_TEXTS, CardDirection, useStale, WithoutResult } from '@/ui/cards';
+import { Announcer, LoadFailure, Loading } from '@/ui/controls';
 import { useClock } from '@/ui/date-time/use-clock';
 import { HeaderResults } from '@/ui/headers';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { LaterOf } from './LaterTrains';
@@ -22,7 +23,9 @@ import { NextTrain } from './NextTrain';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
 import { ResultCard } from './ResultCard';
+import { resultsAnnouncement } from './results-announcement';
 import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
+import { RESULTS_TEXTS } from './texts';
 import { useResultsSearch } from './use-results-search';
 
 /**
@@ -93,6 +96,7 @@ export default function SearchResults() {
       des={destination}
       session={cardSession}
       stale={stale}
+      clockTimes={search.kept}
       onOpen={onMapPressDetails}
     />
   );
@@ -106,6 +110,16 @@ export default function SearchResults() {
     [search.allRamales, servingOrigin, servingRamales],
   );
   const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
+  const announcement = resultsAnnouncement(
+    {
+      results,
+      failed: search.runFailed,
+      cards: grouped
+        ? groups.reduce((sum, group) => sum + groupCards(group).length, 0)
+        : search.soonest.length,
+    },
+    { failed: UI_TEXTS.loadFailed, none: CARD_TEXTS.withoutResult, trains: RESULTS_TEXTS.trainsShown },
+  );
 
   // No dead end at night: the next train when none runs now, and the trains after the last card.
   const minute = useClock(60_000);
@@ -149,9 +163,11 @@ export default function SearchResults() {
       <AgeNote
         updatedAt={search.answeredAt}
         refreshing={search.refreshing}
+        offline={search.offline}
         style={styles.age}
         testID="results-age"
       />
+      <Announcer message={announcement} testID="results-announcer" />
       {results && results.length > 0 ? (
         <View style={styles.filters} testID="results-filters">
           <PickerRamal

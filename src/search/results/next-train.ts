@@ -118,3 +118,8 @@ export function terminalOf(
   if (!ramal) return null;
   return row.servicio.sentido === 1 ? ramal.cabecera_final.nombre : ramal.cabecera_inicial.nombre;
 }
+
+/** The rows of a kept answer still worth showing: those whose train has not left yet. */
+export function keptRows(rows: readonly Arribo[], now: number): Arribo[] {
+  return rows.filter((row) => (leavesAt(row)?.getTime() ?? Infinity) >= now);
+}

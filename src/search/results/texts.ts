@@ -16,6 +16,9 @@ export const RESULTS_TEXTS = {
   /** Said where "Más tarde" found nothing more that day. */
   noLater: 'No hay más trenes por hoy en este sentido.',
 
+  // Said by the screen reader as answers come
+  trainsShown: (count: number) => (count === 1 ? 'Se muestra 1 tren.' : `Se muestran ${count} trenes.`),
+
   // Console lines
   logNoLines: 'Array vacio: Sin resultados desde la API',
   logBranches: 'Error fetching data:',

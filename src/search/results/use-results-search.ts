@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent, useMemo, useReducer } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useReducer, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
+import { keptAnswerFor } from '@/app/kept-answers';
 import type { SearchResultsParams } from '@/app/navigation-types';
 import { apiError } from '@/data/api-error';
 import { arrivalsSearchApi } from '@/data/arrivals';
@@ -12,6 +13,7 @@ import type { Estacion, Ramal } from '@/data/records';
 
 import { alertSelection, LOG_NO_LINES } from './alert-selection';
 import { runArrivals, RunStopped } from './arrivals-run';
+import { keptRows } from './next-train';
 import { arrayGroup, arrResultMain, servicesPresent } from './result-groups';
 import { resultsOrder, soonestFirst } from './result-order';
 import {
@@ -123,7 +125,17 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
       });
     },
   });
-  const view = resultsView(run.data, run.isError);
+  // Until the service answers, the last answer kept of the same question (from before a restart,
+  // or an earlier time the search was open) stands in: its trains already gone left out, its
+  // times shown as clock times, said to be from before.
+  const [openedAt] = useState(() => Date.now());
+  const kept = useMemo(
+    () => (run.data === undefined ? keptAnswerFor<ResultsAnswer>(client, key, openedAt) : null),
+    [run.data, client, key, openedAt],
+  );
+  const shownAnswer =
+    run.data ?? (kept ? { ...kept.data, results: keptRows(kept.data.results, openedAt) } : undefined);
+  const view = resultsView(shownAnswer, run.isError);
   const { results } = view;
 
   const { origin: routeOrigin, destination: routeDestination, showResult, fromRes } = params;
@@ -223,7 +235,11 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
     from: state.from,
     results,
     /** When the rows shown came (ms since the epoch); null while none are shown. */
-    answeredAt: run.data ? run.dataUpdatedAt : null,
+    answeredAt: run.data ? run.dataUpdatedAt : (kept?.at ?? null),
+    /** The rows are a kept answer from before, not the service's latest. */
+    kept: run.data === undefined && kept !== null,
+    /** A kept answer stands in and the service cannot be reached. */
+    offline: run.data === undefined && kept !== null && run.isError,
     refreshing: refreshRuns(state) && !view.hideCard,
     allRamales,
     hideCard: view.hideCard,

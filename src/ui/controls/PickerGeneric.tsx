@@ -79,10 +79,12 @@ export function PickerGeneric({
           <Image source={IMAGES.trazaCruz} style={styles.icon} accessibilityIgnoresInvertColors />
         </Pressable>
       ) : (
+        // The arrow opens the list as the field beside it does: a target for the finger, not a
+        // second stop for the keyboard nor a second control for a screen reader.
         <Pressable
           onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={UI_TEXTS.openList(placeholder)}
+          focusable={false}
+          aria-hidden
           testID={`${testID}-combo`}
           style={styles.iconButton}
         >

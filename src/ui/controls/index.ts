@@ -1,3 +1,4 @@
+export { Announcer, type AnnouncerProps } from './Announcer';
 export {
   CustomizableButton,
   type CustomizableButtonProps,

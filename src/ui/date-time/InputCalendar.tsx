@@ -70,7 +70,7 @@ function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
     <View>
       <View style={styles.monthRow}>
         <MonthArrow direction="left" disabled={leftDisabled} onPress={() => addMonth?.(-1)} />
-        <Text style={styles.monthTitle} accessibilityRole="header">
+        <Text style={styles.monthTitle} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         <MonthArrow direction="right" disabled={false} onPress={() => addMonth?.(1)} />

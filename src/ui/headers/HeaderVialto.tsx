@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
+import { useArrivalFocus } from './use-arrival-focus';
 import { useGoBack } from './use-go-back';
 
 export interface HeaderVialtoProps {
@@ -18,6 +20,9 @@ export interface HeaderVialtoProps {
 /** The title header: back arrow, title, and a save or send button when the screen asks for one. */
 export function HeaderVialto({ title, valueSave, valuePerfil, valueContact, save, send }: HeaderVialtoProps) {
   const goBack = useGoBack();
+  const heading = useRef<Text>(null);
+  // A screen with a save or send button is a form: focus goes to its first field.
+  useArrivalFocus(heading, Boolean(valueSave || valuePerfil || valueContact));
   const action =
     valueSave || valuePerfil
       ? { text: UI_TEXTS.save, run: save, testID: 'header-save' }
@@ -28,7 +33,7 @@ export function HeaderVialto({ title, valueSave, valuePerfil, valueContact, save
     <View style={styles.bar}>
       <View style={styles.row}>
         <BackButton onPress={goBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         {action ? (
