@@ -68,19 +68,9 @@ const LAYER_ZONES = [
   {
     // The trip search is placed by the home tab; of the other features it uses only the alerts
     // its results place.
-    // TODO(pending): the trace's gap entries (`@/tracking`) leave once the route trace builds its
-    // entries itself.
     target: './src/search',
     from: './src',
-    except: [
-      './search',
-      './app',
-      './ui',
-      './data',
-      ...CONFIG,
-      './status/alerts/index.ts',
-      './tracking/index.ts',
-    ],
+    except: ['./search', './app', './ui', './data', ...CONFIG, './status/alerts/index.ts'],
     message: 'The trip search uses no other feature but the alerts of its results (`@/status/alerts`).',
   },
   ...FEATURES.flatMap((feature) =>
@@ -112,42 +102,17 @@ export const COMPILER_RULES = Object.fromEntries(
  * Files whose compiler findings wait for a rewrite under way; the list shrinks to nothing as each
  * lands. Every other file is held to every rule. A file leaves the list with its findings mended.
  */
-export const COMPILER_PENDING = [
+const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
-  'src/contact/ContactForm.tsx',
-  'src/contact/ContactForm.test.tsx',
-  'src/search/results/use-all-ramales.ts',
-  'src/search/use-alive.ts',
-  'src/search/use-near-stations.ts',
-  'src/search/use-request-slot.ts',
-  'src/status/use-line-branches.ts',
   'src/tracking/LiveMapScreen.tsx',
-  'src/tracking/use-branch-stations.ts',
-  'src/tracking/use-live-arrivals.ts',
   // The trip being composed, becoming one reducer (home, results, station pickers).
-  'src/home/HomeScreen.tsx',
-  'src/search/BoxSearch.tsx',
-  'src/search/StationFilterTo.tsx',
-  'src/search/use-recent-stations.ts',
   'src/search/BoxSearch.test.tsx',
-  'src/search/results/SearchResults.test.tsx',
-  'src/search/test-support/picker-harness.tsx',
   // Test probes of the account screens and favourites that keep the session in a module variable.
   'src/account/screens.test.tsx',
   'src/favorites/favorites.test.tsx',
   // The route trace, following its train.
   'src/tracking/DetailsMap.tsx',
   'src/tracking/test-support/screen-harness.tsx',
-  // Shared controls and the web navigators, mended next.
-  'src/app/navigators-stack.web.tsx',
-  'src/app/navigators-tabs.web.tsx',
-  'src/home/HomeScreen.test.tsx',
-  'src/settings/TutorialPager.web.tsx',
-  'src/ui/BottomSheetView.tsx',
-  'src/ui/controls/FadeInScreen.tsx',
-  'src/ui/controls/PickerGeneric.tsx',
-  'src/ui/date-time/DateTime.test.tsx',
-  'src/ui/date-time/TimeSheet.tsx',
 ];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)

@@ -1,15 +1,18 @@
 import { defineConfig } from '@playwright/test';
 
 const CI = Boolean(process.env.CI);
+/** Workers when E2E_WORKERS is not set. */
+const WORKERS = 4;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.e2e\.ts$/,
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
-  // One simulator serves the whole run and its clock and faults are global state: tests that
-  // set them must not overlap, so the suite runs in one worker unless E2E_WORKERS says otherwise.
-  workers: Number(process.env.E2E_WORKERS ?? 1),
+  // One simulator serves the whole run; each test's page names itself to it (the fixtures' header),
+  // so the clock and faults a test sets are its own and files run side by side. The tests of one
+  // file run in order in one worker (some share a page). E2E_WORKERS overrides the count.
+  workers: Number(process.env.E2E_WORKERS ?? WORKERS),
   fullyParallel: false,
   retries: CI ? 1 : 0,
   forbidOnly: CI,

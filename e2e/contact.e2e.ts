@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, injectFault, test } from './fixtures';
 
 const PASSWORD = 'secreto1';
 const DNI = { id: 1, label: 'D.N.I.', value: 1 };
@@ -65,15 +65,6 @@ async function sendAndRead(page: Page): Promise<{ body: string; reclamoId: numbe
   const response = await sent.response();
   const answer = response?.ok() ? ((await response.json()) as { reclamo_id?: number }) : null;
   return { body: sent.postData() ?? '', reclamoId: answer?.reclamo_id ?? null };
-}
-
-async function injectFault(simUrl: string, fault: object): Promise<void> {
-  const response = await fetch(`${simUrl}/__sim/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(response.ok).toBe(true);
 }
 
 async function storedComplaint(simUrl: string, reclamoId: number): Promise<unknown> {

@@ -6,7 +6,7 @@
  */
 import type { Page, Request } from '@playwright/test';
 
-import { expect, injectFault, test } from './fixtures';
+import { clearFaults, expect, injectFault, test } from './fixtures';
 import { openHome, searchFrom } from './journey';
 
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
@@ -27,11 +27,6 @@ function record(page: Page, match: (request: Request) => boolean): Request[] {
 const cards = (page: Page) => page.getByTestId(/^card-\d+$/);
 const retry = (page: Page) => page.getByRole('button', { name: 'Reintentar' });
 
-async function clearFaults(simUrl: string): Promise<void> {
-  const cleared = await fetch(`${simUrl}/__sim/faults`, { method: 'DELETE' });
-  expect(cleared.ok).toBe(true);
-}
-
 test('arrivals answering 500: "Reintentar" within one refresh above the cards kept, and a press once cleared asks again', async ({
   page,
   simUrl,
@@ -42,7 +37,7 @@ test('arrivals answering 500: "Reintentar" within one refresh above the cards ke
 
   await injectFault(simUrl, { route: 'arribos', kind: 'status', status: 500 });
   await clocks.runFor(10_000);
-  await expect(page.getByText('No se pudo cargar la información.')).toBeVisible();
+  await expect(page.getByTestId('results-list').getByText('No se pudo cargar la información.')).toBeVisible();
   await expect(retry(page)).toBeVisible();
   // The last good answer stays on screen under the failure.
   await expect(cards(page).first()).toBeVisible();

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
-import { expect, stored, test as base } from './fixtures';
+import { expect, scopeToSimulator, simControl, stored, test as base } from './fixtures';
 import { ENV_APP_URL, ENV_SIM_URL, FEED_TIME_ZONE, PINNED_NOW, requiredEnv } from './harness';
 
 const LOAD_FAILED = 'No se pudo cargar la información.';
@@ -42,16 +42,11 @@ interface Shared {
   takeErrors(): string[];
 }
 
-async function control(simUrl: string, method: string, route: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${simUrl}${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok)
-    throw new Error(`${method} ${route} answered ${response.status}: ${await response.text()}`);
-  return response.status === 204 ? undefined : response.json();
-}
+/** The name the shared page goes by at the simulator: its clock and faults are its own. */
+const CLIENT = `fault-matrix-${process.pid}`;
+
+const control = (simUrl: string, method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown) =>
+  simControl(simUrl, method, route, body, CLIENT);
 
 async function openShared(browser: Browser, appUrl: string, simUrl: string): Promise<Shared> {
   const context = await browser.newContext({
@@ -64,6 +59,7 @@ async function openShared(browser: Browser, appUrl: string, simUrl: string): Pro
     geolocation: { latitude: CENTRAL.lat, longitude: CENTRAL.lon },
     permissions: ['geolocation'],
   });
+  await scopeToSimulator(context, simUrl, CLIENT);
   const page = await context.newPage();
   await control(simUrl, 'POST', '/__sim/clock', { now: PINNED_NOW });
   await page.clock.install({ time: new Date(PINNED_NOW) });
@@ -322,7 +318,8 @@ const ROWS: Row[] = [
     trigger: (page) => page.getByTestId(`card-status-${LINE_2.id}`).click(),
     failure: (page) => page.getByTestId('service-status').getByTestId('load-failure'),
     recovered: async (page) => {
-      await expect(page.getByTestId('status-alert')).toHaveCount(4);
+      // The scenario's four, and the live day's own once the shared clock has passed a cancellation.
+      await expect(page.getByTestId('status-alert').nth(3)).toBeVisible();
     },
   },
   {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, test as base } from '@playwright/test';
 
-import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, requiredEnv } from './harness';
+import { ENV_APP_URL, ENV_SIM_URL, PINNED_NOW, requiredEnv, SIM_CLIENT_HEADER } from './harness';
 
 export { expect };
 
@@ -15,7 +15,13 @@ export interface VelmoraFixtures {
   simUrl: string;
   /** Address of the web app. */
   appUrl: string;
-  /** Clears the simulator's injected faults after each test, so that none leaks into the next. */
+  /**
+   * The name this test goes by at the simulator: its page's requests to the simulator carry it
+   * in a header, and the clock and faults it sets through the fixtures are its alone, so that
+   * tests in other workers meet neither.
+   */
+  simClient: string;
+  /** Clears the test's injected faults after it, so that none leaks into the next. */
   simulatorReset: void;
   /**
    * Both clocks moved forward together, the simulator's time by as much as the page's, so that
@@ -25,10 +31,25 @@ export interface VelmoraFixtures {
   clocks: { runFor(ms: number): Promise<void>; fastForward(ms: number): Promise<void> };
 }
 
-async function control(simUrl: string, method: string, path: string, body?: unknown): Promise<unknown> {
+/**
+ * The client of the test running in this worker (a worker runs one test at a time), which
+ * `injectFault` and `simControl` speak for; null outside a test.
+ */
+let currentClient: string | null = null;
+
+async function control(
+  simUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  client: string | null = currentClient,
+): Promise<unknown> {
+  const headers: Record<string, string> = {};
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  if (client !== null) headers[SIM_CLIENT_HEADER] = client;
   const response = await fetch(`${simUrl}${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers,
     body: body === undefined ? undefined : JSON.stringify(body),
   }).catch((error: unknown) => {
     const cause =
@@ -57,26 +78,40 @@ export const test = base.extend<VelmoraFixtures>({
     await provide(appUrl);
   },
 
-  simulatorReset: [
-    async ({ simUrl }, provide) => {
-      await provide();
-      await control(simUrl, 'DELETE', '/__sim/faults');
+  simClient: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, testInfo) => {
+      const client = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`;
+      currentClient = client;
+      await provide(client);
+      currentClient = null;
     },
     { auto: true },
   ],
 
-  // The simulator's clock and the page's clock start together at `now` and then both run at
-  // the speed of real time, so "today", "now" and the simulator's estimates agree.
-  page: async ({ page, now, simUrl }, provide) => {
-    await control(simUrl, 'POST', '/__sim/clock', { now });
+  simulatorReset: [
+    async ({ simUrl, simClient }, provide) => {
+      await provide();
+      await control(simUrl, 'DELETE', '/__sim/faults', undefined, simClient);
+    },
+    { auto: true },
+  ],
+
+  // The simulator's clock (this test's own) and the page's clock start together at `now` and
+  // then both run at the speed of real time, so "today", "now" and the simulator's estimates agree.
+  page: async ({ page, now, simUrl, simClient }, provide) => {
+    await scopeToSimulator(page.context(), simUrl, simClient);
+    await control(simUrl, 'POST', '/__sim/clock', { now }, simClient);
     await page.clock.install({ time: new Date(now) });
     await provide(page);
   },
 
-  clocks: async ({ page, simUrl }, provide) => {
+  clocks: async ({ page, simUrl, simClient }, provide) => {
     const moveSimulator = async (ms: number) => {
-      const { epochMs } = (await control(simUrl, 'GET', '/__sim/clock')) as { epochMs: number };
-      await control(simUrl, 'POST', '/__sim/clock', { now: new Date(epochMs + ms).toISOString() });
+      const { epochMs } = (await control(simUrl, 'GET', '/__sim/clock', undefined, simClient)) as {
+        epochMs: number;
+      };
+      await control(simUrl, 'POST', '/__sim/clock', { now: new Date(epochMs + ms).toISOString() }, simClient);
     };
     await provide({
       async runFor(ms: number) {
@@ -91,9 +126,47 @@ export const test = base.extend<VelmoraFixtures>({
   },
 });
 
-/** Posts a fault to the simulator (see simulator/src/api/faults.ts for its fields). */
+/**
+ * Marks every request of the context to the simulator's origin with the client's name, so
+ * that the simulator answers it with that client's clock and faults. The `page` fixture does
+ * this; a test that opens a context of its own calls it.
+ */
+export async function scopeToSimulator(
+  context: BrowserContext,
+  simUrl: string,
+  client: string,
+): Promise<void> {
+  await context.route(`${new URL(simUrl).origin}/**`, (route) =>
+    route.continue({ headers: { ...route.request().headers(), [SIM_CLIENT_HEADER]: client } }),
+  );
+}
+
+/**
+ * Posts a fault to the simulator (see simulator/src/api/faults.ts for its fields). It reaches
+ * only the running test's page (the simulator's other clients never meet it), and is cleared
+ * after the test.
+ */
 export async function injectFault(simUrl: string, fault: Record<string, unknown>): Promise<void> {
   await control(simUrl, 'POST', '/__sim/faults', fault);
+}
+
+/** Clears the running test's faults before its end. */
+export async function clearFaults(simUrl: string): Promise<void> {
+  await control(simUrl, 'DELETE', '/__sim/faults');
+}
+
+/**
+ * Any /__sim/… control request, on behalf of the running test (its clock, its faults); the
+ * answer's JSON, undefined for none. `client` speaks for another name (a context of the test's own).
+ */
+export function simControl(
+  simUrl: string,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  body?: unknown,
+  client?: string,
+): Promise<unknown> {
+  return control(simUrl, method, path, body, client ?? currentClient);
 }
 
 interface ViolationSummary {

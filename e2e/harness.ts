@@ -9,6 +9,9 @@ export const SIM_SEED = 'velmora-e2e';
 /** The time zone of the default feed, which the browser also runs in. */
 export const FEED_TIME_ZONE = 'America/Argentina/Buenos_Aires';
 
+/** The header that names a test's client to the simulator (its own clock and faults). */
+export const SIM_CLIENT_HEADER = 'x-sim-client';
+
 /** Environment variables through which the global setup hands its addresses to the workers. */
 export const ENV_APP_URL = 'VELMORA_E2E_APP_URL';
 export const ENV_SIM_URL = 'VELMORA_E2E_SIM_URL';

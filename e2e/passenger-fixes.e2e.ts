@@ -109,14 +109,16 @@ test('the station search field shows its focus on its rounded border alone, and 
   await page.getByTestId('input-origin').click();
   const field = page.getByPlaceholder('Buscar estación...');
   const box = page.getByTestId('picker-search-box');
+  // The picker's field takes the focus as the picker opens.
+  await expect(field).toBeFocused();
+  await expect(box).toHaveCSS('border-top-width', '2px');
+  await field.blur();
   await expect(box).toHaveCSS('border-top-width', '1px');
   await field.focus();
   await expect(field).toBeFocused();
   // One focus look: the box's border, no ring of the browser inside it.
   await expect(field).toHaveCSS('outline-width', '0px');
   await expect(box).toHaveCSS('border-top-width', '2px');
-  await field.blur();
-  await expect(box).toHaveCSS('border-top-width', '1px');
 
   const pills = page.getByRole('tablist').first().getByRole('tab');
   await expect(pills.first()).toBeVisible();
@@ -212,25 +214,33 @@ test('the time wheel opens with the current hour and minute in view', async ({ p
   await expect(hours).toBeVisible();
   await expect(page.getByTestId('time-hour-08')).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('time-minute-00')).toBeInViewport({ ratio: 1 });
-  // Over the date sheet, which stays open beneath it and is no longer the modal one.
+  // Over the date sheet, which stays open beneath it, no longer the modal one nor read.
   await expect(page.getByRole('dialog', { name: 'Elegir horario' })).toHaveAttribute('aria-modal', 'true');
-  await expect(page.getByRole('dialog', { name: 'Fecha y hora del viaje' })).toHaveAttribute(
-    'aria-modal',
-    'false',
-  );
+  await expect(page.getByTestId('date-sheet')).toHaveAttribute('aria-modal', 'false');
+  await expect(page.getByTestId('date-sheet')).toHaveAttribute('aria-hidden', 'true');
   await expectAccessible(page, 'time wheel over the date sheet');
-  // The values in view are announced as the chosen ones.
+  // The hour in view is announced as the chosen one; no minute is chosen yet.
   await expect(
     page.getByRole('radiogroup', { name: 'Horas' }).getByRole('radio', { checked: true }),
   ).toHaveAccessibleName('Horas 08');
   await expect(
     page.getByRole('radiogroup', { name: 'Minutos' }).getByRole('radio', { checked: true }),
-  ).toHaveAccessibleName('Minutos 00');
+  ).toHaveCount(0);
   // A tap on an hour moves neither column.
   const before = await hours.evaluate((element) => element.scrollTop);
   expect(before).toBeGreaterThan(0);
   await page.getByTestId('time-hour-09').click();
   expect(await hours.evaluate((element) => element.scrollTop)).toBe(before);
+  // The hour keeps the minute chosen, and the time button shows it at once.
+  await expect(page.getByTestId('time-button-digits')).toHaveText('09:00');
+  await expect(
+    page.getByRole('radiogroup', { name: 'Minutos' }).getByRole('radio', { checked: true }),
+  ).toHaveAccessibleName('Minutos 00');
+  // The wheel carries the date sheet's buttons, which it covers.
+  for (const name of ['Buscar', 'Cancelar'])
+    await expect(
+      page.getByRole('dialog', { name: 'Elegir horario' }).getByRole('button', { name }),
+    ).toBeInViewport();
   await page.getByTestId('time-minute-01').click();
   await expect(page.getByTestId('time-button-digits')).toHaveText('09:01');
   // The wheel gone, the date sheet is the modal dialog in front again.

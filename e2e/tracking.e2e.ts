@@ -137,7 +137,7 @@ test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, th
   const labels = await trains.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
   for (const label of labels) expect(label).toMatch(/^Tren \d+$/);
   expect(
-    await page.getByRole('group', { name: 'Estaciones del ramal' }).getByRole('img').count(),
+    await page.getByRole('group', { name: 'Estaciones del ramal' }).getByRole('button').count(),
   ).toBeGreaterThan(1);
 
   const pages = page.getByTestId('card-page');

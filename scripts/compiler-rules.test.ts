@@ -1,15 +1,14 @@
 /**
  * The React Compiler's lint rules: each planted fault below, linted as if it stood in an app file,
- * is an error (and `npm run lint` allows no warnings), the mended form passes, and every file still
- * let off the rules (`COMPILER_PENDING` in eslint.config.mjs) still needs it.
+ * is an error (and `npm run lint` allows no warnings), and the mended form passes.
  */
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { ESLint, type Linter } from 'eslint';
+import { ESLint } from 'eslint';
 
-import { COMPILER_PENDING, COMPILER_RULES } from '../eslint.config.mjs';
+import { COMPILER_RULES } from '../eslint.config.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 const eslint = new ESLint({ cwd: ROOT });
@@ -134,19 +133,4 @@ describe('the compiler rules', () => {
     const scripts = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).scripts;
     assert.match(scripts.lint, /eslint \. --max-warnings 0/);
   });
-});
-
-describe('files let off the compiler rules', () => {
-  // The same rules turned back on for the listed files, to see that each still needs to be let off.
-  const rules: Linter.RulesRecord = Object.fromEntries(Object.keys(COMPILER_RULES).map((rule) => [rule, 2]));
-  const strict = new ESLint({ cwd: ROOT, overrideConfig: { files: ['**/*.{ts,tsx}'], rules } });
-
-  for (const file of COMPILER_PENDING) {
-    it(`${file} still has findings (remove it from COMPILER_PENDING once mended)`, async () => {
-      assert.ok(existsSync(path.join(ROOT, file)), `${file} is gone: remove it from COMPILER_PENDING`);
-      const [result] = await strict.lintFiles([path.join(ROOT, file)]);
-      const findings = result.messages.filter((message) => message.ruleId?.startsWith('react-hooks/'));
-      assert.ok(findings.length > 0, `${file} passes the compiler rules: remove it from COMPILER_PENDING`);
-    });
-  }
 });

@@ -69,6 +69,12 @@ const BOUNDARY_CASES: [string, string, string, string][] = [
     "import { Alerts } from '@/status/alerts';",
   ],
   [
+    'the trip search uses the route trace',
+    'src/search/results/Probe.tsx',
+    "import { isGapEntry } from '@/tracking';",
+    "import { Alerts } from '@/status/alerts';",
+  ],
+  [
     'a feature imports the home tab that places it',
     'src/favorites/Probe.tsx',
     "import HomeScreen from '@/home/HomeScreen';",

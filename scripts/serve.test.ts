@@ -177,6 +177,35 @@ describe('static server', () => {
     });
   }
 
+  // Every path the server cannot serve gets the app or our own page, never the framework's JSON.
+  const unservable: ReadonlyArray<[string, number, RegExp]> = [
+    ['/%E0%A4%A', 404, /Página no encontrada/],
+    ['/%', 404, /Página no encontrada/],
+    ['/a%2', 404, /Página no encontrada/],
+    ['/%C0%AE%C0%AE/', 404, /Página no encontrada/],
+    ['/_expo/%E0%A4%A.js', 404, /Página no encontrada/],
+    ['/_expo/static/js/web/missing.js', 404, /Página no encontrada/],
+    ['/a%00.js', 404, /Página no encontrada/],
+    ['/TabNavigator/Menu?x=%E0%A4%A', 200, /<title>Velmora<\/title>/],
+    [`/${'a'.repeat(20_000)}`, 431, /^Request Header Fields Too Large\n$/],
+  ];
+  for (const [path, status, body] of unservable) {
+    it(`answers ${JSON.stringify(path.slice(0, 40))} with ${status} and a page of ours`, async () => {
+      const answer = await get(server.url, path);
+      const text = answer.body.toString();
+      assert.equal(answer.status, status);
+      assert.match(text, body);
+      assert.doesNotMatch(String(answer.headers['content-type']), /json/);
+      assert.doesNotMatch(text, /FST_|statusCode|"error"|not a valid url/);
+    });
+  }
+
+  it('refuses other methods in plain text of its own', async () => {
+    const answer = await get(server.url, '/%E0%A4%A', {}, 'DELETE');
+    assert.equal(answer.status, 405);
+    assert.equal(answer.body.toString(), 'Method Not Allowed\n');
+  });
+
   it('hides dotfiles such as the build stamp', async () => {
     assert.equal((await get(server.url, '/.velmora-build.json')).status, 404);
   });

@@ -4,12 +4,14 @@
  * Run alone: tsx scripts/serve.ts [dir] (PORT, default 8081).
  */
 import { promises as fs } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
@@ -97,6 +99,45 @@ class NotFound extends Error {
   statusCode = 404;
 }
 
+/**
+ * Our own page for every path the server cannot serve: plain, in the app's language, and never
+ * the framework's JSON error text (which names its internals and echoes the path back).
+ */
+export const NOT_FOUND_PAGE =
+  '<!doctype html>\n<html lang="es-AR"><head><meta charset="utf-8"><title>Página no encontrada</title>' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+  '<body><h1>Página no encontrada</h1><p><a href="/">Ir al inicio</a></p></body></html>\n';
+
+function sendNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
+}
+
+/** Any other refusal: its status and the standard reason phrase, as plain text. */
+function sendStatus(reply: FastifyReply, status: number): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/plain; charset=utf-8')
+    .send(`${STATUS_CODES[status] ?? 'Error'}\n`);
+}
+
+/**
+ * A request the HTTP parser refuses before any route sees it (a request line or headers too
+ * long, bytes that are not HTTP): answered in plain text, then the connection is closed.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = `${STATUS_CODES[status]}\n`;
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: text/plain; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 export interface StaticServerOptions {
   /** Answer unknown paths without a file extension with index.html (client-side routes). Default true. */
   spaFallback?: boolean;
@@ -109,17 +150,19 @@ export async function buildStaticServer(
 ): Promise<FastifyInstance> {
   const rootDir = resolve(root);
   const realRoot = await fs.realpath(rootDir);
-  const app = fastify({ logger: false });
+  const app = fastify({
+    logger: false,
+    // A path the router cannot even decode ("/%E0%A4%A") is a path we do not have.
+    frameworkErrors: (_error, _request, reply) => sendNotFound(reply),
+    clientErrorHandler: answerClientError,
+  });
 
   // A path that leaves the root, a dotfile or a refused form all read as absent.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 500) console.error('Static server error:', error);
-    const notFound = status === 403 || status === 404;
-    return reply
-      .code(notFound ? 404 : status)
-      .type('text/plain; charset=utf-8')
-      .send(notFound ? 'Not found\n' : status >= 500 ? 'Internal error\n' : `${error.message}\n`);
+    if (status === 403 || status === 404 || status === 400) return sendNotFound(reply);
+    return sendStatus(reply, status >= 400 && status < 600 ? status : 500);
   });
 
   app.addHook('onSend', async (_request, reply) => {
@@ -155,14 +198,10 @@ export async function buildStaticServer(
 
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      return reply
-        .code(405)
-        .header('Allow', 'GET, HEAD')
-        .type('text/plain; charset=utf-8')
-        .send('Method not allowed\n');
+      return sendStatus(reply.header('Allow', 'GET, HEAD'), 405);
     }
     if ((options.spaFallback ?? true) && isClientRoute(request.url)) return reply.sendFile('index.html');
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n');
+    return sendNotFound(reply);
   });
   return app;
 }

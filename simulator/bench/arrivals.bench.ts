@@ -24,6 +24,7 @@ import {
 import { loadFeed } from '../src/gtfs/load-feed';
 import { runsOn } from '../src/model/live';
 import { buildNetwork } from '../src/model/network';
+import { recordSnapshots, writeRecording } from '../src/realtime/record';
 import { readSettings } from '../src/settings';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -44,7 +45,11 @@ interface Served {
   readyMs: number;
 }
 
-function serve(feedDir: string): Promise<Served> {
+/** The recorded real-time feeds' morning (a Monday at the peak), for the feeds served with them. */
+const REALTIME_NOW = '2026-12-21T08:00:00-03:00';
+const REALTIME_DATE = '2026-12-21';
+
+function serve(feedDir: string, realtime: string | null): Promise<Served> {
   const started = performance.now();
   const child = spawn(process.execPath, ['--expose-gc', '--import', 'tsx', 'simulator/src/main.ts'], {
     cwd: ROOT,
@@ -53,8 +58,9 @@ function serve(feedDir: string): Promise<Served> {
       SIM_GTFS: feedDir,
       SIM_HOST: '127.0.0.1',
       SIM_PORT: '0',
-      SIM_NOW: NOW,
+      SIM_NOW: realtime ? REALTIME_NOW : NOW,
       SIM_SEED: 'bench',
+      SIM_GTFS_RT: realtime ?? '',
       SIM_DATA: ':memory:',
       SIM_LOG: '',
     },
@@ -84,12 +90,14 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 /** The station with the most stopping calls on the benchmark's date, and the feed's size. */
-function busiestStation(feedDir: string) {
+function busiestStation(feedDir: string, date: string, recordTo: string | null) {
   const feed = loadFeed(feedDir);
   const network = buildNetwork(feed);
+  // The real-time feeds of the seeded morning, as the recording script writes them.
+  if (recordTo) writeRecording(recordTo, recordSnapshots(network, feed).slice(0, 1));
   const trips = feed.trips.length;
   const stopTimes = feed.trips.reduce((sum, trip) => sum + trip.stopTimes.length, 0);
-  const runs = runsOn(network, feed, DATE);
+  const runs = runsOn(network, feed, date);
   const counts = new Map<number, number>();
   for (const { run } of runs) {
     for (const call of run.calls)
@@ -99,12 +107,12 @@ function busiestStation(feedDir: string) {
   return { id, name: network.stationById.get(id)?.name ?? '', calls, runs: runs.length, trips, stopTimes };
 }
 
-async function token(base: string): Promise<string> {
+async function token(base: string, date: string): Promise<string> {
   const { deployment } = readSettings({});
   const response = await fetch(`${base}/v1/auth/authorize`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(deriveCredentials(DATE.replace(/-/g, ''), deployment)),
+    body: JSON.stringify(deriveCredentials(date.replace(/-/g, ''), deployment)),
   });
   if (!response.ok) throw new Error(`token refused: ${response.status}`);
   return ((await response.json()) as { token: string }).token;
@@ -122,7 +130,8 @@ async function time(base: string, path: string, authorization: string, rounds = 
     if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
     if (i >= WARM_UP || rounds <= WARM_UP) times.push(elapsed);
     bytes = body.length;
-    rows = (JSON.parse(body) as { results: unknown[] }).results.length;
+    const parsed = JSON.parse(body) as { results: unknown[] } | unknown[];
+    rows = Array.isArray(parsed) ? parsed.length : parsed.results.length;
   }
   times.sort((a, b) => a - b);
   const pick = (q: number) => times[Math.min(times.length - 1, Math.ceil(q * times.length) - 1)];
@@ -153,6 +162,7 @@ function table(header: string[], rows: string[][]): string {
 async function main() {
   const largeDir = mkdtempSync(join(tmpdir(), 'velmora-large-feed-'));
   const monthsDir = mkdtempSync(join(tmpdir(), 'velmora-three-month-feed-'));
+  const realtimeDir = mkdtempSync(join(tmpdir(), 'velmora-realtime-'));
   const answers: string[][] = [];
   const loads: string[][] = [];
   const misses: string[] = [];
@@ -160,29 +170,43 @@ async function main() {
     writeFeedFiles(largeDir, generateLargeFeed());
     writeFeedFiles(monthsDir, generateThreeMonthFeed());
     const feeds = [
-      { name: 'default', dir: DEFAULT_FEED_DIR, heapGoal: null },
-      { name: 'large', dir: largeDir, heapGoal: null },
-      { name: 'three months', dir: monthsDir, heapGoal: HEAP_GOAL_MB },
+      { name: 'default', dir: DEFAULT_FEED_DIR, heapGoal: null, realtime: null },
+      {
+        name: 'default + real-time',
+        dir: DEFAULT_FEED_DIR,
+        heapGoal: null,
+        realtime: join(realtimeDir, 'default'),
+      },
+      { name: 'large', dir: largeDir, heapGoal: null, realtime: null },
+      { name: 'three months', dir: monthsDir, heapGoal: HEAP_GOAL_MB, realtime: null },
+      {
+        name: 'three months + real-time',
+        dir: monthsDir,
+        heapGoal: HEAP_GOAL_MB,
+        realtime: join(realtimeDir, 'months'),
+      },
     ];
     for (const feed of feeds) {
-      const station = busiestStation(feed.dir);
-      const served = await serve(feed.dir);
+      const date = feed.realtime ? REALTIME_DATE : DATE;
+      const station = busiestStation(feed.dir, date, feed.realtime);
+      const served = await serve(feed.dir, feed.realtime);
       try {
         const loaded = await memoryOf(served.base);
-        const authorization = await token(served.base);
+        const authorization = await token(served.base, date);
         const cases = [
           ['now', `/v1/arribos/estacion/${station.id}`],
-          ['timetable', `/v1/arribos/estacion/${station.id}?fecha=${DATE}&hora=17:30&tipoBusqueda=partida`],
+          ['timetable', `/v1/arribos/estacion/${station.id}?fecha=${date}&hora=17:30&tipoBusqueda=partida`],
           [
             'fallback',
-            `/v1/arribos/estacion/${station.id}?fecha=${DATE}&hora=21:30&cantidad=3&paraApp=true&sentido=1`,
+            `/v1/arribos/estacion/${station.id}?fecha=${date}&hora=21:30&cantidad=3&paraApp=true&sentido=1`,
           ],
+          ['lines (status)', '/v1/infraestructura/gerencias'],
         ];
         for (const [name, path] of cases) {
           const result = await time(served.base, path, authorization);
           answers.push([
             feed.name,
-            `${name}, busiest station`,
+            name.startsWith('lines') ? name : `${name}, busiest station`,
             result.median.toFixed(2),
             result.p99.toFixed(2),
             String(result.rows),
@@ -191,7 +215,7 @@ async function main() {
         }
         // Questions about other days too, as a passenger planning ahead asks them.
         for (let day = 1; day <= 7; day++) {
-          const fecha = new Date(Date.parse(`${DATE}T12:00:00Z`) + day * 86_400_000)
+          const fecha = new Date(Date.parse(`${date}T12:00:00Z`) + day * 86_400_000)
             .toISOString()
             .slice(0, 10);
           await time(
@@ -207,7 +231,7 @@ async function main() {
         if (!met) misses.push(`${feed.name}: heap ${mb(heap)} MB, goal ${feed.heapGoal} MB`);
         loads.push([
           feed.name,
-          `${station.trips} trips, ${station.stopTimes} stop times; ${station.runs} runs on ${DATE}, ` +
+          `${station.trips} trips, ${station.stopTimes} stop times; ${station.runs} runs on ${date}, ` +
             `${station.name} (${station.id}): ${station.calls} calls`,
           served.startMs.toFixed(0),
           String(served.readyMs),
@@ -223,6 +247,7 @@ async function main() {
   } finally {
     rmSync(largeDir, { recursive: true, force: true });
     rmSync(monthsDir, { recursive: true, force: true });
+    rmSync(realtimeDir, { recursive: true, force: true });
   }
   console.log(
     `Arrivals over HTTP on loopback, ${ROUNDS} requests each after ${WARM_UP} to warm up; goal: median under 20 ms`,

@@ -8,6 +8,8 @@ export interface SimClock {
   now(): number;
   /** Moves simulated time to an instant; it runs on from there. */
   set(instant: number): void;
+  /** A clock of the same kind (running or standing) that starts at an instant. */
+  fork(instant: number): SimClock;
 }
 
 export function runningClock(start: number, real: () => number = Date.now): SimClock {
@@ -19,6 +21,7 @@ export function runningClock(start: number, real: () => number = Date.now): SimC
       origin = instant;
       realOrigin = real();
     },
+    fork: (instant: number) => runningClock(instant, real),
   };
 }
 
@@ -30,7 +33,46 @@ export function fixedClock(start: number): SimClock {
     set(next: number) {
       instant = next;
     },
+    fork: (next: number) => fixedClock(next),
   };
+}
+
+/** The header by which a test's page names itself, so that its clock and faults are its own. */
+export const CLIENT_HEADER = 'x-sim-client';
+
+const CLIENT_ID = /^[\w.:-]{1,100}$/;
+
+/** A client's name from the header's value; null when absent or not a plain name. */
+export function clientOf(header: string | string[] | undefined): string | null {
+  const value = Array.isArray(header) ? header[header.length - 1] : header;
+  return value !== undefined && CLIENT_ID.test(value) ? value : null;
+}
+
+/** Clients remembered at once; the one set longest ago goes first. */
+const CLIENTS_KEPT = 5000;
+
+/**
+ * The process's clock and, beside it, a clock per client that has set one: tests running side by
+ * side each move their own time. A client that never set one reads the process's clock.
+ */
+export class ClientClocks {
+  private readonly byClient = new Map<string, SimClock>();
+
+  constructor(readonly global: SimClock) {}
+
+  of(client: string | null): SimClock {
+    return (client !== null && this.byClient.get(client)) || this.global;
+  }
+
+  set(client: string | null, instant: number): void {
+    if (client === null) {
+      this.global.set(instant);
+      return;
+    }
+    this.byClient.delete(client);
+    this.byClient.set(client, this.global.fork(instant));
+    if (this.byClient.size > CLIENTS_KEPT) this.byClient.delete(this.byClient.keys().next().value as string);
+  }
 }
 
 export const FIRST_YEAR = 1970;

@@ -10,6 +10,8 @@ export interface SimSettings {
   port: number;
   feedDir: string;
   scenarioFile: string;
+  /** SIM_GTFS_RT: addresses (comma-separated) or a directory of GTFS-Realtime feeds; null for the simulated day. */
+  realtime: string | null;
   dataFile: string;
   /** Start of simulated time, epoch ms; the real time when SIM_NOW is not set. */
   start: number;
@@ -28,6 +30,18 @@ const ROOT = resolve(__dirname, '..', '..');
 const wholeNumber = (text: string) => (/^\d{1,9}$/.test(text) ? Number(text) : null);
 
 const inRoot = (path: string) => (isAbsolute(path) ? path : resolve(ROOT, path));
+
+/** Addresses stay as they are; a directory is read from the project's root when relative. */
+function realtimeSetting(value: string | undefined): string | null {
+  if (!value) return null;
+  if (/^https?:\/\//.test(value)) {
+    for (const url of value.split(',')) {
+      if (!URL.canParse(url.trim())) throw new SettingsError(`SIM_GTFS_RT: ${url.trim()} is not an address`);
+    }
+    return value;
+  }
+  return inRoot(value);
+}
 
 export function readSettings(
   environment: Record<string, string | undefined> = process.env,
@@ -68,6 +82,7 @@ export function readSettings(
     port,
     feedDir: inRoot(get('SIM_GTFS') || join('simulator', 'feed', 'default')),
     scenarioFile: inRoot(get('SIM_SCENARIO') || join('simulator', 'scenario', 'default.json')),
+    realtime: realtimeSetting(get('SIM_GTFS_RT')),
     dataFile:
       get('SIM_DATA') === ':memory:'
         ? ':memory:'

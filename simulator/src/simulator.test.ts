@@ -19,6 +19,7 @@ describe('settings', () => {
     [{ EXPO_PUBLIC_TOKEN_WORD: 'Train' }],
     [{ EXPO_PUBLIC_TOKEN_TABLE_1: 'not a table' }],
     [{ SIM_TOKEN_SECRET: 'short' }],
+    [{ SIM_GTFS_RT: 'https://feeds.example/tu.pb,https://' }],
   ])('refuses %p', (environment) => {
     expect(() => readSettings(environment)).toThrow(SettingsError);
   });

@@ -9,6 +9,7 @@ import { loadFeed } from './gtfs/load-feed';
 import { loadStationInfo } from './gtfs/station-info';
 import { buildNetwork, type Network } from './model/network';
 import { isKnownZone } from './model/zone-time';
+import { RealtimeFeeds } from './realtime/source';
 import { loadScenario } from './scenario/scenario';
 import { SettingsError, type SimSettings } from './settings';
 import { tileNetwork } from './tile-scene';
@@ -16,6 +17,7 @@ import type * as Tiles from './tiles/render';
 
 export interface Simulator {
   app: FastifyInstance;
+  realtime: RealtimeFeeds | null;
   network: Network;
   clock: SimClock;
   faults: FaultTable;
@@ -52,6 +54,7 @@ export function createSimulator(settings: SimSettings): Simulator {
     loadStationInfo(settings.feedDir),
   );
   const clock = runningClock(settings.start);
+  const realtime = settings.realtime ? new RealtimeFeeds(network, settings.realtime) : null;
   const faults = new FaultTable();
   // The tile renderer (and sharp under it) loads with the first tile asked for, not at start-up.
   let tiles: ((z: number, x: number, y: number) => Promise<Buffer>) | null = null;
@@ -84,7 +87,12 @@ export function createSimulator(settings: SimSettings): Simulator {
     faults,
     renderTile,
     logger: settings.log,
+    realtime: realtime ?? undefined,
   });
-  app.addHook('onClose', async () => complaints.close());
-  return { app, network, clock, faults, complaints };
+  app.addHook('onReady', async () => realtime?.start());
+  app.addHook('onClose', async () => {
+    realtime?.stop();
+    complaints.close();
+  });
+  return { app, realtime, network, clock, faults, complaints };
 }

@@ -15,6 +15,11 @@ export const TEXTS = {
     departed: 'Partió',
   },
   normalStatus: 'Servicio normal',
+  /** A line with one delayed branch, and with several. */
+  lineDelayed: (branch: string) => `Demoras en el ramal ${branch} (ver ramal)`,
+  lineDelayedBranches: 'Servicio con demoras (ver ramal)',
+  branchDelayed: (minutes: number) => `Trenes con demoras de hasta ${minutes} minutos.`,
+  runCancelled: (train: number, clock: string) => `Se canceló el tren ${train} de las ${clock}`,
   noStationInfo: 'Sin datos',
   errors: {
     unauthorized: 'Token inválido o vencido',

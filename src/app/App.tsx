@@ -3,10 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEPLOYMENT } from '@/config';
 import { queryClient, wireQueryManagers } from '@/data/query';
+import { KeyValueStore } from '@/data/store';
 
 import { AppProvider } from './AppContext';
 import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { keepAnswers } from './kept-answers';
 import { RootNavigator, tutorialWanted } from './navigation';
 import { setForegroundNotificationPolicy } from './notifications';
 import { APP_TEXTS } from './texts';
@@ -32,6 +34,12 @@ if (!DEPLOYMENT.ok) {
   // run while the fonts load, and the stack starts with the tutorial on top instead of opening it
   // after the home tab has been drawn.
   void tutorialWanted();
+  // The last answers of recent searches, kept from before, and kept from now on.
+  keepAnswers(queryClient, {
+    getItem: (key) => KeyValueStore.getItem(key),
+    setItem: (key, value) => KeyValueStore.saveItem(key, value),
+    removeItem: async (key) => void (await KeyValueStore.removeItem(key)),
+  });
 }
 
 /**

@@ -7,7 +7,12 @@ import { StyleSheet, View } from 'react-native';
  * A web screen that comes to need gesture-handler components must bring this root back.
  */
 export function GestureRoot({ children }: { children: ReactNode }) {
-  return <View style={styles.root}>{children}</View>;
+  // The page's one landmark: everything the app draws outside its sheets lies in it.
+  return (
+    <View style={styles.root} role="main">
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

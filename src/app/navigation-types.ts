@@ -4,10 +4,13 @@ import type { Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
 /*
- * Route parameters are in-memory values handed from one screen to the next (records, lists,
- * flags, an action). Every route names its own parameter type here; a route opened without
- * any has `undefined`.
+ * Route parameters are plain data handed from one screen to the next (records, lists, flags),
+ * never an action, and never changed by the screen they are handed to. Every route names its
+ * own parameter type here, once; a route opened without any has `undefined`.
  */
+
+/** Which field of the trip a station picker fills. */
+export type TripField = 'origin' | 'destination';
 
 /** A station picker's choice, merged into the parameters of the screen that opened it. */
 export interface StationChoice {
@@ -16,7 +19,7 @@ export interface StationChoice {
   stations?: Estacion[] | null;
   ramal?: Ramal | null;
   /** Which field of the caller the choice is for, when the caller has several. */
-  type?: string;
+  type?: TripField;
 }
 
 /** What the origin picker hands back about the browsing behind the choice. */
@@ -36,15 +39,13 @@ export type HomeParams = Partial<StationChoice>;
 
 export interface StationFilterParams {
   caller: PickerCaller;
-  type?: string;
+  type?: TripField;
   valueInfoStation?: boolean;
-  /** The results screen's action that clears its results; run with null. */
-  changeResult?: ((value: null) => void) | null;
 }
 
 export interface StationFilterToParams {
   caller: PickerCaller;
-  type?: string;
+  type?: TripField;
   from?: FromRes | null;
   item?: FavouriteTrip | null;
   favExists?: boolean;
@@ -66,7 +67,7 @@ export interface SearchResultsParams {
   /** The lines as the home screen holds them. */
   data?: Gerencia[] | null;
   /** A station picker's choice (see `StationChoice`). */
-  type?: string;
+  type?: TripField;
   selected?: Estacion | null;
   ramal?: Ramal | null;
   stations?: Estacion[] | null;
@@ -82,23 +83,30 @@ export interface FavoritesAddParams extends Partial<StationChoice> {
   value?: boolean;
 }
 
+/** The search results as the results screen holds them, handed on by the trace to the live map. */
+export interface HandedResults {
+  results?: readonly Arribo[] | null;
+  resultsOrder?: readonly Arribo[] | null;
+  arrResultMain?: readonly ResultGroup[] | null;
+}
+
 /** The route trace of one train of the results, with the answer it came from. */
-export interface DetailsMapParams {
-  results: Arribo[] | null;
-  resultsOrder: Arribo[];
-  arrResultMain: ResultGroup[];
+export interface DetailsMapParams extends HandedResults {
+  /** The pressed train, as the results hold it. */
   itemCard: Arribo;
   ori: Estacion | null;
-  des: Estacion | null;
-  hideCard: boolean;
+  des?: Estacion | null;
+  /** The results are in their timetable fallback: the foot card is the schedule card. */
+  hideCard?: boolean;
 }
 
 /** The live map of the results' trains, centred on `item`. */
-export interface LiveMapParams {
+export interface LiveMapParams extends HandedResults {
+  /** The train focused first. */
   item: Arribo;
-  arrResultMain: ResultGroup[];
   ori: Estacion | null;
-  des: Estacion | null;
+  /** With a destination only the focused train is shown. */
+  des?: Estacion | null;
 }
 
 /** The profile; `valuePerfil` puts "Guardar" in its header. */
@@ -128,7 +136,7 @@ export interface InfoStationSearchParams {
   idStation?: number | string;
   label?: string;
   stations?: Estacion[] | null;
-  type?: string;
+  type?: TripField;
   ramal?: Ramal | null;
 }
 

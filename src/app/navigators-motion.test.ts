@@ -1,4 +1,8 @@
-import { interpolate, keyframes, progressOf, screenLook, TIMING } from './navigators-motion';
+import { CardStyleInterpolators, TransitionSpecs } from '@react-navigation/stack';
+import { Animated, Easing } from 'react-native';
+
+import { interpolate, keyframes, type Progress, progressOf, screenLook, TIMING } from './navigators-motion';
+import type { Transition } from './routes';
 
 describe('screenLook', () => {
   it.each([
@@ -101,5 +105,104 @@ describe('TIMING', () => {
     expect(points?.at(-1)).toBe(1);
     // Most of the way in the first third, as the spring does.
     expect(points?.[5]).toBeGreaterThan(0.8);
+  });
+});
+
+/**
+ * The looks above against the stack library's own interpolators and timings, evaluated on the same
+ * progress: an upgrade of the library that changes how a transition moves fails here.
+ */
+describe('against @react-navigation/stack', () => {
+  const SCREEN = { width: 390, height: 844 };
+  const value = (node: unknown): number =>
+    typeof node === 'number' ? node : (node as { __getValue: () => number }).__getValue();
+  /** Sums the transforms of one kind, as the library stacks them (one for `current`, one for `next`). */
+  const sum = (transforms: unknown, kind: string): number =>
+    ((transforms as Record<string, unknown>[] | undefined) ?? [])
+      .filter((transform) => kind in transform)
+      .reduce((total: number, transform) => total + value(transform[kind]), 0);
+
+  /** The library's look of a card at `progress`, in the fractions `screenLook` uses. */
+  function libraryLook(transition: Exclude<Transition, 'platform'>, { current, next, closing }: Progress) {
+    const interpolator = {
+      slideFromRight: CardStyleInterpolators.forHorizontalIOS,
+      revealFromBottom: CardStyleInterpolators.forRevealFromBottomAndroid,
+      scaleFromCenter: CardStyleInterpolators.forScaleFromCenterAndroid,
+    }[transition];
+    const style = interpolator({
+      current: { progress: new Animated.Value(current) },
+      next: { progress: new Animated.Value(next) },
+      index: 1,
+      closing: new Animated.Value(closing ? 1 : 0),
+      swiping: new Animated.Value(0),
+      inverted: new Animated.Value(1),
+      layouts: { screen: SCREEN },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    } as unknown as Parameters<typeof interpolator>[0]);
+    const card = (style.cardStyle ?? {}) as { transform?: unknown; opacity?: unknown };
+    const container = (style.containerStyle ?? {}) as { transform?: unknown };
+    const overlay = (style.overlayStyle ?? {}) as { opacity?: unknown };
+    const scales = ((card.transform as Record<string, unknown>[] | undefined) ?? []).filter(
+      (t) => 'scale' in t,
+    );
+    return {
+      frameY: sum(container.transform, 'translateY') / SCREEN.height,
+      cardX: sum(card.transform, 'translateX') / SCREEN.width,
+      cardY: sum(card.transform, 'translateY') / SCREEN.height,
+      scale: scales.length ? value(scales[0].scale) : 1,
+      opacity: card.opacity === undefined ? 1 : value(card.opacity),
+      dim: overlay.opacity === undefined ? 0 : value(overlay.opacity),
+    };
+  }
+
+  const STEPS = [0, 0.1, 0.25, 0.36, 0.5, 0.75, 0.8, 0.875, 0.95, 1];
+  const PROGRESS: Progress[] = STEPS.flatMap((current) => [
+    { current, next: 0, closing: false },
+    { current, next: 0, closing: true },
+    { current: 1, next: current, closing: false },
+  ]);
+
+  it.each(['slideFromRight', 'revealFromBottom', 'scaleFromCenter'] as const)(
+    '%s moves as the library draws it, at every step of coming in, closing and being covered',
+    (transition) => {
+      for (const progress of PROGRESS) {
+        const ours = screenLook(transition, progress);
+        const theirs = libraryLook(transition, progress);
+        for (const key of Object.keys(theirs) as (keyof typeof theirs)[]) {
+          expect([JSON.stringify(progress), key, ours[key]]).toEqual([
+            JSON.stringify(progress),
+            key,
+            expect.closeTo(theirs[key], 6),
+          ]);
+        }
+      }
+    },
+  );
+
+  it('times the two Android transitions as the library does, and knows the spring it follows', () => {
+    const bezier = (curve: string) => /^cubic-bezier\((.*)\)$/.exec(curve)?.[1].split(', ').map(Number);
+    for (const [transition, spec] of [
+      ['revealFromBottom', TransitionSpecs.RevealFromBottomAndroidSpec],
+      ['scaleFromCenter', TransitionSpecs.ScaleFromCenterAndroidSpec],
+    ] as const) {
+      expect(spec.animation).toBe('timing');
+      const config = spec.config as { duration: number; easing: (t: number) => number };
+      expect(TIMING[transition].durationMs).toBe(config.duration);
+      const [x1, y1, x2, y2] = bezier(TIMING[transition].easing) ?? [];
+      const ours = Easing.bezier(x1, y1, x2, y2);
+      for (const t of STEPS) expect(ours(t)).toBeCloseTo(config.easing(t), 6);
+    }
+    // The slide's curve was measured on this spring; a new spring needs a new measurement.
+    expect(TransitionSpecs.TransitionIOSSpec).toEqual({
+      animation: 'spring',
+      config: {
+        stiffness: 1000,
+        damping: 500,
+        mass: 3,
+        overshootClamping: true,
+        restDisplacementThreshold: 10,
+        restSpeedThreshold: 10,
+      },
+    });
   });
 });

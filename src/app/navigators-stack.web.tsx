@@ -8,7 +8,6 @@ import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
   type Descriptor,
-  type EventMapBase,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -20,7 +19,15 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { type AnimatedTransition, keyframes, type Role, TIMING } from './navigators-motion';
 import type { Transition } from './routes';
@@ -33,7 +40,7 @@ export interface WebStackOptions {
 type WebStackState = StackNavigationState<ParamListBase>;
 type WebStackDescriptor = Descriptor<
   WebStackOptions,
-  NavigationProp<ParamListBase, string, string | undefined, WebStackState, WebStackOptions, EventMapBase>,
+  NavigationProp<ParamListBase, string, string | undefined, WebStackState, WebStackOptions, WebStackEventMap>,
   WebStackState['routes'][number]
 >;
 
@@ -106,6 +113,95 @@ export function stepBetween(
   return null;
 }
 
+/**
+ * Which screen the last change of the routes brought in on top or closed, told to that screen as
+ * the stack library tells it (`transitionStart`, then `transitionEnd` once it is in place), with or
+ * without an animation. The first screen and any change that leaves the top as it was tell nothing.
+ */
+export function topChange(
+  before: readonly { key: string }[],
+  after: readonly { key: string }[],
+): { key: string; closing: boolean } | null {
+  const oldTop = before[before.length - 1]?.key;
+  const newTop = after[after.length - 1]?.key;
+  if (!oldTop || !newTop || oldTop === newTop) return null;
+  if (!before.some((route) => route.key === newTop)) return { key: newTop, closing: false };
+  if (!after.some((route) => route.key === oldTop)) return { key: oldTop, closing: true };
+  return null;
+}
+
+/** One change of the routes, as the view plays it. */
+export interface StackRun {
+  step: StackStep | null;
+  change: { key: string; closing: boolean } | null;
+}
+
+/** What the stack's view draws: the routes as last drawn, and the latest change of them. */
+export interface StackView {
+  routes: readonly { key: string }[];
+  descriptors: Record<string, WebStackDescriptor>;
+  /** Tops gone from the state, drawn until the change that closes them has played. */
+  leaving: StackEntry[];
+  /** The latest change of the routes; none before the first. */
+  run: StackRun | null;
+  /** Whether `run` has played to its end. */
+  settled: boolean;
+}
+
+export type StackViewAction =
+  | { type: 'draw'; routes: readonly { key: string }[]; descriptors: Record<string, WebStackDescriptor> }
+  | { type: 'settled'; run: StackRun };
+
+export function initialStackView(
+  routes: readonly { key: string }[],
+  descriptors: Record<string, WebStackDescriptor>,
+): StackView {
+  return { routes, descriptors, leaving: [], run: null, settled: true };
+}
+
+const transitionOf = (descriptor: WebStackDescriptor | undefined): Transition =>
+  descriptor?.options.transition ?? 'platform';
+
+/**
+ * The view's reducer. `draw` hands it each new set of routes and descriptors: a top gone from the
+ * routes keeps its last descriptor while it closes, and the step between the two sets is worked
+ * out, so that the screens it moves are drawn with it. `settled` ends the latest change: the
+ * closing screens go and the screens below the top are hidden again; an earlier one's end, come
+ * late, changes nothing.
+ */
+export function stackViewReducer(view: StackView, action: StackViewAction): StackView {
+  if (action.type === 'settled') {
+    if (action.run !== view.run || view.settled) return view;
+    return { ...view, leaving: [], settled: true };
+  }
+  const { routes, descriptors } = action;
+  if (keysOf(view.routes) === keysOf(routes)) return { ...view, routes, descriptors };
+  const oldTop = view.routes[view.routes.length - 1];
+  const present = new Set(routes.map((route) => route.key));
+  let leaving = view.leaving.filter((entry) => !present.has(entry.key));
+  if (oldTop && !present.has(oldTop.key) && view.descriptors[oldTop.key]) {
+    leaving = [
+      ...leaving.filter((entry) => entry.key !== oldTop.key),
+      { key: oldTop.key, descriptor: view.descriptors[oldTop.key], leaving: true },
+    ];
+  }
+  const step = stepBetween(view.routes, routes, (key) =>
+    transitionOf(descriptors[key] ?? view.descriptors[key]),
+  );
+  return {
+    routes,
+    descriptors,
+    leaving,
+    run: { step, change: topChange(view.routes, routes) },
+    settled: false,
+  };
+}
+
+/** The step a drawing of `view` shows moving: that of its latest change, until it has played. */
+export function movingStep(view: StackView): StackStep | null {
+  return view.settled ? null : (view.run?.step ?? null);
+}
+
 interface ScreenLayers {
   frame: HTMLDivElement | null;
   card: HTMLDivElement | null;
@@ -129,87 +225,91 @@ function animate(layers: ScreenLayers, transition: AnimatedTransition, role: Rol
   return running;
 }
 
+/** The stack's events, as the stack library sends them to the screen that comes in or closes. */
+export type WebStackEventMap = {
+  transitionStart: { data: { closing: boolean } };
+  transitionEnd: { data: { closing: boolean } };
+};
+
+type WebStackNavigation = ReturnType<
+  typeof useNavigationBuilder<
+    WebStackState,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    WebStackEventMap
+  >
+>['navigation'];
+
 function WebStackView({
   state,
   descriptors,
+  navigation,
 }: {
   state: WebStackState;
   descriptors: Record<string, WebStackDescriptor>;
+  navigation: WebStackNavigation;
 }) {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const firstPaint = useFirstPaint();
-  const shown = useRef<{
-    routes: readonly { key: string }[];
-    descriptors: Record<string, WebStackDescriptor>;
-  }>({
-    routes: state.routes,
-    descriptors,
-  });
-  const leaving = useRef<StackEntry[]>([]);
-  const step = useRef<StackStep | null>(null);
+  const [view, dispatch] = useReducer(stackViewReducer, undefined, () =>
+    initialStackView(state.routes, descriptors),
+  );
+  // New routes or descriptors: the view takes them before anything is drawn (React draws again at
+  // once, without drawing this pass), so a step and the screens it moves appear together.
+  if (view.routes !== state.routes || view.descriptors !== descriptors) {
+    dispatch({ type: 'draw', routes: state.routes, descriptors });
+  }
   const layers = useRef(new Map<string, ScreenLayers>());
   const running = useRef<Animation[]>([]);
+  const tell = useEffectEvent((type: keyof WebStackEventMap, change: StackRun['change']) => {
+    if (change) navigation.emit({ type, data: { closing: change.closing }, target: change.key });
+  });
+  const { run } = view;
 
-  // A new set of routes: a top gone from it keeps its last descriptor while it closes, and the
-  // step between the two is worked out here, so that the screens it moves are drawn with it.
-  const before = shown.current;
-  const routesKey = keysOf(state.routes);
-  if (keysOf(before.routes) !== routesKey) {
-    const oldTop = before.routes[before.routes.length - 1];
-    const present = new Set(state.routes.map((route) => route.key));
-    leaving.current = leaving.current.filter((entry) => !present.has(entry.key));
-    if (oldTop && !present.has(oldTop.key) && before.descriptors[oldTop.key]) {
-      leaving.current = [
-        ...leaving.current.filter((entry) => entry.key !== oldTop.key),
-        { key: oldTop.key, descriptor: before.descriptors[oldTop.key], leaving: true },
-      ];
-    }
-    step.current = stepBetween(
-      before.routes,
-      state.routes,
-      (key) => (descriptors[key] ?? before.descriptors[key])?.options.transition ?? 'platform',
-    );
-  }
-  shown.current = { routes: state.routes, descriptors };
-
-  const entries = entriesToDraw(state.routes, descriptors, leaving.current);
-  const active = activeKey(state);
-
+  // The screens move in the frame of the change, before it is painted.
   useLayoutEffect(() => {
+    if (!run) return;
     for (const animation of running.current) animation.cancel();
-    const roles = step.current ? Object.entries(step.current.roles) : [];
-    const transition = step.current?.transition;
-    const started = transition
-      ? roles.flatMap(([key, role]) => {
+    const { step } = run;
+    running.current = step
+      ? Object.entries(step.roles).flatMap(([key, role]) => {
           const screen = layers.current.get(key);
-          return screen ? animate(screen, transition, role) : [];
+          return screen ? animate(screen, step.transition, role) : [];
         })
       : [];
-    running.current = started;
-    // At the end of the step the closing screens go and the screens below the top are hidden
-    // again (at once without animations); a later step cancels these and takes over.
+  }, [run]);
+
+  // Told after the screens' own effects, as the stack library tells them, so that a screen just
+  // come in hears its start. At the end of the step the closing screens go and the screens below
+  // the top are hidden again (at once without animations); a later change cancels these and takes
+  // over, and the screen this one moved hears no end, as with the stack library.
+  useEffect(() => {
+    if (!run) return;
+    tell('transitionStart', run.change);
     let cancelled = false;
-    void Promise.all(started.map((animation) => animation.finished)).then(
+    void Promise.all(running.current.map((animation) => animation.finished)).then(
       () => {
-        if (cancelled || (leaving.current.length === 0 && step.current === null)) return;
-        leaving.current = [];
-        step.current = null;
-        redraw();
+        if (cancelled) return;
+        tell('transitionEnd', run.change);
+        dispatch({ type: 'settled', run });
       },
       () => undefined,
     );
     return () => {
       cancelled = true;
     };
-    // Runs once per change of the routes: new parameters and the view's own redraws start nothing.
-  }, [routesKey]);
+  }, [run]);
+
+  const entries = entriesToDraw(view.routes, view.descriptors, view.leaving);
+  const active = activeKey(state);
+  const moving = movingStep(view);
 
   return (
     <div style={STACK}>
       {entries.map((entry) => {
         const isActive = entry.key === active;
         // Only the top screen is seen, and those moving in the step under way.
-        const seen = isActive || Boolean(step.current?.roles[entry.key]);
+        const seen = isActive || Boolean(moving?.roles[entry.key]);
         return (
           <div
             key={entry.key}
@@ -275,21 +375,21 @@ type WebStackNavigatorProps = DefaultNavigatorOptions<
   string | undefined,
   WebStackState,
   WebStackOptions,
-  EventMapBase,
+  WebStackEventMap,
   NavigationProp<ParamListBase>
 > &
   StackRouterOptions;
 
 /** Every prop is the builder's: the stack takes no options of its own beyond its screens'. */
 function WebStackNavigator(props: WebStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, descriptors, navigation, render } = useNavigationBuilder<
     WebStackState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     WebStackOptions,
-    EventMapBase
+    WebStackEventMap
   >(StackRouter, props);
-  return render(<WebStackView state={state} descriptors={descriptors} />);
+  return render(<WebStackView state={state} descriptors={descriptors} navigation={navigation} />);
 }
 
 export type WebStackNavigationProp<
@@ -302,7 +402,7 @@ export type WebStackNavigationProp<
   NavigatorID,
   StackNavigationState<ParamList>,
   WebStackOptions,
-  EventMapBase
+  WebStackEventMap
 > &
   StackActionHelpers<ParamList>;
 
@@ -314,7 +414,7 @@ export type WebStackTypeBag<
   NavigatorID: NavigatorID;
   State: StackNavigationState<ParamList>;
   ScreenOptions: WebStackOptions;
-  EventMap: EventMapBase;
+  EventMap: WebStackEventMap;
   NavigationList: {
     [RouteName in keyof ParamList]: WebStackNavigationProp<ParamList, RouteName, NavigatorID>;
   };

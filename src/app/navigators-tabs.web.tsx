@@ -21,7 +21,7 @@ import {
   useLinkBuilder,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type CSSProperties, type MouseEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface WebTabOptions {
@@ -140,10 +140,11 @@ function WebTabView({
 }
 
 /** The tabs mounted so far; a tab once mounted stays, as long as its route does. */
-function useMountedTabs(state: WebTabState): Set<string> {
-  const seen = useRef<ReadonlySet<string>>(new Set());
-  const keys = tabsToMount(state, seen.current);
-  seen.current = keys;
+function useMountedTabs(state: WebTabState): ReadonlySet<string> {
+  const [mounted, setMounted] = useState<ReadonlySet<string>>(() => tabsToMount(state, new Set()));
+  const keys = tabsToMount(state, mounted);
+  // A tab chosen for the first time (or one gone) changes the set: kept before anything is drawn.
+  if (keys.size !== mounted.size || [...keys].some((key) => !mounted.has(key))) setMounted(keys);
   return keys;
 }
 

@@ -352,3 +352,66 @@ describe("the caller's signal", () => {
     await expect(answer).resolves.toMatchObject({ error: { kind: 'timeout' } });
   });
 });
+
+describe("the token's clock is the service's", () => {
+  const HOUR = 3600;
+  const lines = (body: unknown) => (Array.isArray(body) ? body : null);
+  /** Tokens a service would issue at `serviceNow` seconds, valid for 30 min, with or without `iat`. */
+  const issuedAt = (serviceNow: number, withIat: boolean) =>
+    jwt(withIat ? { iat: serviceNow, exp: serviceNow + 1800 } : { exp: serviceNow + 1800 });
+
+  it.each([
+    ['3 h behind the device, token with iat', -3 * HOUR, true, 1],
+    ['3 h ahead of the device, token with iat', 3 * HOUR, true, 1],
+    ['on time, token with iat', 0, true, 1],
+    // Without iat there is no way to tell: the device's clock, and a token that seems expired
+    // is renewed before every read, as before.
+    ['3 h behind the device, token without iat', -3 * HOUR, false, 7],
+  ])(
+    'service clock %s (offset %i s, iat %p): 7 reads a minute apart send %i token request(s)',
+    async (_n, offset, withIat, posts) => {
+      const calls = fakeFetch({
+        'POST /v1/auth/authorize': () => tokenReply(issuedAt(nowSeconds + offset, withIat)),
+        [`GET ${url_GetGerencias}`]: { body: JSON.stringify(LINES) },
+      });
+      for (let i = 0; i < 7; i++) {
+        const now = new Date(NOW.getTime() + i * 60_000);
+        await expect(apiGet(url_GetGerencias, lines, { now })).resolves.toEqual({ data: LINES });
+      }
+      expect(calls.filter((c) => c.method === 'POST')).toHaveLength(posts);
+      expect(calls.filter((c) => c.method === 'GET')).toHaveLength(7);
+    },
+  );
+
+  it('the expiry still holds in the service time: past it, one renewal', async () => {
+    fakeFetch({ 'POST /v1/auth/authorize': () => tokenReply(issuedAt(nowSeconds - 3 * HOUR, true)) });
+    await getToken(NOW);
+    await expect(checkToken(new Date(NOW.getTime() + 1799_000))).resolves.toBe(false);
+    await expect(checkToken(new Date(NOW.getTime() + 1801_000))).resolves.toBe(true);
+  });
+
+  it('a token stored without its clock (or with another token’s) keeps the device clock', async () => {
+    fakeFetch({ 'POST /v1/auth/authorize': () => tokenReply(issuedAt(nowSeconds - 3 * HOUR, true)) });
+    await getToken(NOW);
+    await AsyncStorage.setItem(
+      'tokenAuth',
+      jwt({ iat: nowSeconds - 3 * HOUR + 5, exp: nowSeconds - 2 * HOUR }),
+    );
+    await expect(checkToken(NOW)).resolves.toBe(true);
+  });
+
+  it('a 401 still renews once, whatever the clock says', async () => {
+    const token = issuedAt(nowSeconds - 3 * HOUR, true);
+    let posts = 0;
+    const calls = fakeFetch({
+      'POST /v1/auth/authorize': () => {
+        posts += 1;
+        return tokenReply(posts === 1 ? token : NEW);
+      },
+      [`GET ${url_GetGerencias}`]: (call) =>
+        call.headers.Authorization === NEW ? { body: JSON.stringify(LINES) } : { status: 401, body: '' },
+    });
+    await expect(apiGet(url_GetGerencias, lines, { now: NOW })).resolves.toEqual({ data: LINES });
+    expect(calls.map((c) => c.method)).toEqual(['POST', 'GET', 'POST', 'GET']);
+  });
+});

@@ -21,7 +21,7 @@ import {
   type Parser,
 } from './api-error';
 import { deriveCredentials, localCompactDate } from './credentials';
-import { isRecord } from './parse';
+import { isRecord, loadSchemas } from './parse';
 import { KeyValueStore, STORE_KEYS } from './store';
 
 export * from './api-error';
@@ -111,6 +111,12 @@ async function send<T>(
     if (!response.ok) {
       return fail({ kind: 'http', status: response.status, details: `HTTP ${response.status}` });
     }
+    // The record schemas (on the web a chunk of their own, fetched by the first answer).
+    const schemasReady = await loadSchemas().then(
+      () => true,
+      () => false,
+    );
+    if (!schemasReady) return fail({ kind: 'network', details: 'Esquemas de registros sin cargar' });
     const { body, json } = readBody(text);
     const data = parse(body);
     if (data === null) {
@@ -147,16 +153,62 @@ export function postJson<T>(
   return send('POST', path, body, parse, options);
 }
 
-/** True when a new token is needed, false while the stored one is valid; an ApiError when it cannot be read. */
+/**
+ * The service's clock as seen when a token was issued: the token's own `iat` against the
+ * device's clock at that moment. Kept beside the token, for that token only.
+ */
+interface TokenClock {
+  iat: number;
+  offsetMs: number;
+}
+
+function readTokenClock(text: string | null): TokenClock | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value)) return null;
+    const { iat, offsetMs } = value;
+    return typeof iat === 'number' && typeof offsetMs === 'number' && Number.isFinite(offsetMs)
+      ? { iat, offsetMs }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Remembers the service's clock offset for a token just received, or forgets it when the token has no `iat`. */
+async function saveTokenClock(token: string, receivedAt: Date): Promise<void> {
+  let iat: unknown;
+  try {
+    iat = jwtDecode<{ iat?: unknown }>(token).iat;
+  } catch {
+    iat = undefined;
+  }
+  if (typeof iat === 'number' && Number.isFinite(iat)) {
+    const clock: TokenClock = { iat, offsetMs: iat * 1000 - receivedAt.getTime() };
+    await KeyValueStore.saveItem(STORE_KEYS.tokenClock, JSON.stringify(clock));
+  } else {
+    await KeyValueStore.removeItem(STORE_KEYS.tokenClock);
+  }
+}
+
+/**
+ * True when a new token is needed, false while the stored one is valid; an ApiError when it
+ * cannot be read. The expiry is the service's time, so it is compared in the service's time:
+ * the device's clock moved by the offset seen when the token was issued. A token without
+ * `iat` (or stored without that offset) is compared with the device's clock.
+ */
 export async function checkToken(now: Date = new Date()): Promise<boolean | ApiError> {
   console.log('checkToken');
   try {
     const token = await KeyValueStore.getItem(STORE_KEYS.tokenAuth);
     if (!token) return true;
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    const { exp, iat } = jwtDecode<{ exp?: unknown; iat?: unknown }>(token);
     // A token without an expiry counts as valid until the service refuses it (then a 401 renews it).
     if (typeof exp !== 'number') return false;
-    return now.getTime() > exp * 1000;
+    const clock = readTokenClock(await KeyValueStore.getItem(STORE_KEYS.tokenClock));
+    const offsetMs = clock && typeof iat === 'number' && clock.iat === iat ? clock.offsetMs : 0;
+    return now.getTime() + offsetMs > exp * 1000;
   } catch (error) {
     return apiError('checkToken', API_MESSAGES.checkToken, { kind: 'malformed', details: messageOf(error) });
   }
@@ -178,6 +230,7 @@ export async function getToken(now: Date = new Date()): Promise<undefined | ApiE
         : apiError('getToken', API_MESSAGES.getToken, { kind, status, details });
     }
     await KeyValueStore.saveItem(STORE_KEYS.tokenAuth, answer.data);
+    await saveTokenClock(answer.data, now);
     return undefined;
   } catch (error) {
     return apiError('getToken', API_MESSAGES.getToken, { kind: 'network', details: messageOf(error) });

@@ -2,8 +2,11 @@
 import { arribosPath, type ArribosQuery } from './addresses';
 import { apiGet, type RequestOptions } from './api-client';
 import type { ApiResult } from './api-error';
+import { fetchAllBranches } from './branches';
 import { parseArribos } from './parse';
+import { queryOptions, unwrapped } from './query';
 import type { Arribo } from './records';
+import { fetchStationsByName } from './stations';
 
 export type { ArribosQuery } from './addresses';
 
@@ -30,4 +33,29 @@ export function fetchLiveMapArrivals(
   options: RequestOptions = {},
 ): Promise<ApiResult<Arribo[]>> {
   return fetchArrivals({ idEstacion }, options);
+}
+
+/** The query keys of the arrivals. */
+export const arrivalsKeys = {
+  liveMap: (idEstacion: number | string) => ['arrivals', 'liveMap', String(idEstacion)] as const,
+};
+
+/** Every train at a station, as the live map asks for them. */
+export function liveMapArrivalsQuery(idEstacion: number | string) {
+  return queryOptions({
+    queryKey: arrivalsKeys.liveMap(idEstacion),
+    queryFn: ({ signal }) => unwrapped(fetchLiveMapArrivals(idEstacion, { signal })),
+  });
+}
+
+/**
+ * The reads an arrivals search makes (the arrivals, the name lookup of the origin, every
+ * branch), each stopped with the search's signal.
+ */
+export function arrivalsSearchApi(signal: AbortSignal) {
+  return {
+    arrivals: (request: ArrivalsRequest) => fetchArrivals(request, { signal }),
+    stationsByName: (name: string) => fetchStationsByName(name, { signal }),
+    allBranches: () => fetchAllBranches({ signal }),
+  };
 }

@@ -5,7 +5,8 @@
 import { url_GetGerencias } from './addresses';
 import { apiGet, type RequestOptions } from './api-client';
 import type { ApiResult, Parser } from './api-error';
-import { parseGerencias } from './parse';
+import { loadSchemas, parseGerencias } from './parse';
+import { queryOptions, unwrapped } from './query';
 import type { Gerencia } from './records';
 import { KeyValueStore, STORE_KEYS } from './store';
 
@@ -60,5 +61,39 @@ export function storedLinesUpdate(text: string | null): StoredLines {
 
 /** The stored lines list, read and parsed; sends no request. */
 export async function readStoredLines(): Promise<StoredLines> {
-  return storedLinesUpdate(await KeyValueStore.getItem(STORE_KEYS.dataGetGerencias));
+  const text = await KeyValueStore.getItem(STORE_KEYS.dataGetGerencias);
+  if (text !== null) await loadSchemas();
+  return storedLinesUpdate(text);
+}
+
+/** The query keys of the lines. */
+export const linesKeys = {
+  /** The lines request, which also keeps its answer in the store. */
+  fresh: ['lines', 'fresh'] as const,
+  /** The copy kept under "dataGetGerencias". */
+  stored: ['lines', 'stored'] as const,
+};
+
+/** The lines asked of the service, the answer kept in the store for the next start. */
+export function linesQuery() {
+  return queryOptions({
+    queryKey: linesKeys.fresh,
+    queryFn: ({ signal }) => unwrapped(refreshStoredLines({ signal })),
+  });
+}
+
+/**
+ * The stored lines; a missing key or a copy that holds no lines keeps what was last read
+ * (null before any list was kept). `onEmpty` hears of a kept list that holds no line.
+ */
+export function storedLinesQuery(onEmpty?: () => void) {
+  return queryOptions({
+    queryKey: linesKeys.stored,
+    queryFn: async ({ client }): Promise<Gerencia[] | null> => {
+      const update = await readStoredLines();
+      if (update.show) return update.data;
+      if (update.reason === 'empty') onEmpty?.();
+      return client.getQueryData<Gerencia[] | null>(linesKeys.stored) ?? null;
+    },
+  });
 }

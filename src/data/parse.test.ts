@@ -1,3 +1,4 @@
+import { expectedTime } from './call-time';
 import {
   branchList,
   normalizeEstacion,
@@ -9,6 +10,12 @@ import {
   sameStation,
   stationIdNumber,
 } from './parse';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
 
 const station = (extra: object = {}) => ({ id_estacion: 345, nombre: 'Once', ...extra });
 
@@ -120,9 +127,8 @@ describe('stops of a run', () => {
   it.each([
     ['a stop', true, true],
     ['a station passed without stopping', false, false],
-    ['absent', undefined, null],
-    ['null', null, null],
-    ['not a boolean', 'si', null],
+    ['absent', undefined, undefined],
+    ['null', null, undefined],
   ])('parada %s reads as %p', (_name, parada, expected) => {
     const stop =
       parada === undefined ? { idElemento: 9, nombre: 'Once' } : { idElemento: 9, nombre: 'Once', parada };
@@ -130,6 +136,85 @@ describe('stops of a run', () => {
       results: [arribo({ servicio: { ...arribo().servicio, estaciones: [stop] } })],
     })!;
     expect(row.servicio.estaciones?.[0].parada).toBe(expected);
+    expect('parada' in row.servicio.estaciones![0]).toBe(expected !== undefined);
+  });
+});
+
+describe('the times of an arrival', () => {
+  const PLANNED = '2026-12-23T08:30:00-03:00';
+  const withCall = (salida: unknown, stopSalida?: unknown) =>
+    arribo({
+      arribo: { ...arribo().arribo, salida },
+      servicio: {
+        ...arribo().servicio,
+        estaciones: [{ idElemento: 9, nombre: 'Once', parada: true, salida: stopSalida }],
+      },
+    });
+
+  it.each<[string, unknown, object]>([
+    ['without an estimate: the timetable, and no delay', { programada: PLANNED }, { planned: PLANNED }],
+    [
+      'with an estimate 7 min later: late by 420 s',
+      { programada: PLANNED, estimada: '2026-12-23T08:37:00-03:00' },
+      { planned: PLANNED, estimated: '2026-12-23T08:37:00-03:00', delaySeconds: 420 },
+    ],
+    [
+      'with an estimate earlier than planned: a negative delay',
+      { programada: PLANNED, estimada: '2026-12-23T08:28:30-03:00' },
+      { planned: PLANNED, estimated: '2026-12-23T08:28:30-03:00', delaySeconds: -90 },
+    ],
+    [
+      'with the estimate null or empty: as without one',
+      { programada: PLANNED, estimada: '' },
+      { planned: PLANNED },
+    ],
+    ['with only an estimate: no timetable, no delay', { estimada: PLANNED }, { estimated: PLANNED }],
+  ])('a call %s', (_name, salida, expected) => {
+    const [row] = parseArribos({ results: [withCall(salida, salida)] })!;
+    expect(row.arribo.salida).toStrictEqual(expected);
+    expect(row.servicio.estaciones?.[0].salida).toStrictEqual(expected);
+    expect(expectedTime(row.arribo.salida)).toBe('estimated' in expected ? expected.estimated : PLANNED);
+  });
+
+  it.each([
+    ['arribo.salida.estimada', withCall({ programada: PLANNED, estimada: '8:37' })],
+    ['arribo.salida.programada', withCall({ programada: 'mañana' })],
+    [
+      'servicio.estaciones.0.salida.real',
+      withCall({ programada: PLANNED }, { programada: PLANNED, real: 'ya salió' }),
+    ],
+    [
+      'servicio.hasta.llegada.programada',
+      arribo({ servicio: { ...arribo().servicio, hasta: { nombre: 'Moreno', llegada: { programada: 7 } } } }),
+    ],
+    [
+      'servicio.estaciones.0.parada',
+      arribo({
+        servicio: { ...arribo().servicio, estaciones: [{ idElemento: 9, nombre: 'Once', parada: 'si' }] },
+      }),
+    ],
+  ])('a row whose %s is malformed is dropped whole, with one log line naming the field', (field, bad) => {
+    log.mockClear();
+    const rows = parseArribos({ results: [arribo(), bad] });
+    expect(rows).toHaveLength(1);
+    expect(rows?.[0]).toStrictEqual(parseArribos({ results: [arribo()] })?.[0]);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0].join(' ')).toContain(field);
+  });
+
+  it('an answer of which not one row passes is a failed answer, not an empty one', () => {
+    const bad = withCall({ programada: 'mañana' });
+    expect(parseArribos({ results: [bad, bad] })).toBeNull();
+    expect(parseArribos({ results: [] })).toEqual([]);
+  });
+
+  it('leaves absent what the service left out', () => {
+    const [row] = parseArribos({ results: [arribo()] })!;
+    expect(row.servicio).not.toHaveProperty('desde');
+    expect(row.servicio).not.toHaveProperty('fecha');
+    expect(row.arribo).not.toHaveProperty('llegada');
+    expect(row.arribo).not.toHaveProperty('anden');
+    expect(JSON.parse(JSON.stringify(row))).toStrictEqual(row);
   });
 });
 
@@ -227,7 +312,7 @@ describe('arrivals', () => {
     })!;
     expect(row.arribo.segundos).toBe(60);
     expect(row.servicio.numero).toBe(3021);
-    expect(row.servicio.location).toBeNull();
+    expect(row.servicio).not.toHaveProperty('location');
   });
 });
 

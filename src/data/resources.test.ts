@@ -212,3 +212,38 @@ describe("a caller's signal reaches the request of every resource", () => {
     expect(calls[0].signal?.aborted).toBe(true);
   });
 });
+
+describe('an answer none of whose records passes its check', () => {
+  const badTime = {
+    arribo: { idElemento: 45, nombre: 'Villa Crespo', segundos: 60, salida: { programada: 'pronto' } },
+    servicio: {
+      id: 1,
+      numero: 3001,
+      sentido: 1,
+      gerencia: { id: 1 },
+      ramal: { id: 11, nombre: 'N' },
+      tipo: { id: 1, nombre: 'Normal' },
+    },
+  };
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'arrivals',
+      () => fetchArrivals({ idEstacion: 45 }),
+      '/v1/arribos/estacion/45',
+      { results: [badTime, badTime] },
+    ],
+    ['lines', () => fetchLines(), '/v1/infraestructura/gerencias?idEmpresa=1', [{ id: 'x', nombre: 'Sur' }]],
+    [
+      'stations',
+      () => fetchStationsOfBranch(11),
+      '/v1/infraestructura/estaciones?idRamal=11',
+      [{ nombre: 'Sin id' }],
+    ],
+  ])('%s: is a failed request, not an empty answer', async (_name, call, path, body) => {
+    fakeFetch({ [`GET ${path}`]: jsonReply(body) });
+    await expect(call()).resolves.toMatchObject({
+      error: { message: 'Error al realizar la consulta a la API', kind: 'shape' },
+    });
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('Registro descartado'), expect.any(String));
+  });
+});

@@ -7,6 +7,7 @@ import { infoEstacionPath } from './addresses';
 import { getJson, type RequestOptions } from './api-client';
 import type { ApiResult, Parser } from './api-error';
 import { parseEstacionInfo, SIN_DATOS } from './parse';
+import { queryOptions, unwrapped } from './query';
 import type { EstacionInfo } from './records';
 
 export type StationInfoAnswer =
@@ -26,4 +27,12 @@ export function fetchStationInfo(
   options: RequestOptions = {},
 ): Promise<ApiResult<StationInfoAnswer>> {
   return getJson(infoEstacionPath(idEstacion), parseAnswer, { base: 'stationInfo', signal: options.signal });
+}
+
+/** What a station offers, by its id. */
+export function stationInfoQuery(idEstacion: number | string) {
+  return queryOptions({
+    queryKey: ['stationInfo', String(idEstacion)] as const,
+    queryFn: ({ signal }) => unwrapped(fetchStationInfo(idEstacion, { signal })),
+  });
 }

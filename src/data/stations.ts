@@ -11,6 +11,7 @@ import {
 import { apiGet, built, type RequestOptions } from './api-client';
 import type { ApiResult } from './api-error';
 import { parseEstaciones } from './parse';
+import { queryOptions, unwrapped } from './query';
 import type { Estacion } from './records';
 
 export function fetchStationsOfBranch(
@@ -54,4 +55,40 @@ export function fetchNearStations(
     parseEstaciones,
     options,
   );
+}
+
+/** The query keys of the station lists. */
+export const stationKeys = {
+  ofBranch: (idRamal: number) => ['stations', 'branch', idRamal] as const,
+  ofLine: (idGerencia: number) => ['stations', 'line', idGerencia] as const,
+  byName: (text: string) => ['stations', 'name', text] as const,
+  near: (latitude: number, longitude: number) => ['stations', 'near', latitude, longitude] as const,
+};
+
+export function stationsOfBranchQuery(idRamal: number) {
+  return queryOptions({
+    queryKey: stationKeys.ofBranch(idRamal),
+    queryFn: ({ signal }) => unwrapped(fetchStationsOfBranch(idRamal, { signal })),
+  });
+}
+
+export function stationsOfLineQuery(idGerencia: number) {
+  return queryOptions({
+    queryKey: stationKeys.ofLine(idGerencia),
+    queryFn: ({ signal }) => unwrapped(fetchStationsOfLine(idGerencia, { signal })),
+  });
+}
+
+export function stationsByNameQuery(text: string) {
+  return queryOptions({
+    queryKey: stationKeys.byName(text),
+    queryFn: ({ signal }) => unwrapped(fetchStationsByName(text, { signal })),
+  });
+}
+
+export function nearStationsQuery(latitude: number, longitude: number) {
+  return queryOptions({
+    queryKey: stationKeys.near(latitude, longitude),
+    queryFn: ({ signal }) => unwrapped(fetchNearStations(latitude, longitude, { signal })),
+  });
 }

@@ -5,6 +5,8 @@ import { messageOf } from './api-error';
 /** Every key the app keeps on the device (the account service keeps its own beside them). */
 export const STORE_KEYS = {
   tokenAuth: 'tokenAuth',
+  /** How far the service's clock was from the device's when the stored token was issued. */
+  tokenClock: 'tokenClock',
   dataGetGerencias: 'dataGetGerencias',
   userPersistance: 'userPersistance',
   hideTutorial: 'hideTutorial',

@@ -41,7 +41,7 @@ export function BoxFavorites({ style }: BoxFavoritesProps) {
 
   return (
     <View style={style} testID="box-favorites">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.boxTitle}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -31,7 +31,7 @@ export interface BoxFavsProps {
 export function BoxFavs({ iconSel, setIconSel, setName, name = '', style }: BoxFavsProps) {
   return (
     <View style={[styles.box, style]} testID="box-favs">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.configure}
       </Text>
       <InputVialto
@@ -41,7 +41,7 @@ export function BoxFavs({ iconSel, setIconSel, setName, name = '', style }: BoxF
         style={styles.name}
       />
       {name.length >= RECORD_LIMITS.favName ? <Text style={styles.note}>{FAV_TEXTS.nameLimit}</Text> : null}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.chooseIcon}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -4,11 +4,13 @@ import './HomeScreen';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { type AppContextValue, AppProvider, type AppState as Session, useAppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
 import { pickerChoice } from '@/app/test-support/route-stand-ins';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 // The shared expo-constants mock has no ExecutionEnvironment, which expo-linking reads.
@@ -63,16 +65,22 @@ function serveLines(answerMs: number, body: unknown = [line(1, 'Línea Sur')]) {
 
 let session: AppContextValue;
 function SessionProbe() {
-  session = useAppContext();
+  const value = useAppContext();
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 
 async function renderHome(initial: Partial<Session> = {}) {
+  const { QueryWrapper } = queryWrapper();
   await render(
-    <AppProvider initial={initial}>
-      <SessionProbe />
-      <RootNavigator />
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={initial}>
+        <SessionProbe />
+        <RootNavigator />
+      </AppProvider>
+    </QueryWrapper>,
   );
   await advance(0);
 }

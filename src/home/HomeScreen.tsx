@@ -42,20 +42,21 @@ export function HomeScreen() {
   const [fromRes, setFromRes] = useState<FromRes | null>(null);
   const addOrigin = useRef<BottomSheetRef>(null);
 
+  // A picker's choice, merged into this tab's parameters, is taken once per choice, as it is drawn.
   const selected = route.params?.selected;
   const type = route.params?.type;
-  const ramalRef = useRef(route.params?.ramal);
-  ramalRef.current = route.params?.ramal;
-  useEffect(() => {
-    if (!selected || !type) return;
-    if (type === 'origin') {
+  const ramal = route.params?.ramal;
+  const [taken, setTaken] = useState<{ selected?: Estacion; type?: string }>({});
+  if (taken.selected !== selected || taken.type !== type) {
+    setTaken({ selected, type });
+    if (selected && type === 'origin') {
       setOrigin(selected);
       setDestination(null);
-      setFromRes({ ramal: ramalRef.current ?? null });
-    } else {
+      setFromRes({ ramal: ramal ?? null });
+    } else if (selected && type) {
       setDestination(selected);
     }
-  }, [selected, type]);
+  }
 
   const onSelected = () => {
     if (!origin) {

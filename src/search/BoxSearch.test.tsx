@@ -111,15 +111,10 @@ describe('the heart', () => {
 });
 
 describe('opening the pickers', () => {
-  it('hands the origin picker the caller and the results action', async () => {
-    const changeResult = jest.fn();
-    await renderBox({ caller: 'SearchResults', changeResult }, null);
+  it('hands the origin picker the caller, and no function: route parameters are plain data', async () => {
+    await renderBox({ caller: 'SearchResults' }, null);
     await fireEvent.press(screen.getByTestId('input-origin'));
-    expect(mockNavigate).toHaveBeenCalledWith('StationFilter', {
-      caller: 'SearchResults',
-      type: 'origin',
-      changeResult,
-    });
+    expect(mockNavigate).toHaveBeenCalledWith('StationFilter', { caller: 'SearchResults', type: 'origin' });
   });
 
   it('tells the destination picker that the trip is kept', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -34,8 +34,6 @@ export interface BoxSearchProps {
   /** The heart, when the trip is not kept yet and a passenger is signed in. */
   onLike: () => void;
   from?: FromRes | null;
-  /** The results screen's action that clears its results; handed to the origin picker. */
-  changeResult?: ((value: null) => void) | null;
   /** Set when the results were opened from a favourite. */
   value?: boolean;
   item?: FavouriteTrip | null;
@@ -55,7 +53,6 @@ export function BoxSearch({
   onInvert,
   onLike,
   from,
-  changeResult,
   value = false,
   item,
   style,
@@ -63,17 +60,16 @@ export function BoxSearch({
   const navigation = useNavigation<Navigation>();
   const session = useAppContext();
   const { currentUser } = session;
-  const [favExists, setFavExists] = useState(false);
   const invitation = useRef<BottomSheetRef>(null);
 
   // The check follows the trip only: signing in or out alone does not repeat it.
-  const user = useRef(currentUser);
-  user.current = currentUser;
-  useEffect(() => {
-    setFavExists(false);
-    const favs = user.current?.favs;
-    if (user.current && isFavouriteTrip(favs, origin, destination)) setFavExists(true);
-  }, [origin, destination]);
+  const kept = () => currentUser !== null && isFavouriteTrip(currentUser.favs, origin, destination);
+  const [favExists, setFavExists] = useState(kept);
+  const [checked, setChecked] = useState({ origin, destination });
+  if (checked.origin !== origin || checked.destination !== destination) {
+    setChecked({ origin, destination });
+    setFavExists(kept());
+  }
 
   const heart = heartState(value, favExists, currentUser !== null);
   const onHeart = () => {
@@ -93,7 +89,7 @@ export function BoxSearch({
   };
 
   const openOrigin = () => {
-    const params: StationFilterParams = { caller, type: 'origin', changeResult: changeResult ?? null };
+    const params: StationFilterParams = { caller, type: 'origin' };
     navigation.navigate('StationFilter', params);
   };
 

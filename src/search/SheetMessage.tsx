@@ -12,7 +12,7 @@ export interface SheetMessageProps {
 export function SheetMessage({ title, body, testID }: SheetMessageProps) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.body}>{body}</Text>

@@ -1,23 +1,31 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import { fetchBranchesOfLine } from '@/data/branches';
+import { branchesOfLineQuery } from '@/data/branches';
+import { storedLinesQuery } from '@/data/lines';
 import type { Estacion, Gerencia, Ramal } from '@/data/records';
-import { fetchStationsOfLine } from '@/data/stations';
+import { stationsOfLineQuery } from '@/data/stations';
 
 import { stationDistanceText } from './distance-text';
 import { nearOriginRows, recentOriginRows, typedChoice, typedOriginRows } from './origin-filter';
 import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
 import { useBranchStations } from './use-branch-stations';
-import { useListRequest } from './use-list-request';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
-import { useStoredLines } from './use-stored-lines';
 import { useTypedSearch } from './use-typed-search';
+
+const NO_LINES: Gerencia[] = [];
+const NO_ROWS: never[] = [];
+
+/** A list a picker shows: empty while it is asked for and when it failed (the failure is said). */
+function listOf<T>(query: { data?: T[]; isError: boolean }): T[] {
+  return query.isError ? NO_ROWS : (query.data ?? NO_ROWS);
+}
 
 /**
  * The origin picker: a station by typing, by line then branch, from the recent list or from
@@ -28,40 +36,31 @@ export function StationFilter() {
   const route = useRoute<RouteProp<RootStackParamList, 'StationFilter'>>();
   // Opened without parameters (a link, a restored state), it hands its choice to the home screen.
   const params = route.params ?? { caller: 'Home' };
-  const { caller, type, valueInfoStation = false, changeResult } = params;
+  const { caller, type, valueInfoStation = false } = params;
   const { setOriginRamales, setHourSelect, setDateSelect } = useAppContext();
 
   const typed = useTypedSearch();
   const { recent, remember } = useRecentStations();
   const near = useNearStations();
 
-  const stored = useStoredLines();
-  const lines = stored.lines ?? [];
+  const lines = useQuery(storedLinesQuery()).data ?? NO_LINES;
   const [chosenLine, setChosenLine] = useState<Gerencia | null>(null);
-  const [lineChosen, setLineChosen] = useState(false);
-  const lineBranches = useListRequest<Ramal>();
-  const lineStationsList = useListRequest<Estacion>();
-  const branches = lineBranches.list;
-  const lineStations = lineStationsList.list;
+  const lineId = chosenLine?.id ?? 0;
+  const lineChosen = chosenLine !== null;
+  // A failure empties the list and is said with a retry.
+  const lineBranches = useQuery({ ...branchesOfLineQuery(lineId), enabled: lineChosen });
+  const lineStationsList = useQuery({ ...stationsOfLineQuery(lineId), enabled: lineChosen });
+  const branches = listOf(lineBranches);
+  const lineStations = listOf(lineStationsList);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
   const branchStations = useBranchStations();
-
-  const readStored = stored.read;
-  useEffect(() => {
-    void readStored();
-  }, [readStored]);
 
   const lineBranchIds = branches.map((branch) => branch.id);
 
   const chooseLine = (line: Gerencia) => {
     setChosenLine(line);
-    setLineChosen(true);
-    lineBranches.clear();
-    lineStationsList.clear();
-    // A late answer for a line tapped before must not fill the rows of the line tapped now.
+    // The rows of a branch of the line tapped before go with it.
     branchStations.clear();
-    lineBranches.run(() => fetchBranchesOfLine(line.id));
-    lineStationsList.run(() => fetchStationsOfLine(line.id));
   };
 
   const chooseBranch = (branch: Ramal) => {
@@ -73,10 +72,10 @@ export function StationFilter() {
   };
 
   const retryLine =
-    lineBranches.failed || lineStationsList.failed
+    lineBranches.isError || lineStationsList.isError
       ? () => {
-          if (lineBranches.failed) lineBranches.retry();
-          if (lineStationsList.failed) lineStationsList.retry();
+          if (lineBranches.isError) void lineBranches.refetch();
+          if (lineStationsList.isError) void lineStationsList.refetch();
         }
       : null;
 
@@ -93,7 +92,6 @@ export function StationFilter() {
   const selectStationAndSetOriRamales = (station: Estacion) => {
     setHourSelect(null);
     setDateSelect(null);
-    changeResult?.(null);
     setOriginRamales(station.operativa_en_ramales);
     selectStation(station);
   };
@@ -102,21 +100,23 @@ export function StationFilter() {
   // and hand back the stations of the station's first serving branch.
   const selectWithItsBranch = (station: Estacion) => {
     setHourSelect(null);
-    changeResult?.(null);
     setOriginRamales(station.operativa_en_ramales);
     const first = station.operativa_en_ramales[0];
     if (first === undefined || !Number.isSafeInteger(first) || first < 0) {
       branchStations.clear();
       return;
     }
-    branchStations.load(
-      first,
-      (list) => {
-        if (list !== null) handBack(station, list);
-      },
-      true,
-    );
+    branchStations.load(first, station);
   };
+
+  // A station of the near list or of the reduced mode goes back once its branch's stations came.
+  const handing = branchStations.handedBack;
+  const handBackWaiting = useEffectEvent((waiting: NonNullable<typeof handing>) =>
+    handBack(waiting.station, waiting.stations),
+  );
+  useEffect(() => {
+    if (handing) handBackWaiting(handing);
+  }, [handing]);
 
   const typedRows = typedOriginRows({ typed: typed.results, lineChosen, lineStations, lineBranchIds });
   const onTyped =

@@ -1,10 +1,11 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import { fetchAllBranches } from '@/data/branches';
+import { allBranchesQuery } from '@/data/branches';
 import { readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
@@ -20,11 +21,12 @@ import { stationDistanceText } from './distance-text';
 import { handBackStation, listed, pillGroup, StationPickerLayout, stationRows } from './StationPicker';
 import { SEARCH_TEXTS } from './texts';
 import { useBranchStations } from './use-branch-stations';
-import { useListRequest } from './use-list-request';
 import { useNearStations } from './use-near-stations';
 import { useRecentStations } from './use-recent-stations';
 import { useTypedSearch } from './use-typed-search';
 import { UserMsj } from './UserMsj';
+
+const NO_BRANCHES: Ramal[] = [];
 
 /**
  * The destination picker: only stations that share a branch with the origin, the origin itself
@@ -40,34 +42,33 @@ export function StationFilterTo() {
   const { originRamales: sessionRamales, setOriginRamales } = useAppContext();
 
   // Opened for a kept trip, the favourite's origin decides before anything is filtered.
-  const favouriteOrigin = useMemo(
-    () => (item && favExists ? readEstacion(item.origin) : null),
-    [item, favExists],
-  );
+  const favouriteOrigin = item && favExists ? readEstacion(item.origin) : null;
   const originRamales = favouriteOrigin ? favouriteOrigin.operativa_en_ramales : sessionRamales;
-  useEffect(() => {
+  // Handed to the session once per list of branches (the favourite is read anew at each drawing).
+  const favouriteRamales = favouriteOrigin?.operativa_en_ramales.join(' ') ?? null;
+  const keepFavouriteRamales = useEffectEvent(() => {
     if (favouriteOrigin) setOriginRamales(favouriteOrigin.operativa_en_ramales);
-  }, [favouriteOrigin, setOriginRamales]);
+  });
+  useEffect(() => keepFavouriteRamales(), [favouriteRamales]);
 
   const typed = useTypedSearch();
   const { recent, remember } = useRecentStations();
   const near = useNearStations();
 
-  const allBranches = useListRequest<Ramal>();
+  // A failure empties the pills and is said with a retry.
+  const allBranches = useQuery(allBranchesQuery());
+  const allBranchList = allBranches.isError ? NO_BRANCHES : (allBranches.data ?? NO_BRANCHES);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
-  const branchList = useBranchStations();
+  // The branch browsed in the origin picker opens with its stations listed.
+  const [fromRamal] = useState(() => {
+    const ramal = from?.ramal;
+    return ramal && Number.isSafeInteger(ramal.id) ? ramal.id : null;
+  });
+  const branchList = useBranchStations(fromRamal);
   const { stations: branchStations, load: loadBranchStations } = branchList;
   const message = useRef<BottomSheetRef>(null);
 
-  const fromRamal = useRef(from?.ramal ?? null);
-  const { run: runAllBranches } = allBranches;
-  useEffect(() => {
-    runAllBranches(fetchAllBranches);
-    const ramal = fromRamal.current;
-    if (ramal && Number.isSafeInteger(ramal.id)) loadBranchStations(ramal.id);
-  }, [runAllBranches, loadBranchStations]);
-
-  const pills = originBranches(allBranches.list, originRamales);
+  const pills = originBranches(allBranchList, originRamales);
   const originBranchIds = pills.map((branch) => branch.id);
 
   const chooseBranch = (branch: Ramal) => {
@@ -81,9 +82,14 @@ export function StationFilterTo() {
     handBackStation(navigation, caller, type, { selected: station, stations: branchStations });
   };
 
+  // A station no train of the origin's branches serves: the message opens once this is drawn.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals > 0) message.current?.open();
+  }, [refusals]);
   const guardedChoice = (station: Estacion) => {
     if (sharesServingBranch(station, originRamales)) selectStation(station);
-    else message.current?.open();
+    else setRefusals((count) => count + 1);
   };
 
   const typedRows = typedDestinationRows(typed.results, originRamales, origen);
@@ -108,7 +114,7 @@ export function StationFilterTo() {
           chosenBranch,
           chooseBranch,
           'branch-pill',
-          allBranches.failed ? allBranches.retry : null,
+          allBranches.isError ? () => void allBranches.refetch() : null,
         ),
       ]}
       branchRows={stationRows(branchRows, 'branch-station', guardedChoice, { spaced: true })}

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 
 import { type Navigation, returnToCaller } from '@/app/navigation-helpers';
-import type { PickerCaller, StationChoice } from '@/app/navigation-types';
+import type { PickerCaller, StationChoice, TripField } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { LoadFailure } from '@/ui/controls';
 
@@ -152,7 +152,7 @@ export const listed = (stations: readonly Estacion[]): ListedStation[] =>
 export function handBackStation(
   navigation: Navigation,
   caller: PickerCaller,
-  type: string | undefined,
+  type: TripField | undefined,
   choice: Omit<StationChoice, 'type'>,
 ): void {
   returnToCaller(navigation, caller, type === undefined ? choice : { ...choice, type });

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Estacion } from '@/data/records';
 import { DynamicButton, InputSearchWhite, LoadFailure } from '@/ui/controls';
 import { groupLabel } from '@/ui/group-label';
+import { ScreenHeading } from '@/ui/headers/ScreenHeading';
+import { useArrivalFocus } from '@/ui/headers/use-arrival-focus';
 import { useGoBack } from '@/ui/headers/use-go-back';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
@@ -28,8 +30,12 @@ export function PickerScreen({
   overlay?: ReactNode;
 }) {
   const goBack = useGoBack();
+  const heading = useRef<Text>(null);
+  // A search form: focus goes to its field when the picker opens.
+  useArrivalFocus(heading, true);
   return (
     <SafeAreaView style={styles.screen} testID={testID} edges={['top', 'bottom']}>
+      <ScreenHeading ref={heading} text={SEARCH_TEXTS.pickerHeading} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.searchRow}>
           <Pressable
@@ -64,7 +70,7 @@ export function SectionHeading({ title, icon }: { title: string; icon?: ImageNam
   return (
     <View style={styles.heading}>
       {icon ? <Image source={IMAGES[icon]} style={styles.headingIcon} /> : null}
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>
@@ -163,7 +169,7 @@ export function PillRow<T extends PillItem>({
 
 export function BlockTitle({ title }: { title: string }) {
   return (
-    <Text style={styles.blockTitle} accessibilityRole="header">
+    <Text style={styles.blockTitle} accessibilityRole="header" aria-level={2}>
       {title}
     </Text>
   );

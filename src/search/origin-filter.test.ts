@@ -1,4 +1,5 @@
 import type { Estacion } from '@/data/records';
+import { readStation } from '@/data/test-support/rows';
 
 import {
   nearOriginRows,
@@ -9,12 +10,12 @@ import {
 } from './origin-filter';
 
 function st(id: number | string, operativa: number[], incluida = operativa): Estacion {
-  return {
+  return readStation({
     id_estacion: id,
     nombre: `E${id}`,
     operativa_en_ramales: operativa,
     incluida_en_ramales: incluida,
-  };
+  });
 }
 
 const names = (list: Estacion[] | null) => (list === null ? null : list.map((s) => s.nombre));

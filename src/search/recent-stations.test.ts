@@ -1,9 +1,10 @@
 import type { Estacion } from '@/data/records';
+import { readStation } from '@/data/test-support/rows';
 
 import { addRecentStation, readStoredRecent } from './recent-stations';
 
 function st(id: number | string, nombre = `Estación ${id}`): Estacion {
-  return { id_estacion: id, nombre, operativa_en_ramales: [11], incluida_en_ramales: [11] };
+  return readStation({ id_estacion: id, nombre, operativa_en_ramales: [11], incluida_en_ramales: [11] });
 }
 
 const ids = (list: Estacion[]) => list.map((s) => s.id_estacion);

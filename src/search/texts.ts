@@ -9,6 +9,8 @@ export const SEARCH_TEXTS = {
 
   // Station pickers
   back: 'Volver',
+  // The pickers' level-1 heading, for screen readers (the screen draws its search field instead).
+  pickerHeading: 'Elegí una estación',
   lineTitle: 'Línea',
   branchTitle: 'Ramal',
   branchToTitle: 'Ramal (hasta)',

@@ -1,54 +1,58 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { Estacion } from '@/data/records';
-import { fetchStationsOfBranch } from '@/data/stations';
+import { stationsOfBranchQuery } from '@/data/stations';
 
-import { useRequestSlot } from './use-request-slot';
+const NONE: Estacion[] = [];
 
-type Then = (list: Estacion[] | null) => void;
+interface Choice {
+  branchId: number;
+  /** A station to hand back once the branch's stations came (the near list, the reduced mode). */
+  station: Estacion | null;
+}
 
 /**
- * The stations of the branch a picker shows. Only the latest `load` or `clear` lands: a late
- * answer for a branch tapped before never fills the rows of the one tapped now. A failed load
- * is kept as `failed` until the next one, and `retry` sends it again.
+ * The stations of the branch a picker shows. Each branch is a query of its own, so an answer for
+ * a branch tapped before never fills the rows of the one tapped now (its request is stopped). A
+ * failed load empties the rows and is said (`failed`) until the next one; `retry` asks again.
  */
-export function useBranchStations() {
-  const [stations, setStations] = useState<Estacion[]>([]);
-  const [failed, setFailed] = useState(false);
-  const slot = useRequestSlot();
-  const last = useRef<{ branchId: number; then?: Then; keepShown: boolean } | null>(null);
+export function useBranchStations(initialBranch: number | null = null) {
+  const [choice, setChoice] = useState<Choice | null>(
+    initialBranch === null ? null : { branchId: initialBranch, station: null },
+  );
+  const query = useQuery({
+    ...stationsOfBranchQuery(choice?.branchId ?? 0),
+    enabled: choice !== null,
+    // While a station waits to be handed back, the rows shown stay until its branch's list came.
+    placeholderData: choice?.station ? (previous: Estacion[] | undefined) => previous : undefined,
+  });
+  const { refetch, data, isError, isSuccess, isPlaceholderData } = query;
 
-  /**
-   * Asks for a branch's stations (the rows empty meanwhile unless `keepShown`); `then` gets the
-   * answer, or null when it failed, once it has landed.
-   */
+  /** Asks for a branch's stations; with `station`, that station is handed back once they came. */
   const load = useCallback(
-    (branchId: number, then?: Then, keepShown = false) => {
-      last.current = { branchId, then, keepShown };
-      if (!keepShown) setStations([]);
-      setFailed(false);
-      const current = slot();
-      void fetchStationsOfBranch(branchId).then((answer) => {
-        if (!current()) return;
-        const list = 'data' in answer ? answer.data : null;
-        setStations(list ?? []);
-        setFailed(list === null);
-        then?.(list);
-      });
+    (branchId: number, station: Estacion | null = null) => {
+      if (choice?.branchId === branchId) void refetch();
+      setChoice({ branchId, station });
     },
-    [slot],
+    [choice, refetch],
+  );
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const clear = useCallback(() => setChoice(null), []);
+
+  const waiting = choice?.station ?? null;
+  const handedBack = useMemo(
+    () => (waiting && isSuccess && !isPlaceholderData ? { station: waiting, stations: data } : null),
+    [waiting, isSuccess, isPlaceholderData, data],
   );
 
-  const retry = useCallback(() => {
-    if (last.current) load(last.current.branchId, last.current.then, last.current.keepShown);
-  }, [load]);
-
-  const clear = useCallback(() => {
-    slot();
-    last.current = null;
-    setStations([]);
-    setFailed(false);
-  }, [slot]);
-
-  return { stations, failed, load, retry, clear };
+  return {
+    stations: choice === null || isError ? NONE : (data ?? NONE),
+    failed: choice !== null && isError,
+    load,
+    retry,
+    clear,
+    /** The station waiting to be handed back, with its branch's stations, once they came. */
+    handedBack,
+  };
 }

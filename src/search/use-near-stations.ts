@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { messageOf } from '@/data/api-error';
 import type { Estacion } from '@/data/records';
-import { fetchNearStations } from '@/data/stations';
+import { nearStationsQuery } from '@/data/stations';
 
 import { lastKnownPosition, requestLocationPermission } from './device-location';
 import type { Position } from './distance-text';
 import { SEARCH_TEXTS } from './texts';
-import { useRequestSlot } from './use-request-slot';
 
 export interface NearStations {
   near: Estacion[];
@@ -21,55 +21,56 @@ export interface NearStations {
   retry: () => void;
 }
 
+interface Located {
+  position: Position | null;
+  granted: boolean;
+}
+
+/** The device's position; a refused permission is logged and the position asked for anyway. */
+async function locate(): Promise<Located> {
+  let granted = false;
+  try {
+    granted = await requestLocationPermission();
+    if (!granted) console.log(SEARCH_TEXTS.logPermissionDenied);
+  } catch (error) {
+    console.log(SEARCH_TEXTS.logPermissionDenied, messageOf(error));
+  }
+  try {
+    return { position: await lastKnownPosition(), granted };
+  } catch (error) {
+    console.log(SEARCH_TEXTS.logLocationError + messageOf(error));
+    return { position: null, granted };
+  }
+}
+
+const NONE: Estacion[] = [];
+
 /**
- * Stations near the device, looked up once when the picker opens. A refused permission is
- * logged and the position asked for anyway; without a position the picker says how to turn
- * the location on.
+ * Stations near the device, looked up when the picker opens. Without a position the picker says
+ * how to turn the location on; leaving the picker stops the request still under way.
  */
 export function useNearStations(): NearStations {
-  const [near, setNear] = useState<Estacion[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [position, setPosition] = useState<Position | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [denied, setDenied] = useState(false);
-  const slot = useRequestSlot();
+  const located = useQuery({ queryKey: ['devicePosition'], queryFn: locate });
+  const position = located.data?.position ?? null;
+  const near = useQuery({
+    ...nearStationsQuery(position?.latitude ?? 0, position?.longitude ?? 0),
+    enabled: position !== null,
+  });
 
-  const run = useCallback(async () => {
-    const current = slot();
-    setLoading(true);
-    setFailed(false);
-    let granted = false;
-    try {
-      granted = await requestLocationPermission();
-      if (!granted) console.log(SEARCH_TEXTS.logPermissionDenied);
-    } catch (error) {
-      console.log(SEARCH_TEXTS.logPermissionDenied, messageOf(error));
-    }
-    let found: Position | null;
-    try {
-      found = await lastKnownPosition();
-    } catch (error) {
-      console.log(SEARCH_TEXTS.logLocationError + messageOf(error));
-      found = null;
-    }
-    if (!current()) return;
-    setDenied(!granted && found === null);
-    setPosition(found);
-    if (found === null) {
-      setLoading(false);
-      return;
-    }
-    const answer = await fetchNearStations(found.latitude, found.longitude);
-    if (!current()) return;
-    setNear('data' in answer ? answer.data : []);
-    setFailed('error' in answer);
-    setLoading(false);
-  }, [slot]);
+  const { refetch: locateAgain } = located;
+  const { refetch: askAgain } = near;
+  const retry = useCallback(() => {
+    void locateAgain();
+    if (position !== null) void askAgain();
+  }, [locateAgain, askAgain, position]);
 
-  useEffect(() => {
-    void run();
-  }, [run]);
-
-  const retry = useCallback(() => void run(), [run]);
-  return { near, loading, position, failed, denied, retry };
+  const loading = located.isFetching || near.isFetching;
+  return {
+    near: near.data ?? NONE,
+    loading,
+    position,
+    failed: !loading && near.isError,
+    denied: located.data !== undefined && !located.data.granted && position === null,
+    retry,
+  };
 }

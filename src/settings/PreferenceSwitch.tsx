@@ -23,7 +23,7 @@ export function PreferenceSwitch({
       value={value}
       onValueChange={onValueChange}
       disabled={disabled}
-      trackColor={{ false: COLORS.grey, true: COLORS.activeColor }}
+      trackColor={{ false: COLORS.grey, true: COLORS.activeStrong }}
       thumbColor={COLORS.white}
       accessibilityLabel={accessibilityLabel}
       testID={testID}

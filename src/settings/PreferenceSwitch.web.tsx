@@ -35,7 +35,7 @@ export function PreferenceSwitch({
       <View
         style={[
           styles.track,
-          { backgroundColor: value ? COLORS.activeColor : COLORS.grey },
+          { backgroundColor: value ? COLORS.activeStrong : COLORS.grey },
           disabled && styles.disabled,
         ]}
       >

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   dotTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   dotActive: { backgroundColor: COLORS.borders },
-  dotIdle: { backgroundColor: COLORS.activeColor },
+  dotIdle: { backgroundColor: COLORS.activeStrong },
   // Keeps the pages from jumping when the done button appears on the last one.
   doneSlot: { minHeight: 48, justifyContent: 'center' },
 });

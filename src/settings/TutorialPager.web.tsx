@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SETTINGS_TEXTS } from './texts';
@@ -22,10 +22,19 @@ export function TutorialPager<T>({ pages, keyOf, renderPage, renderFooter }: Tut
     if (width > 0)
       setActive(Math.min(pages.length - 1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width))));
   };
+  // A page chosen by the footer: the pager scrolls to it once drawn (each choice anew, even of the
+  // same page, which a swipe may have left since).
+  const [chosen, setChosen] = useState<{ index: number } | null>(null);
   const goTo = (index: number) => {
     setActive(index);
-    scroller.current?.scrollTo({ x: index * width, animated: true });
+    setChosen({ index });
   };
+  const scrollTo = useEffectEvent((index: number) =>
+    scroller.current?.scrollTo({ x: index * width, animated: true }),
+  );
+  useEffect(() => {
+    if (chosen) scrollTo(chosen.index);
+  }, [chosen]);
 
   const children: ReactNode[] = pages.map((page, index) => (
     <TutorialPage key={keyOf(page)} current={index === active} style={[styles.page, { width }]}>

@@ -66,6 +66,7 @@ export function InfoImage({ station, icon, handleLayout, containerLayout }: Info
             numberOfLines={2}
             adjustsFontSizeToFit
             accessibilityRole="header"
+            aria-level={2}
             testID="info-image-name"
           >
             {name}

@@ -9,6 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppProvider } from '@/app/AppContext';
 import type { InfoStationSearchParams } from '@/app/navigation-types';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import type { EstacionInfo } from '@/data/records';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
 
@@ -66,15 +67,18 @@ async function open(
   const calls = fakeFetch(
     Object.fromEntries(Object.entries(routes).map(([path, reply]) => [`GET ${path}`, reply])),
   );
+  const { QueryWrapper } = queryWrapper();
   await render(
-    <AppProvider initial={{ currentToken: 'tok' }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="InfoStationSearch" component={InfoStationSearch} initialParams={params} />
-          <Stack.Screen name="StationFilter" component={MockPicker} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentToken: 'tok' }}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="InfoStationSearch" component={InfoStationSearch} initialParams={params} />
+            <Stack.Screen name="StationFilter" component={MockPicker} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </QueryWrapper>,
   );
   await settle();
   return calls;

@@ -1,54 +1,38 @@
 /**
  * The station information screen's state: the station shown (none, the service's "no data"
- * answer, or a record), which request it waits for, and whether the last one failed.
+ * answer, or a record), the station asked for, and whether its request is under way or failed.
+ * Each station is a query of its own, so another station's information never stands under a new
+ * choice, and a late answer to an earlier choice never lands.
  */
-import type { EstacionInfo } from '@/data/records';
+import type { StationInfoAnswer } from '@/data/station-info';
 
-export type LoadedStation = { kind: 'none' } | { kind: 'noData' } | { kind: 'station'; record: EstacionInfo };
-
-/** An answer as the screen takes it: a record, "no data", an empty list, or a failure. */
-export type StationInfoOutcome = LoadedStation | { kind: 'empty' } | { kind: 'failed' };
+export type LoadedStation = Exclude<StationInfoAnswer, { kind: 'empty' }> | { kind: 'none' };
 
 export interface StationInfoState {
   loaded: LoadedStation;
   /** The station last asked for; a retry asks for it again. */
   stationId: number | null;
-  /** The request whose answer counts; earlier ones arriving late are dropped. */
-  request: number;
   loading: boolean;
   failed: boolean;
 }
 
-export type StationInfoEvent =
-  | { type: 'request'; request: number; stationId: number | null }
-  | { type: 'answer'; request: number; outcome: StationInfoOutcome };
+/** The query of the station asked for, as far as the screen reads it. */
+export interface StationInfoRead {
+  status: 'pending' | 'error' | 'success';
+  fetching: boolean;
+  data?: StationInfoAnswer;
+}
 
-export const INITIAL_STATION_INFO: StationInfoState = {
-  loaded: { kind: 'none' },
-  stationId: null,
-  request: 0,
-  loading: false,
-  failed: false,
-};
+const NONE: LoadedStation = { kind: 'none' };
 
-export function reduceStationInfo(state: StationInfoState, event: StationInfoEvent): StationInfoState {
-  switch (event.type) {
-    case 'request':
-      // The station asked for replaces the one shown at once: another station's information
-      // must never stand under a new choice while its own is on the way.
-      return {
-        loaded: { kind: 'none' },
-        stationId: event.stationId,
-        request: event.request,
-        loading: true,
-        failed: false,
-      };
-    case 'answer': {
-      if (event.request !== state.request || !state.loading) return state;
-      const { outcome } = event;
-      const loaded: LoadedStation =
-        outcome.kind === 'empty' || outcome.kind === 'failed' ? { kind: 'none' } : outcome;
-      return { ...state, loaded, loading: false, failed: outcome.kind === 'failed' };
-    }
-  }
+/** What the screen shows for the station asked for (null: none yet, or an id that names none). */
+export function stationInfoState(stationId: number | null, read: StationInfoRead | null): StationInfoState {
+  if (stationId === null || read === null) return { loaded: NONE, stationId, loading: false, failed: false };
+  const answer = read.status === 'success' ? read.data : undefined;
+  return {
+    loaded: answer === undefined || answer.kind === 'empty' ? NONE : answer,
+    stationId,
+    loading: read.status === 'pending' || (read.status === 'error' && read.fetching),
+    failed: read.status === 'error' && !read.fetching,
+  };
 }

@@ -23,7 +23,7 @@ const ALL_NO = { banos: 'NO', wifi: 'NO', rampa: 'NO', ascensor: 'NO', terminal_
 function record(change: Partial<Record<keyof EstacionInfo, unknown>>, drop: string[] = []): EstacionInfo {
   const out: Record<string, unknown> = { ...FULL, ...change };
   for (const field of drop) delete out[field];
-  return out as EstacionInfo;
+  return out as unknown as EstacionInfo;
 }
 
 describe('stationSections', () => {

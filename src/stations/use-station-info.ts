@@ -1,46 +1,29 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { stationIdNumber } from '@/data/parse';
+import { stationInfoQuery } from '@/data/station-info';
 
-import { requestStationInfo } from './station-info-request';
-import { INITIAL_STATION_INFO, reduceStationInfo } from './station-info-state';
+import { stationInfoState } from './station-info-state';
 
 /**
- * The loaded station and its requests: `load` asks for a station (a later choice wins over an
- * earlier answer still on its way), `retry` asks again for the last one. Answers that come
- * after the screen closed are dropped.
+ * The station shown and its request: `load` asks for a station (another choice replaces it at
+ * once, and stops the request of the one before), `retry` asks again for the last one. Leaving
+ * the screen stops the request under way.
  */
 export function useStationInfo() {
-  const [state, dispatch] = useReducer(reduceStationInfo, INITIAL_STATION_INFO);
-  const requests = useRef(0);
-  const alive = useRef(true);
+  const [stationId, setStationId] = useState<number | null>(null);
+  const query = useQuery({ ...stationInfoQuery(stationId ?? 0), enabled: stationId !== null });
+  const read =
+    stationId === null ? null : { status: query.status, fetching: query.isFetching, data: query.data };
+  const state = stationInfoState(stationId, read);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback((id: unknown) => {
-    const request = ++requests.current;
-    const stationId = stationIdNumber(id);
-    if (stationId === null) {
-      // An id that is not a station number never reaches an address: nothing to show.
-      dispatch({ type: 'request', request, stationId: null });
-      dispatch({ type: 'answer', request, outcome: { kind: 'empty' } });
-      return;
-    }
-    dispatch({ type: 'request', request, stationId });
-    void requestStationInfo(stationId).then((outcome) => {
-      if (alive.current) dispatch({ type: 'answer', request, outcome });
-    });
-  }, []);
-
-  const { stationId } = state;
+  // An id that is not a station number never reaches an address: nothing to show.
+  const load = useCallback((id: unknown) => setStationId(stationIdNumber(id)), []);
+  const { refetch } = query;
   const retry = useCallback(() => {
-    if (stationId !== null) load(stationId);
-  }, [load, stationId]);
+    if (stationId !== null) void refetch();
+  }, [refetch, stationId]);
 
   return { state, load, retry };
 }

@@ -18,7 +18,7 @@ export function BoxServiceStatus({ data, style }: BoxServiceStatusProps) {
   const lines = homeStatusLines(data);
   return (
     <View style={style} testID="box-service-status">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {STATUS_TEXTS.statusTitle}
       </Text>
       {lines.length === 0 ? (

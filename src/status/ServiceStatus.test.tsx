@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { AppProvider } from '@/app/AppContext';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import type { Gerencia, Ramal } from '@/data/records';
 import { fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
@@ -59,14 +60,21 @@ async function open(line: Gerencia, ramales: FakeReply | FakeReply[]) {
   const replies = Array.isArray(ramales) ? [...ramales] : [ramales];
   const calls = fakeFetch({ [`GET ${RAMALES}`]: () => (replies.length > 1 ? replies.shift()! : replies[0]) });
   await AsyncStorage.setItem('tokenAuth', TOKEN);
+  const { QueryWrapper } = queryWrapper();
   await render(
-    <AppProvider initial={{ currentToken: TOKEN }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ServiceStatus" component={ServiceStatus} initialParams={{ infoLinea: line }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentToken: TOKEN }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="ServiceStatus"
+              component={ServiceStatus}
+              initialParams={{ infoLinea: line }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </QueryWrapper>,
   );
   await settle();
   return calls;

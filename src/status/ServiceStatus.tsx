@@ -33,7 +33,7 @@ export function ServiceStatus() {
     <View style={styles.screen} testID="service-status">
       <HeaderVialto title={STATUS_TEXTS.title} />
       <ScrollView contentContainerStyle={styles.column}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text style={styles.name} accessibilityRole="header" aria-level={2}>
           {line.nombre}
         </Text>
         <View style={styles.shortRule} />

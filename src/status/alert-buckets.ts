@@ -20,21 +20,25 @@ export const CRITICALITIES = [1, 2, 3, 4, 5] as const;
 /** The five buckets, criticality 1 first. */
 export type AlertBuckets = readonly [AlertEntry[], AlertEntry[], AlertEntry[], AlertEntry[], AlertEntry[]];
 
-function textOf(x: unknown): string {
-  return typeof x === 'string' ? x : '';
+function textOf(x: string | null | undefined): string {
+  return x ?? '';
 }
 
-function bucketIndex(criticidad: unknown): number | null {
-  return typeof criticidad === 'number' && Number.isInteger(criticidad) && criticidad >= 1 && criticidad <= 5
+function bucketIndex(criticidad: number | null | undefined): number | null {
+  return criticidad !== null &&
+    criticidad !== undefined &&
+    Number.isInteger(criticidad) &&
+    criticidad >= 1 &&
+    criticidad <= 5
     ? criticidad - 1
     : null;
 }
 
 function entryOf(record: {
-  nombre?: unknown;
-  contenido?: unknown;
-  vigencia_desde?: unknown;
-  criticidad_orden?: unknown;
+  nombre?: string | null;
+  contenido?: string;
+  vigencia_desde?: string;
+  criticidad_orden?: number | null;
 }): AlertEntry {
   const bucket = bucketIndex(record.criticidad_orden);
   return {

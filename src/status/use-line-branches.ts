@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-import { dataOrNull } from '@/data/api-error';
-import { fetchBranchesOfLine } from '@/data/branches';
+import { branchesOfLineQuery } from '@/data/branches';
 
 import { type AlertBuckets, fillAlertBuckets } from './alert-buckets';
 
@@ -13,32 +13,17 @@ export type LineBranches =
 
 /**
  * Asks once for the line's branches and grades their alerts when they arrive; `retry` asks
- * again after a failure. An answer that comes after the screen closed is dropped.
+ * again after a failure. Leaving the screen stops the request under way.
  */
 export function useLineBranches(idGerencia: number) {
-  const [state, setState] = useState<LineBranches>({ phase: 'loading' });
-  const alive = useRef(true);
-
-  const load = useCallback(() => {
-    setState({ phase: 'loading' });
-    void fetchBranchesOfLine(idGerencia).then((answer) => {
-      const ramales = dataOrNull(answer);
-      if (!alive.current) return;
-      setState(
-        ramales === null
-          ? { phase: 'failed' }
-          : { phase: 'filled', buckets: fillAlertBuckets(ramales), filledAt: new Date() },
-      );
-    });
-  }, [idGerencia]);
-
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-
-  return { state, retry: load };
+  const query = useQuery(branchesOfLineQuery(idGerencia));
+  const { data, dataUpdatedAt, isError, isFetching, refetch } = query;
+  const state = useMemo((): LineBranches => {
+    if (data !== undefined && !isError) {
+      return { phase: 'filled', buckets: fillAlertBuckets(data), filledAt: new Date(dataUpdatedAt) };
+    }
+    return isError && !isFetching ? { phase: 'failed' } : { phase: 'loading' };
+  }, [data, dataUpdatedAt, isError, isFetching]);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { state, retry };
 }

@@ -5,7 +5,6 @@ import type { Arribo } from '@/data/records';
 import DetailsMap from './DetailsMap';
 import { at, row, stop } from './test-support/rows';
 import { handed, openScreen, session, settle } from './test-support/screen-harness';
-import { interleaveStops } from './trace-entries';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
@@ -77,24 +76,25 @@ describe('DetailsMap', () => {
     expect(readTrace()).toEqual([
       'Plaza Central',
       'tren aquí',
-      'Villa Crespo | 18:27',
+      'Villa Crespo | 18:27 | +2 min',
       '',
-      'Los Álamos | 18:32',
+      'Los Álamos | 18:32 | +2 min',
       '',
-      'Valle Norte | 18:37',
+      'Valle Norte | 18:37 | +2 min',
     ]);
   });
 
-  it('interleaves a row that arrives without gaps, once', async () => {
+  it('draws a gap between every two stops, and leaves the row it was handed as it was', async () => {
     const item = train(0);
+    const before = structuredClone(item);
     await openScreen('DetailsMap', DetailsMap, params(item));
     expect(screen.getAllByTestId(/^trace-(stop|gap)-/, { includeHiddenElements: true })).toHaveLength(7);
     expect(screen.getAllByTestId('trace-marker-gap', { includeHiddenElements: true })).toHaveLength(3);
+    expect(item).toEqual(before);
   });
 
   it('follows the train through the results refreshing beneath, and keeps it when they lose it', async () => {
     const pressed = train(1);
-    pressed.servicio.estaciones = interleaveStops(pressed.servicio.estaciones ?? []) as never;
     await openScreen('DetailsMap', DetailsMap, params(pressed), {
       cardsRefresh: [
         { cabecera: 'Valle Norte', newDivisor: '', sentido: 1, ramal_id: 11, item_cards: [pressed] },
@@ -108,7 +108,7 @@ describe('DetailsMap', () => {
     await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 }), train(3, 2)])));
     await settle();
     expect(readTrace()[5]).toBe('tren aquí');
-    expect(readTrace()[6]).toBe('Valle Norte | 18:37');
+    expect(readTrace()[6]).toBe('Valle Norte | 18:37 | +2 min');
 
     await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 })])));
     await settle();
@@ -123,13 +123,13 @@ describe('DetailsMap', () => {
     ]);
   });
 
-  it.each<[string, string | null, object | null, string[]]>([
+  it.each<[string, string | null, { lat: number; long: number } | null, string[]]>([
     ['the foot card opens the live map with the shown row', '', { lat: -34.6, long: -58.4 }, ['LiveMap']],
     ['a chosen date gives no way to the map', '2024-05-22', { lat: -34.6, long: -58.4 }, []],
     ['a train without a position gives no way to the map', '', null, []],
   ])('%s', async (_name, dateSelect, location, opened) => {
     const item = train(1);
-    item.servicio.location = location as Arribo['servicio']['location'];
+    item.servicio.location = location ?? undefined;
     await openScreen('DetailsMap', DetailsMap, params(item, { des: null }), { dateSelect });
     const card = screen.getByTestId('card-3101');
     if (card.props.onClick || card.props.accessibilityRole === 'button') await fireEvent.press(card);

@@ -1,18 +1,25 @@
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext, useCardsRefresh } from '@/app/AppContext';
+import type { Navigation } from '@/app/navigation-helpers';
+import type { InfoStationSearchParams, LiveMapParams, RootStackParamList } from '@/app/navigation-types';
+import { stationIdNumber } from '@/data/parse';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
-import { freshRow, withInterleavedStops } from './fresh-row';
+import { FollowNote } from './FollowNote';
+import { freshRow } from './fresh-row';
 import { hasLocation } from './map-markers';
-import type { DetailsMapParams, InfoStationParams, LiveMapParams } from './route-params';
+import { TRACKING_TEXTS } from './texts';
 import { traceEntries } from './trace-entries';
+import { alightingText, markLines } from './trace-follow';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
+import { traceSentences } from './trace-sentences';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
+import { useTrainFollow } from './use-train-follow';
 
 /** Room the trace leaves under it for the foot card. */
 const FOOT_ROOM = 230;
@@ -23,13 +30,20 @@ const FOOT_ROOM = 230;
  * top, with the train's card pinned at the foot.
  */
 export default function DetailsMap() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as DetailsMapParams;
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'DetailsMap'>>();
   const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
   const cardsRefresh = useCardsRefresh();
 
-  const [shown, setShown] = useState(() => withInterleavedStops(params.itemCard));
-  const entries = traceEntries(shown.servicio.estaciones);
+  const [shown, setShown] = useState(params.itemCard);
+  // Once the train has left the passenger's station the results no longer list it: the trace
+  // follows it itself, to the end of its run.
+  const originId = stationIdNumber(params.ori?.id_estacion);
+  const destinationId = stationIdNumber(params.des?.id_estacion);
+  const onStationList = !cardsRefresh || freshRow(shown, cardsRefresh) !== null;
+  const follow = useTrainFollow({ shown, onStationList, originId });
+  const train = follow.row;
+  const entries = useMemo(() => traceEntries(train.servicio.estaciones), [train]);
   const [height] = useState(() => traceHeight(entries.length));
   const rowHeight = entries.length > 0 ? height / entries.length : height;
 
@@ -42,6 +56,18 @@ export default function DetailsMap() {
   const choice = { dateSelect, hourSelect };
   const lines = traceLines(entries, choice, now);
   const position = trainPosition(entries, now);
+  const marked = markLines(lines, entries, position, originId, destinationId);
+  const sentences = traceSentences(
+    lines,
+    entries,
+    position,
+    marked.map(({ mark, delay }) => ({ delay, mark: mark ? TRACKING_TEXTS[mark] : null })),
+    {
+      trainHere: TRACKING_TEXTS.saidTrainHere,
+      nextStop: TRACKING_TEXTS.saidNextStop,
+      between: TRACKING_TEXTS.saidBetween,
+    },
+  );
 
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<(number | undefined)[]>([]);
@@ -56,19 +82,19 @@ export default function DetailsMap() {
   useEffect(() => scrollToTrain(position), [position, scrollToTrain]);
 
   const openLiveMap = useMemo(() => {
-    if (!hasLocation(shown)) return undefined;
+    if (!hasLocation(train)) return undefined;
     return () => {
       const handed: LiveMapParams = {
         results: params.results,
         resultsOrder: params.resultsOrder,
         arrResultMain: params.arrResultMain,
-        item: shown,
+        item: train,
         ori: params.ori,
         des: params.des ?? null,
       };
       navigation.navigate('LiveMap', handed);
     };
-  }, [navigation, params, shown]);
+  }, [navigation, params, train]);
   const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
   const footPress = dateChosen ? undefined : openLiveMap;
 
@@ -76,14 +102,14 @@ export default function DetailsMap() {
     const station = lines[index]?.station;
     if (!station) return null;
     return () => {
-      const handed: InfoStationParams = { ...station, traza: true };
+      const handed: InfoStationSearchParams = { ...station, traza: true };
       navigation.navigate('InfoStationSearch', handed);
     };
   };
 
   return (
     <View style={styles.screen} testID="details-map">
-      <HeaderDetailsMap data={shown} onMapPress={openLiveMap} choice={choice} />
+      <HeaderDetailsMap data={train} onMapPress={openLiveMap} choice={choice} />
       <ScrollView
         ref={scroll}
         style={styles.trace}
@@ -98,19 +124,43 @@ export default function DetailsMap() {
               testID="trace-rail"
             />
           ) : null}
-          {lines.map((line, i) => (
-            <View key={line.key} onLayout={onCellLayout(i)}>
-              <TraceLine line={line} height={rowHeight} onStationPress={openStation(i)} />
-            </View>
-          ))}
+          {/* Read as a list of its stops, each a sentence; the rail beside it is drawing only. */}
+          <View role="list" aria-label={TRACKING_TEXTS.traceList}>
+            {marked.map(({ line, passed, mark, delay }, i) => (
+              <View
+                key={line.key}
+                onLayout={onCellLayout(i)}
+                role="listitem"
+                aria-label={sentences[i] ?? undefined}
+                aria-hidden={sentences[i] === null || undefined}
+              >
+                <TraceLine
+                  line={line}
+                  height={rowHeight}
+                  onStationPress={openStation(i)}
+                  passed={passed}
+                  mark={mark}
+                  delay={delay}
+                />
+              </View>
+            ))}
+          </View>
         </View>
       </ScrollView>
       <View style={styles.foot} testID="trace-foot">
+        <FollowNote
+          state={follow.state}
+          alighting={alightingText(entries, position, originId, destinationId)}
+          positionAt={follow.positionAt}
+        />
         {params.hideCard ? (
-          <ResultServicios data={shown} des={params.des} onMapPress={footPress} />
+          <ResultServicios data={train} des={params.des} onMapPress={footPress} />
         ) : (
           <ConditionalCard
-            data={shown}
+            data={train}
+            // Gone from the station, its countdown there is no longer true.
+            clockTimes={!onStationList}
+            stale={follow.state.kind === 'lost' || follow.state.kind === 'cancelled'}
             des={params.des}
             session={{ hourSelect, dateSelect, selectExitOrArrival }}
             shadowTop

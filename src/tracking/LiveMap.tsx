@@ -9,6 +9,7 @@ import { TRACKING_TEXTS } from './texts';
 
 // The catalogue's pictures are static requires: the single-source form the map's markers take.
 const STATION = IMAGES.stationMapInactive as ImageRequireSource;
+const ORIGIN = IMAGES.stationMapActive as ImageRequireSource;
 const ACTIVE = IMAGES.marketMapActive as ImageRequireSource;
 const INACTIVE = IMAGES.marketMapInactive as ImageRequireSource;
 
@@ -51,9 +52,10 @@ export function LiveMapView({
         <Marker
           key={station.key}
           coordinate={station}
+          // A tap shows the station's name in the map's own callout.
           title={station.title}
-          image={STATION}
-          accessibilityLabel={station.title}
+          image={station.origin ? ORIGIN : STATION}
+          accessibilityLabel={station.origin ? TRACKING_TEXTS.originOnMap(station.title) : station.title}
           tracksViewChanges={false}
         />
       ))}

@@ -1,20 +1,76 @@
 import 'leaflet/dist/leaflet.css';
 
-import { divIcon, type LeafletEventHandlerFnMap, type Marker as LeafletMarker } from 'leaflet';
+import {
+  divIcon,
+  type LeafletEventHandlerFnMap,
+  type Marker as LeafletMarker,
+  type TileErrorEvent,
+  type TileLayer as LeafletTileLayer,
+} from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { MapContainer, Marker, Pane, TileLayer, useMap, ZoomControl } from 'react-leaflet';
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MapContainer, Marker, Pane, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { IMAGES } from './images';
 import type { LiveMapViewProps } from './live-map-types';
-import { MAX_ZOOM, MIN_ZOOM, type Region, zoomForSpan } from './map-markers';
+import {
+  MAX_ZOOM,
+  MIN_ZOOM,
+  type Region,
+  showsStationLabel,
+  TILE_RETRY_MS,
+  zoomForSpan,
+} from './map-markers';
 import { TRACKING_TEXTS } from './texts';
 
 const TRAINS_PANE = 'trains';
 const STATIONS_PANE = 'stations';
 const TRAIN_SIZE = { width: 34, height: 44 };
 const STATION_SIZE = { width: 18, height: 18 };
+const ORIGIN_SIZE = { width: 24, height: 24 };
+/** Room beside a station's marker for its name. */
+const LABEL_WIDTH = 150;
+
+/** Tells the map's zoom as it changes. */
+function WatchZoom({ onZoom }: { onZoom: (zoom: number) => void }) {
+  useMapEvents({ zoomend: (event) => onZoom(event.target.getZoom()) });
+  return null;
+}
+
+/**
+ * A tile the server did not give is asked for again 10 s later (and again while it fails), so a
+ * failure does not leave a grey square until the passenger pans. The timers go with the map.
+ */
+function useTileRetry(): LeafletEventHandlerFnMap {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  return useMemo<LeafletEventHandlerFnMap>(
+    () => ({
+      tileerror: (event: TileErrorEvent) => {
+        const layer = event.target as LeafletTileLayer;
+        const { tile, coords } = event;
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          // Only a tile still on the map and still missing is asked for again; setting its
+          // address anew makes the browser fetch it again.
+          if (!tile.isConnected || tile.classList.contains('leaflet-tile-loaded')) return;
+          tile.src = layer.getTileUrl(coords);
+        }, TILE_RETRY_MS);
+        timers.current.add(timer);
+      },
+    }),
+    [],
+  );
+}
 
 /** Re-centres the map on each new region, at the zoom the passenger left it. */
 function FollowRegion({ region }: { region: Region }) {
@@ -52,6 +108,8 @@ interface PictureMarkerProps {
   attributes: Record<string, string>;
   onPress?: () => void;
   zIndexOffset?: number;
+  /** A name drawn beside the picture. */
+  label?: string | null;
 }
 
 /**
@@ -67,6 +125,7 @@ function PictureMarker({
   attributes,
   onPress,
   zIndexOffset,
+  label,
 }: PictureMarkerProps) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const icon = useMemo(
@@ -107,13 +166,20 @@ function PictureMarker({
     >
       {element
         ? createPortal(
-            <Image
-              source={picture}
-              style={size}
-              resizeMode="contain"
-              aria-hidden
-              accessibilityElementsHidden
-            />,
+            <>
+              <Image
+                source={picture}
+                style={size}
+                resizeMode="contain"
+                aria-hidden
+                accessibilityElementsHidden
+              />
+              {label ? (
+                <Text style={[styles.label, { left: size.width + 4 }]} numberOfLines={1} aria-hidden>
+                  {label}
+                </Text>
+              ) : null}
+            </>,
             element,
           )
         : null}
@@ -135,6 +201,9 @@ export function LiveMapView({
 }: LiveMapViewProps) {
   const { width } = useWindowDimensions();
   const [zoom] = useState(() => zoomForSpan(initialRegion.longitudeDelta, width));
+  const [zoomNow, setZoomNow] = useState(zoom);
+  const [tapped, setTapped] = useState<string | null>(null);
+  const tileEvents = useTileRetry();
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -157,19 +226,23 @@ export function LiveMapView({
           zoomInTitle={TRACKING_TEXTS.zoomIn}
           zoomOutTitle={TRACKING_TEXTS.zoomOut}
         />
-        <TileLayer url={tileUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} />
+        <TileLayer url={tileUrl} minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} eventHandlers={tileEvents} />
         <FollowRegion region={region} />
+        <WatchZoom onZoom={setZoomNow} />
         <Pane name={STATIONS_PANE} style={{ zIndex: 610 }}>
           <NamedPane name={STATIONS_PANE} role="group" label={TRACKING_TEXTS.stationsOnMap} />
           {stations.map((station) => (
             <PictureMarker
               key={station.key}
               position={[station.latitude, station.longitude]}
-              picture={IMAGES.stationMapInactive}
-              size={STATION_SIZE}
+              picture={station.origin ? IMAGES.stationMapActive : IMAGES.stationMapInactive}
+              size={station.origin ? ORIGIN_SIZE : STATION_SIZE}
               anchor="centre"
               pane={STATIONS_PANE}
-              attributes={stationAttributes(station.title)}
+              attributes={stationAttributes(station.title, station.origin)}
+              label={showsStationLabel(station, zoomNow, tapped) ? station.title : null}
+              onPress={() => setTapped((current) => (current === station.key ? null : station.key))}
+              zIndexOffset={station.origin ? 500 : 0}
             />
           ))}
         </Pane>
@@ -195,14 +268,29 @@ export function LiveMapView({
 }
 
 const stationCache = new Map<string, Record<string, string>>();
-function stationAttributes(title: string): Record<string, string> {
-  let out = stationCache.get(title);
+function stationAttributes(title: string, origin: boolean): Record<string, string> {
+  const name = origin ? TRACKING_TEXTS.originOnMap(title) : title;
+  let out = stationCache.get(name);
   if (!out) {
-    out = { role: 'img', 'aria-label': title, title };
-    stationCache.set(title, out);
+    out = { role: 'button', 'aria-label': name, title: name };
+    stationCache.set(name, out);
   }
   return out;
 }
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    top: 0,
+    width: LABEL_WIDTH,
+    fontFamily: FONTS.primary.medium,
+    fontSize: FONTS.xs,
+    color: COLORS.highlight,
+    // A white edge keeps the name readable over any tile.
+    textShadowColor: COLORS.white,
+    textShadowRadius: 3,
+  },
+});
 
 const trainCache = new Map<string, Record<string, string>>();
 function trainAttributes(numero: number, active: boolean): Record<string, string> {

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
+import type { RootStackParamList } from '@/app/navigation-types';
 import { CONFIG } from '@/config';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderViewMap } from '@/ui/headers';
@@ -19,7 +20,6 @@ import {
   trainList,
 } from './map-focus';
 import { cardPages, regionOf, stationMarkers, tileUrlTemplate, trainMarkers } from './map-markers';
-import type { LiveMapParams } from './route-params';
 import { useBranchStations } from './use-branch-stations';
 import { useLiveArrivals } from './use-live-arrivals';
 
@@ -31,7 +31,7 @@ const TILE_URL = tileUrlTemplate(CONFIG.tileBase);
  * a marker per train and a strip of their cards that moves the focus from train to train.
  */
 export default function LiveMapScreen() {
-  const params = useRoute().params as LiveMapParams;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'LiveMap'>>();
   const { item, des = null } = params;
   const withDestination = Boolean(des);
   const { hourSelect, dateSelect, selectExitOrArrival } = useAppContext();
@@ -78,7 +78,8 @@ export default function LiveMapScreen() {
 
   const stations = useBranchStations(focusedRow.servicio.ramal.id, numero);
 
-  const stationPins = useMemo(() => stationMarkers(stations), [stations]);
+  const originId = params.ori?.id_estacion ?? null;
+  const stationPins = useMemo(() => stationMarkers(stations, originId), [stations, originId]);
 
   const pages = useMemo(
     () => cardPages(withDestination, focusedRow, trains),

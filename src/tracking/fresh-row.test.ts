@@ -1,8 +1,8 @@
-import { freshRow, withInterleavedStops } from './fresh-row';
+import { freshRow } from './fresh-row';
 import { row, stop } from './test-support/rows';
-import { hasGaps } from './trace-entries';
+import { traceEntries } from './trace-entries';
 
-const shown = withInterleavedStops(row({ numero: 3101, estaciones: [stop(1), stop(2)] }));
+const shown = row({ numero: 3101, estaciones: [stop(1), stop(2)] });
 const fresh = (numero: number, id = numero) => row({ id, numero, estaciones: [stop(1), stop(2), stop(3)] });
 const group = (...cards: ReturnType<typeof row>[]) => ({ item_cards: cards });
 
@@ -21,12 +21,12 @@ describe('freshRow', () => {
     expect(freshRow(shown, groups)?.servicio.id ?? null).toBe(expectedId);
   });
 
-  it('skips a card already interleaved (the shown row itself) and leaves the cards untouched', () => {
+  it('hands back the card as the results hold it: the trace builds its entries apart', () => {
     const card = fresh(3101, 77);
-    const found = freshRow(shown, [group(fresh(3101, 66), card, shown)]);
-    expect(found?.servicio.id).toBe(77);
-    expect(found?.servicio.estaciones).toHaveLength(5);
-    expect(hasGaps(found?.servicio.estaciones)).toBe(true);
-    expect(card.servicio.estaciones).toHaveLength(3);
+    const before = structuredClone(card);
+    const found = freshRow(shown, [group(card)]);
+    expect(found).toBe(card);
+    expect(traceEntries(found?.servicio.estaciones)).toHaveLength(5);
+    expect(card).toEqual(before);
   });
 });

@@ -3,4 +3,4 @@
  * route trace. The screens themselves are reached through the route table only, so that
  * neither they nor the map library load before they are opened.
  */
-export { type GapEntry, hasGaps, interleaveStops, isGapEntry, type TraceEntry } from './trace-entries';
+export { type GapEntry, interleaveStops, isGapEntry, type TraceEntry } from './trace-entries';

@@ -1,4 +1,4 @@
-import type { Estacion } from '@/data/records';
+import { readStation } from '@/data/test-support/rows';
 
 import {
   cardPages,
@@ -6,6 +6,7 @@ import {
   DEFAULT_CENTRE,
   hasLocation,
   regionOf,
+  showsStationLabel,
   stationMarkers,
   trainMarkers,
   zoomForSpan,
@@ -13,16 +14,11 @@ import {
 import { row } from './test-support/rows';
 
 describe('coordinate', () => {
-  it.each<[string, unknown, number]>([
+  // Text and null are read where the records enter; here a coordinate is a number or absent.
+  it.each<[string, number | undefined, number]>([
     ['a number', -34.6, -34.6],
-    ['text holding a decimal number', '-34.61', -34.61],
     ['absent', undefined, 1],
-    ['null', null, 1],
     ['zero', 0, 1],
-    ['zero as text', '0', 1],
-    ['not a number', 'n/d', 1],
-    ['empty text', '', 1],
-    ['infinite', Infinity, 1],
   ])('%s', (_name, value, expected) => {
     expect(coordinate(value, 1)).toBe(expected);
   });
@@ -63,14 +59,37 @@ describe('stationMarkers', () => {
   it('reads coordinates as numbers, falling back to the default centre, titled by name', () => {
     const stations = [
       { id_estacion: 1, nombre: 'Plaza Central', latitud: '-34.6', longitud: '-58.4' },
-      { id_estacion: 2, nombre: 'Sin datos', latitud: '0', longitud: 'x' },
-    ] as Estacion[];
+      { id_estacion: 2, nombre: 'Sin datos', latitud: '0', longitud: '' },
+    ].map(readStation);
     expect(
       stationMarkers(stations).map(({ latitude, longitude, title }) => [latitude, longitude, title]),
     ).toEqual([
       [-34.6, -58.4, 'Plaza Central'],
       [DEFAULT_CENTRE.latitude, DEFAULT_CENTRE.longitude, 'Sin datos'],
     ]);
+  });
+});
+
+describe('station names and the origin', () => {
+  const stations = [
+    { id_estacion: 45, nombre: 'Villa Crespo', latitud: '-34.6', longitud: '-58.4' },
+    { id_estacion: '46', nombre: 'Paternal', latitud: '-34.61', longitud: '-58.41' },
+  ].map(readStation);
+
+  it('marks the origin by id, whether it comes as text or number', () => {
+    expect(stationMarkers(stations, '45').map((m) => m.origin)).toEqual([true, false]);
+    expect(stationMarkers(stations, 46).map((m) => m.origin)).toEqual([false, true]);
+    expect(stationMarkers(stations).map((m) => m.origin)).toEqual([false, false]);
+  });
+
+  it.each<[string, number, 'none' | 'tapped', boolean[]]>([
+    ['zoomed out: only the origin’s name', 12, 'none', [true, false]],
+    ['zoomed out, a station tapped: its name too', 13, 'tapped', [true, true]],
+    ['zoomed in where names fit: every name', 14, 'none', [true, true]],
+  ])('%s', (_case, zoom, tap, shown) => {
+    const markers = stationMarkers(stations, 45);
+    const tapped = tap === 'tapped' ? markers[1].key : null;
+    expect(markers.map((m) => showsStationLabel(m, zoom, tapped))).toEqual(shown);
   });
 });
 

@@ -16,21 +16,14 @@ export interface Region {
   longitudeDelta: number;
 }
 
-/** A coordinate as a number; the fallback when it is absent, 0 or not a number. */
-export function coordinate(value: unknown, fallback: number): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n !== 0 ? n : fallback;
+/** A coordinate; the fallback when it is absent or 0 (a position the service never measured). */
+export function coordinate(value: number | undefined, fallback: number): number {
+  return value !== undefined && value !== 0 ? value : fallback;
 }
 
 /** Whether the train reports a position at all (`servicio/location` present and not empty). */
 export function hasLocation(row: Arribo): boolean {
-  const location = row.servicio.location as Record<string, unknown> | null | undefined;
-  return typeof location === 'object' && location !== null && Object.keys(location).length > 0;
+  return row.servicio.location !== undefined;
 }
 
 /** The train's position, each coordinate falling back to the default centre. */
@@ -61,16 +54,35 @@ export interface StationMarker {
   latitude: number;
   longitude: number;
   title: string;
+  /** The passenger's origin: marked apart, its name always shown. */
+  origin: boolean;
 }
 
-export function stationMarkers(stations: readonly Estacion[]): StationMarker[] {
+/** The branch's stations, the passenger's origin (by id, "45" = 45) marked. */
+export function stationMarkers(
+  stations: readonly Estacion[],
+  originId: number | string | null = null,
+): StationMarker[] {
+  const origin = originId === null ? NaN : Number(originId);
   return stations.map((station, i) => ({
     key: `${String(station.id_estacion)}-${i}`,
     latitude: coordinate(station.latitud, DEFAULT_CENTRE.latitude),
     longitude: coordinate(station.longitud, DEFAULT_CENTRE.longitude),
     title: station.nombre,
+    origin: Number(station.id_estacion) === origin,
   }));
 }
+
+/** From this zoom on, every station's name fits beside its marker; below it a tap shows it. */
+export const LABEL_ZOOM = 14;
+
+/** Whether a station's name is drawn beside its marker. */
+export function showsStationLabel(marker: StationMarker, zoom: number, tapped: string | null): boolean {
+  return marker.origin || zoom >= LABEL_ZOOM || tapped === marker.key;
+}
+
+/** A tile that failed is asked for again this long after, while the map is shown. */
+export const TILE_RETRY_MS = 10_000;
 
 export interface TrainMarker {
   key: string;

@@ -13,9 +13,9 @@ describe('interleaveStops', () => {
     expect(interleaveStops(stops)).toEqual(expected);
   });
 
-  it('interleaves once: a list that already has gaps comes back unchanged', () => {
-    const once = interleaveStops(['A', 'B', 'C']);
-    expect(interleaveStops(once)).toBe(once);
-    expect(interleaveStops(interleaveStops(once))).toEqual(once);
+  it('builds a list of its own: the stops handed in are left as they were', () => {
+    const stops = ['A', 'B'];
+    expect(interleaveStops(stops)).not.toBe(stops);
+    expect(stops).toEqual(['A', 'B']);
   });
 });

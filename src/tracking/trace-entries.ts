@@ -1,7 +1,6 @@
 /**
- * The route trace draws a gap between every two stops of a run. The gaps are inserted once
- * into the row's own stop list when the row is first opened, so a row opened again (or the
- * same train pressed twice) keeps a single set of gaps.
+ * The route trace draws a gap between every two stops of a run. The trace builds its entries as
+ * a list of its own; the row it was handed, which the search results still hold, is left as it is.
  */
 import type { StopEntry } from '@/data/records';
 
@@ -21,9 +20,8 @@ export function isStop(entry: TraceEntry): entry is StopEntry {
   return !isGapEntry(entry);
 }
 
-/** The stops with a gap between every two; the same list when it already holds gaps. */
+/** The stops with a gap between every two, as a new list. */
 export function interleaveStops<T>(stops: readonly T[]): Array<T | GapEntry> {
-  if (stops.some(isGapEntry)) return stops as Array<T | GapEntry>;
   const out: Array<T | GapEntry> = [];
   stops.forEach((stop, i) => {
     if (i > 0) out.push({ id_intermedia: i });
@@ -32,12 +30,7 @@ export function interleaveStops<T>(stops: readonly T[]): Array<T | GapEntry> {
   return out;
 }
 
-/** Whether a stop list already went through `interleaveStops`. */
-export function hasGaps(stops: readonly unknown[] | null | undefined): boolean {
-  return (stops ?? []).some(isGapEntry);
-}
-
-/** The trace entries of a row: its stop list, which the results screen or the trace interleaved. */
-export function traceEntries(stops: readonly TraceEntry[] | null | undefined): readonly TraceEntry[] {
-  return stops ?? [];
+/** The trace entries of a run: its stops with the gaps between them. */
+export function traceEntries(stops: readonly StopEntry[] | null | undefined): TraceEntry[] {
+  return interleaveStops<TraceEntry>(stops ?? []);
 }

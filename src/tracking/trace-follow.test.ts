@@ -8,6 +8,7 @@ import {
   type FollowInput,
   followState,
   followStop,
+  markLines,
   stopMark,
 } from './trace-follow';
 
@@ -42,7 +43,7 @@ function train(left: number[] = []): Arribo {
     ...base,
     servicio: {
       ...base.servicio,
-      hasta: { estacion: { nombre: 'Estación Central' }, llegada: { programada: at('09:42') } },
+      hasta: { estacion: { nombre: 'Estación Central' }, llegada: { planned: at('09:42') } },
     },
   };
 }
@@ -184,5 +185,29 @@ describe('where the passenger gets on and off', () => {
     ['the destination already passed', 9, 5, null],
   ])('%s', (_case, position, destination, text) => {
     expect(alightingText(entries, position, ORIGIN, destination)).toBe(text);
+  });
+});
+
+describe('the trace’s lines as the following draws them', () => {
+  const stops = [
+    stop(1, { salidaProgramada: '09:00', real: at('09:00') }),
+    stop(2, { llegadaProgramada: '09:10', llegadaEstimada: '09:13', salidaProgramada: '09:10' }),
+    stop(3, { llegadaProgramada: '09:20', llegadaEstimada: '09:20', salidaProgramada: '09:20' }),
+    stop(4, { llegadaProgramada: '09:30', salidaProgramada: '09:30' }),
+  ];
+  const entries = run(...stops);
+  const lines = entries.map((_, i) => ({ pill: i % 2 === 0 && i > 0 ? 'hh:mm' : null }));
+
+  it('greys what the train has passed, marks where the passenger gets on and off, and says the delay by each time', () => {
+    const marked = markLines(lines, entries, 1, 2, 4);
+    expect(marked.map((m) => [m.passed, m.mark, m.delay])).toEqual([
+      [true, null, null],
+      [false, null, null],
+      [false, 'board', '+3 min'],
+      [false, null, null],
+      [false, null, 'En horario'],
+      [false, null, null],
+      [false, 'alight', null],
+    ]);
   });
 });

@@ -8,8 +8,10 @@
  * listed for a minute is said to be lost (or cancelled, when an alert of its branch says so),
  * never shown with a countdown as if it were live.
  */
+import { expectedTime } from '@/data/call-time';
 import { localClockText, parseInstant } from '@/data/local-time';
 import type { Arribo, StopEntry } from '@/data/records';
+import { callDelay } from '@/ui/cards/card-delay';
 
 import { TRACKING_TEXTS } from './texts';
 import { isStop, type TraceEntry } from './trace-entries';
@@ -45,7 +47,7 @@ export function followStop(row: Arribo, originId: number | null, now: Date): Fol
   for (let i = from + 1; i < stops.length - 1; i++) {
     const stop = stops[i];
     if (stop.parada !== true || departedFrom(stop)) continue;
-    const leaves = parseInstant(stop.salida?.estimada || stop.salida?.programada);
+    const leaves = parseInstant(expectedTime(stop.salida));
     if (leaves && leaves.getTime() < now.getTime()) continue;
     return { idElemento: stop.idElemento, nombre: stop.nombre };
   }
@@ -57,7 +59,7 @@ export function runEnd(row: Arribo): { nombre: string; at: Date | null } {
   const hasta = row.servicio.hasta;
   const nombre = hasta?.estacion?.nombre ?? hasta?.nombre ?? '';
   const llegada = hasta?.llegada ?? hasta?.estacion?.llegada;
-  return { nombre, at: parseInstant(llegada?.estimada || llegada?.programada) };
+  return { nombre, at: parseInstant(expectedTime(llegada)) };
 }
 
 export interface AlertLike {
@@ -170,4 +172,34 @@ export function alightingText(
     if (Number(entry.idElemento) === destinationId) return TRACKING_TEXTS.alightIn(count);
   }
   return null;
+}
+
+/** A line of the trace as drawn with what the following adds: passed, the passenger's marks, the delay. */
+export interface MarkedLine<L> {
+  line: L;
+  /** The train has passed it: drawn grey. */
+  passed: boolean;
+  mark: StopMark;
+  /** Beside the pill: how late or early the train reaches the stop. */
+  delay: string | null;
+}
+
+/** Each line with its passed state, the passenger's mark and, where it has a time, its delay. */
+export function markLines<L extends { pill: string | null }>(
+  lines: readonly L[],
+  entries: readonly TraceEntry[],
+  position: number,
+  originId: number | null,
+  destinationId: number | null,
+): MarkedLine<L>[] {
+  return lines.map((line, i) => {
+    const entry = entries[i];
+    const arrival = entry && isStop(entry) ? entry.llegada : undefined;
+    return {
+      line,
+      passed: i < position,
+      mark: entry ? stopMark(entry, originId, destinationId) : null,
+      delay: line.pill && arrival ? (callDelay(arrival.planned, arrival.estimated)?.text ?? null) : null,
+    };
+  });
 }

@@ -45,8 +45,8 @@ export function trainPosition(entries: readonly TraceEntry[], now: Date): TrainP
       (entry) =>
         isStop(entry) &&
         entry.parada === true &&
-        hasText(entry.llegada?.estimada) &&
-        clockOf(entry.llegada.estimada) === clock,
+        hasText(entry.llegada?.estimated) &&
+        clockOf(entry.llegada.estimated) === clock,
     );
     return arriving >= 0 ? arriving : last;
   }
@@ -104,11 +104,11 @@ function pillTime(
   choice: TraceChoice,
   now: Date,
 ): string | null {
-  if (index === 0 && !hasText(stop.salida?.real)) return clockOf(stop.salida?.programada);
+  if (index === 0 && !hasText(stop.salida?.real)) return clockOf(stop.salida?.planned);
   if (index === position) return null;
-  if (hasText(stop.llegada?.estimada)) return clockOf(stop.llegada.estimada);
-  if (otherMoment(choice, now)) return clockOf(stop.salida?.programada);
-  return clockOf(stop.llegada?.programada || stop.salida?.programada);
+  if (hasText(stop.llegada?.estimated)) return clockOf(stop.llegada.estimated);
+  if (otherMoment(choice, now)) return clockOf(stop.salida?.planned);
+  return clockOf(stop.llegada?.planned ?? stop.salida?.planned);
 }
 
 /** The name drawn beside an entry; gaps have none. */

@@ -5,12 +5,13 @@ import {
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import RBSheet from 'react-native-raw-bottom-sheet';
 
-import { SHEET_WINDOW_PROPS, sheetLowered, sheetRaised } from '@/ui/sheet-layers';
+import { layerClosed, SHEET_WINDOW_PROPS, sheetLowered, sheetRaised } from '@/ui/sheet-layers';
 import { type SheetMotion, sheetWindowAnimation, sheetWrapperMotion } from '@/ui/sheet-motion';
 import type { BottomSheetProps, BottomSheetRef } from '@/ui/sheet-types';
 import { UI_TEXTS } from '@/ui/texts';
@@ -48,7 +49,9 @@ export const BottomSheetView = forwardRef<BottomSheetRef, BottomSheetProps>(func
   // The library binds its drag gesture once, to the callbacks of the first render; going
   // through refs keeps a drag-to-close calling the current ones.
   const callbacks = useRef({ onOpen, onClose });
-  callbacks.current = { onOpen, onClose };
+  useLayoutEffect(() => {
+    callbacks.current = { onOpen, onClose };
+  });
 
   /*
    * The library hides the sheet when its closing slide ends, even when open() came in the
@@ -65,9 +68,20 @@ export const BottomSheetView = forwardRef<BottomSheetRef, BottomSheetProps>(func
   const motion: SheetMotion = { fade, openMs: openDuration, closeMs: CLOSE_MS, leaving };
   useEffect(() => () => sheetLowered(id), [id]);
 
+  const close = () => {
+    state.current.reopen = false;
+    if (state.current.phase !== 'open') return;
+    state.current.phase = 'closing';
+    // From now on the browser's back goes to what lies beneath.
+    layerClosed(id);
+    setLeaving(true);
+    sheet.current?.close();
+  };
+
   const show = () => {
     state.current.phase = 'open';
-    sheetRaised(id, closeOnPressMask);
+    // The browser's back closes it as the phone's does, and leaves it where the phone's would.
+    sheetRaised(id, closeOnPressMask, closeOnPressBack ? close : null);
     sheet.current?.open();
   };
 
@@ -79,13 +93,7 @@ export const BottomSheetView = forwardRef<BottomSheetRef, BottomSheetProps>(func
       }
       show();
     },
-    close: () => {
-      state.current.reopen = false;
-      if (state.current.phase !== 'open') return;
-      state.current.phase = 'closing';
-      setLeaving(true);
-      sheet.current?.close();
-    },
+    close,
   }));
 
   const closed = () => {

@@ -1,3 +1,5 @@
+import { useEffect, useId, useRef } from 'react';
+
 import { UI_TEXTS } from '@/ui/texts';
 
 /**
@@ -8,11 +10,6 @@ import { UI_TEXTS } from '@/ui/texts';
  * so the mark is moved here, on the elements named by the sheets' ids.
  */
 const open: string[] = [];
-
-function markModal(id: string | undefined, modal: boolean): void {
-  if (id === undefined) return;
-  document.getElementById(id)?.setAttribute('aria-modal', String(modal));
-}
 
 /** How many frames to wait at most for an opening sheet's elements to be drawn. */
 const MASK_FRAMES = 10;
@@ -37,21 +34,97 @@ function nameMask(id: string, maskCloses: boolean, frames = MASK_FRAMES): void {
   }
 }
 
-/** A sheet opened: it comes in front of the sheets already open. */
-export function sheetRaised(id: string, maskCloses: boolean): void {
+/**
+ * A covered sheet also leaves the reading order and the keyboard's reach: only the one in front
+ * is read and pressed, as on a phone, where it is the window in front.
+ */
+function markCovered(id: string | undefined, covered: boolean): void {
+  if (id === undefined) return;
+  const element = document.getElementById(id);
+  if (!element) return;
+  element.setAttribute('aria-modal', String(!covered));
+  if (covered) {
+    element.setAttribute('aria-hidden', 'true');
+    element.setAttribute('inert', '');
+  } else {
+    element.removeAttribute('aria-hidden');
+    element.removeAttribute('inert');
+  }
+}
+
+/**
+ * What the browser's back closes, front last: every open sheet, picker list and dialog. On a
+ * phone the system's back closes the window in front; in a browser back would leave the screen
+ * beneath it. `close` is null for a layer that back must not close (it stays, and so does the
+ * screen).
+ */
+const layers: { id: string; close: (() => void) | null }[] = [];
+/** Traversals of our own (putting the entry back after a back press) still to come. */
+let ownTraversals = 0;
+
+function onBack(event: PopStateEvent): void {
+  if (ownTraversals > 0) {
+    ownTraversals -= 1;
+    event.stopImmediatePropagation();
+    return;
+  }
+  const front = layers.at(-1);
+  if (!front) return;
+  // Before the navigation's own listener: the screen stays, the browser's entry comes back.
+  event.stopImmediatePropagation();
+  ownTraversals += 1;
+  window.history.go(1);
+  front.close?.();
+}
+
+if (typeof window !== 'undefined') window.addEventListener('popstate', onBack, true);
+
+/** A layer that back closes opened (or, opened again, came to the front). */
+export function layerOpened(id: string, close: (() => void) | null): void {
+  layerClosed(id);
+  layers.push({ id, close });
+}
+
+/** It is closing or closed: back no longer closes it. */
+export function layerClosed(id: string): void {
+  const index = layers.findIndex((layer) => layer.id === id);
+  if (index !== -1) layers.splice(index, 1);
+}
+
+/** For a picker list or dialog of a screen's own: while `open`, the browser's back runs `close`. */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const id = useId();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  }, [close]);
+  useEffect(() => {
+    if (!open) return;
+    layerOpened(id, () => latest.current());
+    return () => layerClosed(id);
+  }, [id, open]);
+}
+
+/**
+ * A sheet opened: it comes in front of the sheets already open, and back closes it (`close`,
+ * unless back must leave it open).
+ */
+export function sheetRaised(id: string, maskCloses: boolean, close: (() => void) | null = null): void {
   const index = open.indexOf(id);
   if (index !== -1) open.splice(index, 1);
-  markModal(open.at(-1), false);
+  markCovered(open.at(-1), true);
   open.push(id);
+  layerOpened(id, close);
   requestAnimationFrame(() => nameMask(id, maskCloses));
 }
 
-/** A sheet closed: the one it covered, if any, is in front again. */
+/** A sheet is closing: the one it covered, if any, is in front again. */
 export function sheetLowered(id: string): void {
+  layerClosed(id);
   const index = open.indexOf(id);
   if (index === -1) return;
   open.splice(index, 1);
-  if (index === open.length) markModal(open.at(-1), true);
+  if (index === open.length) markCovered(open.at(-1), false);
 }
 
 /**

@@ -11,6 +11,9 @@ export const UI_TEXTS = {
   save: 'Guardar',
   send: 'Enviar',
   logo: 'Velmora',
+  // Level-1 headings of the screens that draw no title, for screen readers.
+  resultsHeading: 'Próximos trenes',
+  liveMapHeading: 'Mapa de los trenes',
   notLoggedInTitle: 'Todavía no estás registrado.',
   notLoggedInBody: 'Cargá tus datos y accedé a esta y a otras funcionalidades.',
   register: 'Registrarse',

@@ -1,4 +1,8 @@
-import type { Arribo, Ramal, RawEstacion } from '../../../src/data/records';
+import type {
+  WireArribo as Arribo,
+  WireEstacion as RawEstacion,
+  WireRamal as Ramal,
+} from '../../../src/data/service-records';
 import { parseFeed } from '../gtfs/feed';
 import { buildNetwork } from '../model/network';
 import { parseArrivalsQuery } from './routes/arrivals';

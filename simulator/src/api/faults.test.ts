@@ -230,3 +230,74 @@ describe('injected faults over HTTP', () => {
     await app.close();
   });
 });
+
+describe('faults and clocks of one client', () => {
+  const ARRIVALS = '/v1/arribos/estacion/103';
+
+  it('gives a fault posted by a client to that client only, and clears only its own', async () => {
+    const { app, get, control } = testServer({ now: NOW });
+    await control('POST', '/__sim/faults', { route: 'arribos', kind: 'status', status: 503 }, 'page-a');
+    await control('POST', '/__sim/faults', { route: 'ramales', kind: 'status', status: 500 }, 'page-b');
+    await control('POST', '/__sim/faults', { route: 'gerencias', kind: 'status', status: 502 });
+    expect((await get(ARRIVALS, 'page-a')).statusCode).toBe(503);
+    expect((await get(ARRIVALS, 'page-b')).statusCode).toBe(200);
+    expect((await get(ARRIVALS)).statusCode).toBe(200);
+    // A fault posted without a name reaches every client.
+    for (const client of ['page-a', 'page-b', undefined]) {
+      expect((await get('/v1/infraestructura/gerencias', client)).statusCode).toBe(502);
+    }
+    expect((await control('GET', '/__sim/faults', undefined, 'page-a')).json()).toEqual([
+      expect.objectContaining({ route: 'arribos', client: 'page-a' }),
+    ]);
+    expect((await control('GET', '/__sim/faults')).json()).toHaveLength(3);
+
+    await control('DELETE', '/__sim/faults', undefined, 'page-a');
+    expect((await get(ARRIVALS, 'page-a')).statusCode).toBe(200);
+    expect((await get('/v1/infraestructura/ramales', 'page-b')).statusCode).toBe(500);
+    await control('DELETE', '/__sim/faults');
+    expect((await get('/v1/infraestructura/gerencias')).statusCode).toBe(200);
+    expect((await get('/v1/infraestructura/ramales', 'page-b')).statusCode).toBe(500);
+    await app.close();
+  });
+
+  it('lets a client remove only a fault of its own by id', async () => {
+    const { app, control } = testServer({ now: NOW });
+    const theirs = (
+      await control('POST', '/__sim/faults', { route: 'tiles', kind: 'shape' }, 'page-b')
+    ).json<{ id: number }>();
+    expect((await control('DELETE', `/__sim/faults/${theirs.id}`, undefined, 'page-a')).statusCode).toBe(404);
+    expect((await control('DELETE', `/__sim/faults/${theirs.id}`, undefined, 'page-b')).statusCode).toBe(204);
+    await app.close();
+  });
+
+  it('moves the clock of one client, leaving the process clock and other clients on theirs', async () => {
+    const { app, clock, control, get } = testServer({ now: NOW });
+    const moved = await control('POST', '/__sim/clock', { now: '2026-12-23T21:30:00-03:00' }, 'night');
+    expect(moved.json()).toMatchObject({ now: '2026-12-23T21:30:00-03:00' });
+    expect(clock.now()).toBe(NOW);
+    expect((await control('GET', '/__sim/clock', undefined, 'night')).json()).toMatchObject({
+      now: '2026-12-23T21:30:00-03:00',
+    });
+    // A client that set no clock reads the process's.
+    expect((await control('GET', '/__sim/clock', undefined, 'morning')).json()).toMatchObject({
+      epochMs: NOW,
+    });
+    const firstDeparture = async (client?: string) =>
+      (await get(ARRIVALS, client)).json<{ results: { arribo: { salida: { programada: string } } }[] }>()
+        .results[0]?.arribo.salida.programada;
+    expect(await firstDeparture('night')).toMatch(/^2026-12-23T2[12]:/);
+    expect(await firstDeparture()).toMatch(/^2026-12-23T0[89]:/);
+    await app.close();
+  });
+
+  it('refuses a control request whose client name is not a plain name', async () => {
+    const { app } = testServer({ now: NOW });
+    const bad = await app.inject({
+      method: 'GET',
+      url: '/__sim/clock',
+      headers: { 'x-sim-client': 'a b/c' },
+    });
+    expect(bad.statusCode).toBe(400);
+    await app.close();
+  });
+});

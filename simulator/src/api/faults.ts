@@ -34,6 +34,8 @@ export interface FaultTarget {
   path: string;
   /** The query keys, each by its last value. */
   query: Readonly<Record<string, string>>;
+  /** The client that sent it (its x-sim-client header), when it named one. */
+  client?: string | null;
 }
 
 export interface Fault {
@@ -51,6 +53,8 @@ export interface Fault {
   status?: number;
   /** How many requests it still applies to; unlimited when absent. */
   remaining?: number;
+  /** Only requests of this client (posted with its x-sim-client header); every client's when absent. */
+  client?: string;
 }
 
 export type FaultInput = Omit<Fault, 'id'>;
@@ -128,17 +132,21 @@ export class FaultTable {
     return fault;
   }
 
-  list(): Fault[] {
-    return this.faults.map((fault) => ({ ...fault }));
+  /** The faults a client posted, or with null every fault of every client. */
+  list(client: string | null = null): Fault[] {
+    return this.faults
+      .filter((fault) => client === null || ownedBy(fault, client))
+      .map((fault) => ({ ...fault }));
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Removes a client's faults, or with null those that reach every client. */
+  clear(client: string | null = null): void {
+    this.faults = this.faults.filter((fault) => !ownedBy(fault, client));
   }
 
-  remove(id: number): boolean {
+  remove(id: number, client: string | null = null): boolean {
     const before = this.faults.length;
-    this.faults = this.faults.filter((fault) => fault.id !== id);
+    this.faults = this.faults.filter((fault) => fault.id !== id || !ownedBy(fault, client));
     return this.faults.length < before;
   }
 
@@ -154,7 +162,11 @@ export class FaultTable {
   }
 }
 
+/** A fault belongs to the client that posted it; one posted without a name belongs to nobody in particular. */
+const ownedBy = (fault: Fault, client: string | null) => (fault.client ?? null) === client;
+
 export function faultApplies(fault: Omit<Fault, 'id'>, target: FaultTarget): boolean {
+  if (fault.client !== undefined && fault.client !== target.client) return false;
   if (fault.route !== '*' && fault.route !== target.route) return false;
   if (fault.path !== undefined) {
     const prefix = fault.path.endsWith('*') ? fault.path.slice(0, -1) : null;

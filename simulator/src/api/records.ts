@@ -1,16 +1,18 @@
 import type {
-  Alerta,
-  Arribo,
-  EstacionInfo,
-  Gerencia,
-  Ramal,
-  RawEstacion,
-  StopEntry,
-} from '../../../src/data/records';
+  WireAlerta as Alerta,
+  WireArribo as Arribo,
+  WireEstacion as RawEstacion,
+  WireEstacionInfo as EstacionInfo,
+  WireGerencia as Gerencia,
+  WireRamal as Ramal,
+  WireStopEntry as StopEntry,
+} from '../../../src/data/service-records';
 import type { ArrivalRow } from '../model/arrivals';
 import type { RunState } from '../model/live';
 import type { Branch, Line, Network, Station } from '../model/network';
+import type { DayStatus } from '../model/status';
 import { formatZoned, zonedInstant } from '../model/zone-time';
+import type { RealtimeAlert } from '../realtime/snapshot';
 import type { Scenario, ScenarioAlert } from '../scenario/scenario';
 import { TEXTS } from '../texts';
 
@@ -24,6 +26,8 @@ export interface RecordContext {
   scenario: Scenario;
   /** The simulated instant, for alert start times given as a clock time of the day. */
   now: number;
+  /** What the live day says of the branches at that instant; the scenario alone when absent. */
+  status?: DayStatus;
 }
 
 /** The delay from which a run counts as late. */
@@ -67,15 +71,79 @@ function alertRecord(
   return record;
 }
 
+/** The warning colours of the line status, by the criticality of its worst delayed branch. */
+const DELAY_STATUS_COLOURS: Record<2 | 3, string> = { 2: '#f08159', 3: '#f7a83a' };
+
+/**
+ * A line's status: the scenario's, unless its trains say otherwise: a delayed branch makes it a
+ * "Demoras" message pointing at the branch, until they recover. A line with a suspended branch
+ * keeps what the scenario says of it.
+ */
+function lineStatus(context: RecordContext, line: Line): Gerencia['estado'] {
+  const fixed = context.scenario.lines[line.feedId]?.estado ?? {
+    color: '#80c395',
+    mensaje: TEXTS.normalStatus,
+  };
+  const branches = line.branchIds.map((id) => context.network.branchById.get(id) as Branch);
+  if (branches.some((branch) => context.scenario.branches[branch.feedId]?.suspendido)) return fixed;
+  const delayed = branches.filter((branch) => context.status?.delayed.has(branch.id));
+  if (delayed.length === 0) return fixed;
+  const worst = Math.min(...delayed.map((b) => context.status?.delayed.get(b.id)?.criticality ?? 3)) as 2 | 3;
+  return {
+    color: DELAY_STATUS_COLOURS[worst],
+    mensaje: delayed.length === 1 ? TEXTS.lineDelayed(delayed[0].name) : TEXTS.lineDelayedBranches,
+  };
+}
+
 export function lineRecord(context: RecordContext, line: Line): Gerencia {
   const entry = context.scenario.lines[line.feedId];
   return {
     id: line.id,
     nombre: line.name,
-    estado: entry?.estado ?? { color: '#80c395', mensaje: TEXTS.normalStatus },
-    alerta: (entry?.alertas ?? []).map((alert) => alertRecord(context, alert, null, line.name)),
+    estado: lineStatus(context, line),
+    alerta: [
+      ...(entry?.alertas ?? []),
+      ...feedAlerts(context, (alert) => alert.lineIds.includes(line.id)),
+    ].map((alert) => alertRecord(context, alert, null, line.name)),
   };
 }
+
+/** The real-time feeds' alerts in force that `concerns` picks, as the scenario writes alerts. */
+function feedAlerts(context: RecordContext, concerns: (alert: RealtimeAlert) => boolean): ScenarioAlert[] {
+  return (context.status?.alerts ?? []).filter(concerns).map((alert) => ({
+    contenido: alert.text,
+    criticidad_orden: alert.criticality,
+    vigencia_desde: formatZoned(context.network.timezone, alert.since),
+  }));
+}
+
+/** The alerts the live day raises on a branch: its delays, and each run cancelled so far. */
+function liveAlerts(context: RecordContext, branch: Branch): ScenarioAlert[] {
+  const zone = context.network.timezone;
+  const out: ScenarioAlert[] = [];
+  const delay = context.status?.delayed.get(branch.id);
+  // A branch the operator's own feed alerts about needs no alert of ours besides.
+  const alerted = (context.status?.alerts ?? []).some((alert) => alert.branchIds.includes(branch.id));
+  if (delay && !alerted) {
+    out.push({
+      contenido: TEXTS.branchDelayed(Math.ceil(delay.maxSeconds / 60)),
+      criticidad_orden: delay.criticality,
+      vigencia_desde: formatZoned(zone, delay.since),
+    });
+  }
+  for (const { instance, at } of context.status?.cancelled.get(branch.id) ?? []) {
+    const leaves = formatZoned(zone, instance.dayStart + instance.run.calls[0].departure * 1000);
+    out.push({
+      contenido: TEXTS.runCancelled(instance.run.trainNumber, leaves.slice(11, 16)),
+      criticidad_orden: CANCELLATION_CRITICALITY,
+      vigencia_desde: formatZoned(zone, at),
+    });
+  }
+  return [...out, ...feedAlerts(context, (alert) => alert.branchIds.includes(branch.id))];
+}
+
+/** A cancelled train is a warning to the passengers who meant to take it. */
+const CANCELLATION_CRITICALITY = 3;
 
 function terminal(network: Network, stationId: number) {
   const station = network.stationById.get(stationId) as Station;
@@ -84,15 +152,18 @@ function terminal(network: Network, stationId: number) {
 
 export function branchRecord(context: RecordContext, branch: Branch): Ramal {
   const entry = context.scenario.branches[branch.feedId];
+  const alerts = [...(entry?.alertas ?? []), ...liveAlerts(context, branch)];
   const record: Ramal = {
     id: branch.id,
     nombre: branch.name,
     id_gerencia: branch.lineId,
     cabecera_inicial: terminal(context.network, branch.firstStation),
     cabecera_final: terminal(context.network, branch.lastStation),
-    alerta: entry?.alertas ? entry.alertas.map((alert) => alertRecord(context, alert, branch.id)) : null,
+    alerta: alerts.length > 0 ? alerts.map((alert) => alertRecord(context, alert, branch.id)) : null,
   };
-  if (entry?.criticidad_orden !== undefined) record.criticidad_orden = entry.criticidad_orden;
+  const delay = context.status?.delayed.get(branch.id);
+  const criticality = Math.min(entry?.criticidad_orden ?? Infinity, delay?.criticality ?? Infinity);
+  if (Number.isFinite(criticality)) record.criticidad_orden = criticality;
   return record;
 }
 
@@ -133,7 +204,8 @@ export function arrivalRecord(network: Network, row: ArrivalRow): Arribo {
   const line = network.lineById.get(run.lineId) as Line;
   const branch = network.branchById.get(run.branchId) as Branch;
   const stationName = (id: number) => (network.stationById.get(id) as Station).name;
-  const calls = run.calls;
+  // A run turned short has fewer calls than its timetable.
+  const calls = run.calls.slice(0, state.calls.length);
   const first = calls[0];
   const last = calls[calls.length - 1];
   const firstState = state.calls[0];
@@ -153,7 +225,7 @@ export function arrivalRecord(network: Network, row: ArrivalRow): Arribo {
     return {
       idElemento: call.station,
       nombre: stationName(call.station),
-      parada: call.stops,
+      parada: call.stops && !c.skipped,
       llegada: pair(zone, c.scheduledArrival, c.estimatedArrival),
       salida,
     };

@@ -1,5 +1,10 @@
 import { deriveCredentials } from '../../../src/data/credentials';
-import type { Arribo, Gerencia, Ramal, RawEstacion } from '../../../src/data/records';
+import type {
+  WireArribo as Arribo,
+  WireEstacion as RawEstacion,
+  WireGerencia as Gerencia,
+  WireRamal as Ramal,
+} from '../../../src/data/service-records';
 import { at, COMPLAINT_BODY, DEPLOYMENT, testServer } from './test-support';
 
 // A Wednesday morning, in the weekday timetable.

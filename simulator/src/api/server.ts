@@ -1,5 +1,8 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { CLIENT_HEADER, ClientClocks, clientOf } from '../clock';
+import { type ArrivalsContext, RunCalendar } from '../model/arrivals';
+import { StatusCache } from '../model/status';
 import { formatZoned } from '../model/zone-time';
 import { TEXTS } from '../texts';
 import { tokenOfHeader, tokenValid } from './auth';
@@ -30,8 +33,25 @@ const LIST_ROUTES: ReadonlySet<RouteName> = new Set([
  * token check, error answers) here, and the routes of each area in a plugin of their own.
  */
 export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
-  const deps: RouteDeps = { ...simulatorDeps, faults: simulatorDeps.faults ?? new FaultTable() };
-  const { network, clock, faults } = deps;
+  const { network: net, scenario } = simulatorDeps;
+  const branchesWhere = (flag: 'suspendido' | 'soloHorario') =>
+    new Set(net.branches.filter((b) => scenario.branches[b.feedId]?.[flag]).map((b) => b.id));
+  const context: ArrivalsContext = {
+    network: net,
+    feed: simulatorDeps.feed,
+    seed: simulatorDeps.seed,
+    suspended: branchesWhere('suspendido'),
+    timetableOnly: branchesWhere('soloHorario'),
+    realtime: simulatorDeps.realtime,
+  };
+  const calendar = new RunCalendar(context);
+  const deps: RouteDeps = {
+    ...simulatorDeps,
+    faults: simulatorDeps.faults ?? new FaultTable(),
+    clocks: new ClientClocks(simulatorDeps.clock),
+    live: { context, calendar, status: new StatusCache(context, calendar) },
+  };
+  const { network, clocks, faults } = deps;
 
   const app = Fastify({
     logger: deps.logger ?? false,
@@ -41,10 +61,19 @@ export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
     },
   });
 
+  app.decorateRequest('simClient', null);
+  app.decorateRequest('simClock', {
+    getter() {
+      return clocks.of(this.simClient);
+    },
+  });
+
   // The web app is served from another origin; tokens travel in a header, never in cookies.
-  app.addHook('onRequest', async (_request, reply) => {
+  // A test's page names itself in a header of its own, so that its clock and faults are its own.
+  app.addHook('onRequest', async (request, reply) => {
+    request.simClient = clientOf(request.headers[CLIENT_HEADER]);
     reply.header('Access-Control-Allow-Origin', '*');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    reply.header('Access-Control-Allow-Headers', `Authorization, Content-Type, ${CLIENT_HEADER}`);
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
     reply.header('Access-Control-Max-Age', '600');
   });
@@ -52,7 +81,12 @@ export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
   app.addHook('onRequest', async (request, reply) => {
     const route = request.routeOptions.config?.simRoute;
     if (!route) return;
-    const fault = faults.take({ route, path: request.url.split('?')[0], query: queryOf(request) });
+    const fault = faults.take({
+      route,
+      path: request.url.split('?')[0],
+      query: queryOf(request),
+      client: request.simClient,
+    });
     if (!fault) return;
     if (fault.kind === 'latency') {
       await new Promise((resolve) => setTimeout(resolve, fault.ms));
@@ -75,7 +109,7 @@ export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
     const config = request.routeOptions.config;
     if (!config?.simRoute || config.open) return;
     const token = tokenOfHeader(request.headers.authorization);
-    if (!token || !(await tokenValid(deps.auth, token, clock.now()))) {
+    if (!token || !(await tokenValid(deps.auth, token, request.simClock.now()))) {
       return reply.code(401).send({ error: TEXTS.errors.unauthorized });
     }
   });
@@ -96,9 +130,9 @@ export function buildServer(simulatorDeps: SimulatorDeps): FastifyInstance {
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   // A short status, which start-up scripts also use to wait for the server.
-  app.get('/', async () => ({
+  app.get('/', async (request) => ({
     service: 'velmora-simulator',
-    now: formatZoned(network.timezone, clock.now()),
+    now: formatZoned(network.timezone, request.simClock.now()),
     lines: network.lines.length,
     stations: network.stations.length,
     runs: network.runs.length,

@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
 import { deriveCredentials, type TokenDeployment } from '../../../src/data/credentials';
-import { fixedClock } from '../clock';
+import { CLIENT_HEADER, fixedClock } from '../clock';
 import type { Feed } from '../gtfs/feed';
 import { loadFeed } from '../gtfs/load-feed';
 import { loadStationInfo } from '../gtfs/station-info';
 import { buildNetwork, type Network } from '../model/network';
 import { zonedInstant } from '../model/zone-time';
+import { RealtimeFeeds } from '../realtime/source';
 import { EMPTY_SCENARIO, loadScenario } from '../scenario/scenario';
 import { ComplaintStore } from './complaints';
 import { FaultTable } from './faults';
@@ -66,6 +67,10 @@ export function testServer(options: {
   feed?: Feed;
   /** Where failures are written; the console when absent. */
   logError?: (text: string) => void;
+  /** Real-time feeds (a directory, a recording or addresses), as SIM_GTFS_RT names them. */
+  realtime?: string;
+  /** Where the real-time feeds' problems are written. */
+  logRealtime?: (text: string) => void;
 }) {
   const { feed, network } = options.feed
     ? { feed: options.feed, network: buildNetwork(options.feed) }
@@ -73,6 +78,9 @@ export function testServer(options: {
   const clock = fixedClock(options.now);
   const faults = new FaultTable();
   const complaints = new ComplaintStore(':memory:');
+  const realtime = options.realtime
+    ? new RealtimeFeeds(network, options.realtime, options.logRealtime)
+    : undefined;
   const app = buildServer({
     network,
     feed,
@@ -90,26 +98,43 @@ export function testServer(options: {
     faults,
     renderTile: options.renderTile,
     logError: options.logError,
+    realtime,
   });
   app.addHook('onClose', async () => complaints.close());
 
-  /** Obtains a token the way the app does, for the simulated date. */
-  const token = async (): Promise<string> => {
+  /** The x-sim-client header of a client, none for the process's own. */
+  const as = (client?: string): Record<string, string> => (client ? { [CLIENT_HEADER]: client } : {});
+  const clientNow = async (client?: string) =>
+    (await app.inject({ method: 'GET', url: '/__sim/clock', headers: as(client) })).json<{
+      epochMs: number;
+    }>().epochMs;
+
+  /** Obtains a token the way the app does, for the simulated date (a client's, when named). */
+  const token = async (client?: string): Promise<string> => {
     const date = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE })
-      .format(new Date(clock.now()))
+      .format(new Date(client ? await clientNow(client) : clock.now()))
       .replace(/-/g, '');
     const response = await app.inject({
       method: 'POST',
       url: '/v1/auth/authorize',
+      headers: as(client),
       payload: deriveCredentials(date, DEPLOYMENT),
     });
     return (response.json() as { token: string }).token;
   };
 
-  const get = async (url: string) => {
-    const response = await app.inject({ method: 'GET', url, headers: { authorization: await token() } });
+  const get = async (url: string, client?: string) => {
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: { authorization: await token(client), ...as(client) },
+    });
     return response;
   };
 
-  return { app, clock, faults, complaints, network, token, get };
+  /** A control request, as a client when one is named. */
+  const control = (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, client?: string) =>
+    app.inject({ method, url, payload, headers: as(client) });
+
+  return { app, clock, faults, complaints, network, realtime, token, get, control };
 }

@@ -1,5 +1,15 @@
 import type { Feed } from '../gtfs/feed';
-import { MAX_DELAY_MS, type RunInstance, runsOn, type RunState, runState, scheduledState } from './live';
+import type { RealtimeSnapshot } from '../realtime/snapshot';
+import { realtimeCanceled, realtimeState } from '../realtime/state';
+import {
+  MAX_DELAY_MS,
+  MAX_EARLY_MS,
+  type RunInstance,
+  runsOn,
+  type RunState,
+  runState,
+  scheduledState,
+} from './live';
 import type { Network } from './network';
 import { addDays, localDate, zonedInstant } from './zone-time';
 
@@ -31,6 +41,9 @@ export interface ArrivalRow {
   seconds: number;
 }
 
+/** A real railway's trains may run later than the simulated walk's cap: how late one still counts. */
+export const REALTIME_MAX_DELAY_MS = 3 * 60 * 60 * 1000;
+
 /** A question about the present looks this far ahead. */
 export const PRESENT_HORIZON_MS = 60 * 60 * 1000;
 /** A timetable question looks this far ahead of its instant. */
@@ -49,6 +62,28 @@ export interface ArrivalsContext {
    * app's timetable fallback, and there they come as timetabled, never followed.
    */
   timetableOnly?: ReadonlySet<number>;
+  /** A railway's real-time feeds: when given, they tell the live trains instead of the simulated day. */
+  realtime?: { snapshot(): RealtimeSnapshot; version: number };
+}
+
+/** The state of a followed run at t, and whether it is cancelled then: from the feeds when given. */
+export function liveState(
+  context: ArrivalsContext,
+  instance: RunInstance,
+  t: number,
+): { state: RunState; cancelledAt: number | null } {
+  if (context.realtime) {
+    const snapshot = context.realtime.snapshot();
+    return {
+      state: realtimeState(snapshot, instance, t),
+      cancelledAt: realtimeCanceled(snapshot, instance) ? snapshot.timestamp : null,
+    };
+  }
+  const cancelledAt = instance.fate?.cancelledAt ?? null;
+  return {
+    state: runState(context.seed, instance, t),
+    cancelledAt: cancelledAt !== null && cancelledAt <= t ? cancelledAt : null,
+  };
 }
 
 /** Service dates whose runs are kept; a question reaches three (its date and the days either side). */
@@ -69,7 +104,9 @@ export class RunCalendar {
   private day(date: string) {
     let day = this.byDate.get(date);
     if (!day) {
-      const list = runsOn(this.context.network, this.context.feed, date);
+      // The simulated day's surprises are drawn only when no real-time feed tells the day.
+      const seed = this.context.realtime ? undefined : this.context.seed;
+      const list = runsOn(this.context.network, this.context.feed, date, seed);
       day = { list, byRun: new Map(list.map((instance) => [instance.run.index, instance])) };
       this.byDate.set(date, day);
       if (this.byDate.size > DATES_KEPT) this.byDate.delete(this.byDate.keys().next().value as string);
@@ -109,7 +146,7 @@ export function findArrivals(
   query: ArrivalsQuery,
   t: number,
 ): ArrivalRow[] {
-  const { network, seed } = context;
+  const { network } = context;
   const timetable = query.date !== undefined || query.time !== undefined;
   const day = query.date ?? localDate(network.timezone, t);
   const from = timetable ? zonedInstant(network.timezone, day, query.time ?? 0) : t;
@@ -134,16 +171,29 @@ export function findArrivals(
       // The last call of a run is where it ends: nobody boards there.
       if (call === run.calls.length - 1) continue;
       const scheduledOrigin = instance.dayStart + run.calls[call].departure * 1000;
-      // Cheap cuts before the state is worked out. Trains run late, never early, and by no more
-      // than the walk's cap; by arrival, the destination is reached after the origin is left.
-      if (scheduledOrigin >= until) continue;
+      // Cheap cuts before the state is worked out. Trains run a little early at most, late by no
+      // more than the walk's cap; by arrival, the destination is reached after the origin is left.
+      if (scheduledOrigin >= until + (timetable ? 0 : MAX_EARLY_MS)) continue;
       const earliest = !timetable
-        ? from - MAX_DELAY_MS
+        ? from - (context.realtime ? REALTIME_MAX_DELAY_MS : MAX_DELAY_MS)
         : query.kind === 'partida'
           ? from
           : from - 6 * 3600_000;
       if (scheduledOrigin < earliest) continue;
-      const state = unfollowed ? scheduledState(instance) : runState(seed, instance, t);
+      let state: RunState;
+      if (unfollowed) state = scheduledState(instance);
+      else {
+        const live = liveState(context, instance, t);
+        // A cancelled run leaves every answer from the moment it is cancelled.
+        if (live.cancelledAt !== null) continue;
+        state = live.state;
+      }
+      // A run turned short ends before this call, or before the destination: nobody boards there.
+      if (call >= state.calls.length - 1 || (destination !== null && destination >= state.calls.length)) {
+        continue;
+      }
+      // A stop the train passes today takes nobody on or off.
+      if (state.calls[call].skipped || (destination !== null && state.calls[destination].skipped)) continue;
       const origin = state.calls[call];
       let key: number;
       if (timetable) {

@@ -143,6 +143,10 @@ export interface Network {
    * index, then the call's position in the run.
    */
   callsAt: Map<number, Int32Array>;
+  /** The station of every stop id of the feed, platforms included. */
+  stationOfStop: Map<string, number>;
+  /** Runs by the feed's trip id. */
+  runByFeedId: Map<string, Run>;
 }
 
 function interpolateTimes(trip: FeedTrip): { arrival: number; departure: number }[] {
@@ -395,6 +399,8 @@ export function buildNetwork(feed: Feed): Network {
     stationById: new Map(allStations.map((s) => [s.id, s])),
     stationByFeedId: new Map(allStations.map((s) => [s.feedId, s])),
     callsAt,
+    stationOfStop: new Map(feed.stops.map((stop) => [stop.id, stationIds.get(stationOf(stop).id) as number])),
+    runByFeedId: new Map(runs.map((run) => [run.feedId, run])),
   };
 }
 

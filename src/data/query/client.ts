@@ -3,7 +3,7 @@
  * account record all go through it, so that a screen that goes away stops what it still waits
  * for, the timers of the screens are its refetch intervals, and each answer keeps the time it came.
  */
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
 
 import type { ApiError } from '../api-error';
 
@@ -11,6 +11,10 @@ declare module '@tanstack/react-query' {
   interface Register {
     /** Every query and mutation of the app fails with the client's typed error. */
     defaultError: ApiError;
+    queryMeta: {
+      /** Logged with the error when a read fails; a read stopped by its screen leaving is not a failure. */
+      failureLog?: string;
+    };
   }
 }
 
@@ -21,6 +25,12 @@ declare module '@tanstack/react-query' {
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (error, query) => {
+        const line = query.meta?.failureLog;
+        if (line !== undefined && error.kind !== 'aborted') console.log(line, error);
+      },
+    }),
     defaultOptions: {
       queries: {
         retry: false,

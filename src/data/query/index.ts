@@ -4,5 +4,7 @@
  * (key, fetcher, parse); screens call one hook per resource.
  */
 export { createQueryClient, queryClient } from './client';
+export { fromFetchStart } from './intervals';
 export { wireQueryManagers } from './managers';
 export { unwrap, unwrapped } from './result';
+export { queryOptions } from '@tanstack/react-query';

@@ -1,5 +1,6 @@
 import { apiError } from '../api-error';
 import { createQueryClient } from './client';
+import { fromFetchStart } from './intervals';
 import { isForeground } from './managers';
 import { unwrap } from './result';
 
@@ -47,5 +48,26 @@ describe('the query client', () => {
     expect(seen?.aborted).toBe(true);
     expect(client.getQueryState(['held'])?.error).toBeNull();
     client.clear();
+  });
+});
+
+describe('fromFetchStart', () => {
+  it('counts the period from the start of each fetch, whenever the query changes', () => {
+    let clock = 0;
+    const every = fromFetchStart(10_000, () => clock);
+    const query = { state: { fetchStatus: 'idle' } };
+    const at = (ms: number, fetchStatus: string) => {
+      clock = ms;
+      query.state.fetchStatus = fetchStatus;
+      return every(query);
+    };
+    expect(at(0, 'idle')).toBe(10_000);
+    expect(at(100, 'fetching')).toBe(10_000);
+    // The answer came 1.5 s after the fetch began: 8.5 s are left.
+    expect(at(1_600, 'idle')).toBe(8_500);
+    expect(at(10_100, 'fetching')).toBe(10_000);
+    expect(at(10_200, 'fetching')).toBe(9_900);
+    // An answer slower than the period starts the next fetch at once.
+    expect(at(25_000, 'idle')).toBe(1);
   });
 });

@@ -11,6 +11,8 @@ export interface ResultCardProps {
   session: CardSession;
   /** No fresh answer for a minute: the live figures are drawn grey. */
   stale?: boolean;
+  /** A row kept from before: its clock time, not a countdown. */
+  clockTimes?: boolean;
   /** Stable across answers, so that a card whose row did not change is not drawn again. */
   onOpen: (row: Arribo) => void;
 }
@@ -22,12 +24,20 @@ export const ResultCard = memo(function ResultCard({
   des,
   session,
   stale,
+  clockTimes,
   onOpen,
 }: ResultCardProps) {
   const onMapPress = useCallback(() => onOpen(row), [onOpen, row]);
   return schedule ? (
     <ResultServicios data={row} des={des} onMapPress={onMapPress} />
   ) : (
-    <ConditionalCard data={row} des={des} session={session} stale={stale} onMapPress={onMapPress} />
+    <ConditionalCard
+      data={row}
+      des={des}
+      session={session}
+      stale={stale}
+      clockTimes={clockTimes}
+      onMapPress={onMapPress}
+    />
   );
 });

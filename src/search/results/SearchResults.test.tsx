@@ -6,10 +6,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
@@ -123,7 +126,10 @@ async function handBack(params: Record<string, unknown>) {
 /** The session as the screen left it. */
 let mockSession: AppContextValue | null = null;
 function SessionProbe() {
-  mockSession = useAppContext();
+  const seen = useAppContext();
+  useEffect(() => {
+    mockSession = seen;
+  });
   return null;
 }
 
@@ -131,17 +137,20 @@ const TOKEN = jwt({ exp: 4102444800 });
 
 async function open(params: SearchResultsParams, session: Partial<AppState> = {}) {
   await AsyncStorage.setItem('tokenAuth', TOKEN);
+  const { QueryWrapper } = queryWrapper();
   const view = await render(
-    <AppProvider initial={{ currentToken: TOKEN, ...session }}>
-      <SessionProbe />
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SearchResults" component={SearchResults} initialParams={params} />
-          <Stack.Screen name="DetailsMap" component={mockHanded} />
-          <Stack.Screen name="LiveMap" component={mockHanded} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentToken: TOKEN, ...session }}>
+        <SessionProbe />
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SearchResults" component={SearchResults} initialParams={params} />
+            <Stack.Screen name="DetailsMap" component={mockHanded} />
+            <Stack.Screen name="LiveMap" component={mockHanded} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </QueryWrapper>,
   );
   await settle();
   return view;
@@ -227,7 +236,7 @@ describe('SearchResults', () => {
       [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte),
     });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     expect(screen.getByTestId('picker-ramal-option-13')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
@@ -235,7 +244,8 @@ describe('SearchResults', () => {
     expect(cards()).toEqual([3101, 3103, 3105, 3202]);
 
     await fireEvent.press(screen.getByTestId('picker-ramal-clear'));
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     // Cleared: the rows of every branch came back, and so did the options.
     await settle();
     expect(svc.arrivals().at(-1)).toBe(ARRIBOS);
@@ -245,7 +255,7 @@ describe('SearchResults', () => {
     const onlyNorte = { results: origenAnswer.results.filter((r) => r.servicio.ramal.id === 11) };
     serve({ [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?ramal=11`]: jsonReply(onlyNorte) });
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('picker-ramal-combo'));
+    await fireEvent.press(screen.getByTestId('picker-ramal-field'));
     await fireEvent.press(screen.getByTestId('picker-ramal-option-11'));
     await settle();
     await fireEvent.press(screen.getByTestId('picker-ramal-field'));
@@ -253,41 +263,73 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('picker-ramal-option-13')).toBeNull();
   });
 
-  it('never lets an older run’s answer replace a newer one', async () => {
-    // The first request's answer is held back 3 s; the second ("Ir" pressed at once) comes at
-    // once, with another train list.
+  it('never lets an older search’s answer replace a newer one: the older request is stopped', async () => {
+    // The first search's answer is held back 3 s; a destination handed back meanwhile is another
+    // search, whose answer (only train 5101) comes at once.
     const soon = { results: origenAnswer.results.filter((r) => r.servicio.numero === 5101) };
-    let answered = 0;
+    const signals: AbortSignal[] = [];
     const svc = serve(
-      { [ARRIBOS]: () => (answered++ === 0 ? jsonReply(soon) : jsonReply(origenAnswer)) },
+      { [ARRIBOS]: jsonReply(origenAnswer), [`${ARRIBOS}?hasta=67`]: jsonReply(soon) },
       (n) => (n === 0 ? 3000 : 0),
     );
+    const sendOn = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (init?.signal && String(url).includes('/v1/arribos/')) signals.push(init.signal);
+      return sendOn(url, init);
+    }) as unknown as typeof fetch;
     await open(fromHome);
-    await fireEvent.press(screen.getByTestId('go'));
-    await settle();
+    await handBack({ type: 'destination', selected: LOS_ALAMOS });
+    expect(signals[0].aborted).toBe(true);
     expect(cards()).toEqual([5101]);
     await settle(3000);
-    expect(svc.arrivals()).toHaveLength(2);
+    expect(svc.arrivals()).toEqual([ARRIBOS, `${ARRIBOS}?hasta=67`]);
     expect(cards()).toEqual([5101]);
   });
 
-  it('leaving the screen stops the refresh and the branch list refresh', async () => {
-    const armed = jest.spyOn(global, 'setTimeout');
-    const everyBranch = jest.spyOn(global, 'setInterval');
-    const cleared = jest.spyOn(global, 'clearTimeout');
-    const stopped = jest.spyOn(global, 'clearInterval');
-    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+  it('leaving the screen stops the refresh and the branch list refresh, and stops a request under way', async () => {
+    const signals: AbortSignal[] = [];
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) }, (n) => (n === 1 ? 5000 : 0));
+    const sendOn = global.fetch;
+    global.fetch = jest.fn((url: string, init?: RequestInit) => {
+      if (init?.signal) signals.push(init.signal);
+      return sendOn(url, init);
+    }) as unknown as typeof fetch;
     const view = await open(fromHome);
-    const refreshTimer = armed.mock.results[armed.mock.calls.findLastIndex(([, ms]) => ms === 10_000)].value;
-    const branchTimer =
-      everyBranch.mock.results[everyBranch.mock.calls.findIndex(([, ms]) => ms === 45_000)].value;
-    const sent = svc.calls.length;
-
+    await settle(10_000);
+    // The second run's arrivals request is held; the screen goes meanwhile.
+    expect(svc.arrivals()).toHaveLength(2);
+    const held = signals[signals.length - 1];
+    const logged = jest.mocked(console.log).mock.calls.length;
     await view.unmount();
-    expect(cleared.mock.calls.map(([id]) => id)).toContain(refreshTimer);
-    expect(stopped.mock.calls.map(([id]) => id)).toContain(branchTimer);
+    expect(held.aborted).toBe(true);
+    const sent = svc.calls.length;
     await settle(120_000);
     expect(svc.calls.length).toBe(sent);
+    expect(jest.mocked(console.log).mock.calls.slice(logged)).toEqual([]);
+  });
+
+  it('keeps refreshing while the route trace lies above it, which it feeds', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    await fireEvent.press(screen.getByTestId('card-3101'));
+    await settle(1000);
+    expect(screen.getByTestId('handed')).toBeTruthy();
+    const before = svc.arrivals().length;
+    await settle(30_000);
+    expect(svc.arrivals().length - before).toBe(3);
+  });
+
+  it('stops refreshing while the app is in the background, and goes on once it is back', async () => {
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    await open(fromHome);
+    expect(svc.arrivals()).toHaveLength(1);
+    await act(async () => focusManager.setFocused(false));
+    await settle(60_000);
+    expect(svc.arrivals()).toHaveLength(1);
+    await act(async () => focusManager.setFocused(true));
+    await settle(10_000);
+    expect(svc.arrivals()).toHaveLength(2);
+    await act(async () => focusManager.setFocused(undefined));
   });
 
   it('refreshes the branch list every 45 s while open', async () => {
@@ -343,6 +385,64 @@ describe('SearchResults', () => {
     expect(cards()).toEqual([8801, 8802]);
     expect(screen.queryByTestId('results-load-failure')).toBeNull();
     expect(screen.queryByTestId('without-result')).toBeNull();
+  });
+
+  it('with no train now, says when the next one runs and searches that time on a press', async () => {
+    const first = origenAnswer.results[0];
+    const at452 = {
+      ...first,
+      arribo: { ...first.arribo, salida: { programada: '2024-05-21T04:52:00-03:00' } },
+    };
+    const timetable = (day: string, hour: string) =>
+      `${ARRIBOS}?cantidad=3&tipoBusqueda=partida&fecha=${day}&hora=${hour}`;
+    const svc = serve({
+      [ARRIBOS]: jsonReply(vacio),
+      [timetable('2024-05-20', '18:30')]: jsonReply(vacio),
+      [timetable('2024-05-21', '00:00')]: jsonReply({ results: [at452] }),
+    });
+    await open(fromHome);
+    await settle();
+    expect(svc.arrivals()).toEqual([
+      ARRIBOS,
+      timetable('2024-05-20', '18:30'),
+      timetable('2024-05-21', '00:00'),
+    ]);
+    const clock = new Date('2024-05-21T04:52:00-03:00');
+    const hhmm = (d: Date) =>
+      `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    expect(screen.getByTestId('next-train')).toHaveTextContent(
+      new RegExp(`Próximo tren: .* a las ${hhmm(clock)}`),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Buscar ese horario' }));
+    await settle();
+    expect(mockSession?.hourSelect).toBe(hhmm(new Date(clock.getTime() - 10 * 60_000)));
+  });
+
+  it('"Más tarde" under the last card of a direction brings the next trains of that direction', async () => {
+    const rows = origenAnswer.results;
+    const later = rows.map((row, i) => ({
+      ...row,
+      servicio: { ...row.servicio, id: 9000 + i, numero: 9000 + i },
+      arribo: { ...row.arribo, salida: { programada: '2024-05-20T20:00:00-03:00' } },
+    }));
+    const svc = serve({ [ARRIBOS]: jsonReply(origenAnswer) });
+    global.fetch = ((answer) =>
+      jest.fn((url: string, init?: RequestInit) =>
+        String(url).includes('tipoBusqueda=partida')
+          ? Promise.resolve(new Response(JSON.stringify({ results: later }), { status: 200 }))
+          : answer(url, init),
+      ) as unknown as typeof fetch)(global.fetch);
+    await open(fromHome);
+    const groupsBefore = screen.getAllByTestId('result-group');
+    const first = groupsBefore[0];
+    const before = within(first).getAllByTestId(/^card-\d+$/).length;
+    await fireEvent.press(within(first).getByRole('button', { name: 'Más tarde' }));
+    await settle();
+    const added = within(first).getByTestId('later-cards');
+    expect(within(added).getAllByTestId(/^card-9\d{3}$/).length).toBeGreaterThan(0);
+    expect(within(added).getAllByTestId(/^card-9\d{3}$/).length).toBeLessThanOrEqual(3);
+    expect(within(first).getAllByTestId(/^card-\d+$/).length).toBeGreaterThan(before);
+    expect(svc.arrivals().length).toBeGreaterThan(0);
   });
 
   it('shows the banner when nothing is found, and after a failed refresh keeps it with the failure said', async () => {
@@ -430,13 +530,13 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('opens the route trace of a pressed card, its stops interleaved once however often it is pressed', async () => {
+  it('hands the route trace the pressed card as the results hold it, however often it is pressed', async () => {
     serve({ [ARRIBOS]: jsonReply(origenAnswer) });
     await open(fromHome);
     for (let press = 0; press < 2; press++) {
       await fireEvent.press(screen.getByTestId('card-3101'));
       await settle(1000);
-      expect(screen.getByTestId('handed').props.children).toBe('3101: 4 paradas, 3 intervalos');
+      expect(screen.getByTestId('handed').props.children).toBe('3101: 4 paradas, 0 intervalos');
       await fireEvent.press(screen.getByTestId('handed-back'));
       await settle(1000);
     }

@@ -1,27 +1,31 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import type { Arribo, StopEntry } from '@/data/records';
+import type { Arribo } from '@/data/records';
 import { AddOriginMessage } from '@/search/AddOriginMessage';
 import { BoxSearch } from '@/search/BoxSearch';
 import { favouriteAddParams } from '@/search/search-routes';
-import { useLatest } from '@/search/use-alive';
 import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status/alerts';
-import { interleaveStops } from '@/tracking';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
-import { AgeNote, CardDirection, useStale, WithoutResult } from '@/ui/cards';
-import { LoadFailure, Loading } from '@/ui/controls';
+import { AgeNote, CARD_TEXTS, CardDirection, useStale, WithoutResult } from '@/ui/cards';
+import { Announcer, LoadFailure, Loading } from '@/ui/controls';
+import { useClock } from '@/ui/date-time/use-clock';
 import { HeaderResults } from '@/ui/headers';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
+import { LaterOf } from './LaterTrains';
+import { NextTrain } from './NextTrain';
 import { PickerRamal } from './PickerRamal';
 import { PickerService } from './PickerService';
 import { ResultCard } from './ResultCard';
+import { resultsAnnouncement } from './results-announcement';
 import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
+import { RESULTS_TEXTS } from './texts';
 import { useResultsSearch } from './use-results-search';
 
 /**
@@ -40,16 +44,17 @@ export default function SearchResults() {
   const session = useAppContext();
   const { hourSelect, dateSelect, selectExitOrArrival } = session;
 
-  // The cards' press handler reads the screen as it is when pressed, so it never changes and
-  // a card whose row is unchanged is not drawn again when an answer lands.
-  const current = useLatest({ navigation, results, order, groups, origin, destination, hideCard });
-  /** Opens the route trace of a row, its stops interleaved with gaps once and for good. */
+  // The cards' press handler reads the screen as last drawn, so it never changes and a card
+  // whose row is unchanged is not drawn again when an answer lands.
+  const drawn = { navigation, results, order, groups, origin, destination, hideCard };
+  const current = useRef(drawn);
+  useEffect(() => {
+    current.current = drawn;
+  });
+  /** Opens the route trace of a row. */
   const onMapPressDetails = useCallback(
     (row: Arribo) => {
       const screen = current.current;
-      // The gaps go into the row itself, so the rows handed to other screens keep them; the
-      // stop list then holds gap entries beside stops, which the route trace tells apart.
-      row.servicio.estaciones = interleaveStops(row.servicio.estaciones ?? []) as StopEntry[];
       screen.navigation.navigate('DetailsMap', {
         results: screen.results,
         resultsOrder: screen.order,
@@ -91,18 +96,53 @@ export default function SearchResults() {
       des={destination}
       session={cardSession}
       stale={stale}
+      clockTimes={search.kept}
       onOpen={onMapPressDetails}
     />
   );
 
-  const grouped = isGrouped(search.state);
+  const grouped = isGrouped({ destination, hideCard });
   const stale = useStale(search.answeredAt, search.refreshing);
   const servingOrigin = origin?.operativa_en_ramales;
+  const { servingRamales } = search.view;
   const interrupted = useMemo(
-    () => interruptions(search.allRamales, [servingOrigin ?? [], search.state.servingRamales]),
-    [search.allRamales, servingOrigin, search.state.servingRamales],
+    () => interruptions(search.allRamales, [servingOrigin ?? [], servingRamales]),
+    [search.allRamales, servingOrigin, servingRamales],
   );
-  const showAlertButton = showsAlertButton(search.state, search.alertLists);
+  const showAlertButton = showsAlertButton({ results, chosen: search.state.chosen }, search.alertLists);
+  const announcement = resultsAnnouncement(
+    {
+      results,
+      failed: search.runFailed,
+      cards: grouped
+        ? groups.reduce((sum, group) => sum + groupCards(group).length, 0)
+        : search.soonest.length,
+    },
+    { failed: UI_TEXTS.loadFailed, none: CARD_TEXTS.withoutResult, trains: RESULTS_TEXTS.trainsShown },
+  );
+
+  // No dead end at night: the next train when none runs now, and the trains after the last card.
+  const minute = useClock(60_000);
+  const { setDateSelect, setHourSelect } = session;
+  const searchAt = useCallback(
+    (day: string, hour: string) => {
+      setDateSelect(day);
+      setHourSelect(hour);
+    },
+    [setDateSelect, setHourSelect],
+  );
+  const later = (group: { cabecera: string; sentido: number } | null, shown: readonly Arribo[]) =>
+    origin && !hideCard ? (
+      <LaterOf
+        group={group}
+        ramales={search.allRamales}
+        origin={origin}
+        destination={destination}
+        shown={shown}
+        session={cardSession}
+        now={minute}
+      />
+    ) : null;
 
   return (
     <View style={styles.screen} testID="search-results">
@@ -117,16 +157,17 @@ export default function SearchResults() {
         onInvert={search.invert}
         onLike={onLike}
         from={search.from}
-        changeResult={search.setResults}
         value={params.value}
         item={params.item}
       />
       <AgeNote
         updatedAt={search.answeredAt}
         refreshing={search.refreshing}
+        offline={search.offline}
         style={styles.age}
         testID="results-age"
       />
+      <Announcer message={announcement} testID="results-announcer" />
       {results && results.length > 0 ? (
         <View style={styles.filters} testID="results-filters">
           <PickerRamal
@@ -145,8 +186,11 @@ export default function SearchResults() {
       ) : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
         <InterruptionBanner items={interrupted} />
-        {showsLoading(search.state, params.value) ? <Loading /> : null}
+        {showsLoading(search.view, params.value) ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
+        {origin && results?.length === 0 && !hourSelect && !dateSelect ? (
+          <NextTrain origin={origin} destination={destination} now={minute} onSearch={searchAt} />
+        ) : null}
         {search.runFailed ? <LoadFailure onRetry={search.requestRun} testID="results-load-failure" /> : null}
         {search.branchesFailed && results !== null && results.length > 0 ? (
           <LoadFailure onRetry={search.retryBranches} testID="branches-load-failure" />
@@ -157,11 +201,16 @@ export default function SearchResults() {
             <View key={groupKey(group)} testID="result-group">
               <CardDirection item={group} />
               {groupCards(group).map(({ row, key }) => card(row, key))}
+              {later(
+                group,
+                groupCards(group).map(({ row }) => row),
+              )}
             </View>
           ))
         ) : (
           <View style={styles.flat}>
             {search.soonest.map((row, i, rows) => card(row, trainKeys(rows)[i]))}
+            {later(null, search.soonest)}
           </View>
         )}
       </ScrollView>

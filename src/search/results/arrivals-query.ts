@@ -18,8 +18,9 @@ export interface ChosenTime {
 }
 
 export interface ArrivalsChoice extends ChosenTime {
-  origin: Pick<Estacion, 'id_estacion'>;
-  destination: Pick<Estacion, 'id_estacion'> | null;
+  /** Stations, or any place holding a station id (numeric text included). */
+  origin: { id_estacion: Estacion['id_estacion'] | string };
+  destination: { id_estacion: Estacion['id_estacion'] | string } | null;
   /** Id of the chosen branch option, or null. */
   ramalId: number | null;
   /** Id of the chosen service-type option, or null. */

@@ -15,6 +15,7 @@ import {
   type RunApi,
   runArrivals,
   type RunInput,
+  RunStopped,
 } from './arrivals-run';
 
 const NOW = new Date(2024, 4, 20, 18, 30);
@@ -102,6 +103,25 @@ describe('a live search', () => {
     expect(out.servingRamales).toEqual([]);
     expect(out.cardsRefresh).toBeUndefined();
     expect(r.log).toHaveBeenCalledWith(LOG_SEARCH_ERROR, expect.anything());
+  });
+
+  it.each<[string, string]>([
+    ['the main request', MAIN],
+    ['the name lookup', LOOKUP],
+  ])('stopped at %s, ends without a log line, a failure or a late row', async (_name, stoppedAt) => {
+    const svc = service({ [MAIN]: origenAnswer, [LOOKUP]: estacionesAnswer });
+    const stopped = { error: apiError('fetchApi', API_MESSAGES.fetchApi, { kind: 'aborted' }) };
+    const api: RunApi = {
+      ...svc.api,
+      arrivals: (request) => (stoppedAt === MAIN ? Promise.resolve(stopped) : svc.api.arrivals(request)),
+      stationsByName: (name) =>
+        stoppedAt === LOOKUP ? Promise.resolve(stopped) : svc.api.stationsByName(name),
+    };
+    const log = jest.fn();
+    const onResults = jest.fn();
+    await expect(runArrivals(input(), NOW, { api, log, onResults })).rejects.toBeInstanceOf(RunStopped);
+    expect(log).not.toHaveBeenCalled();
+    expect(onResults).toHaveBeenCalledTimes(stoppedAt === MAIN ? 0 : 1);
   });
 
   it('clears a date equal to today before asking, and asks for the present', async () => {

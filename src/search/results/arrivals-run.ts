@@ -75,10 +75,22 @@ class RequestFailed extends Error {
   }
 }
 
+/**
+ * A request of the run was stopped by its caller (the screen went away, or another search took
+ * its place): the run ends with it, neither logged nor said as a failure.
+ */
+export class RunStopped extends Error {
+  constructor(readonly detail: ApiError) {
+    super('run stopped');
+  }
+}
+
 /** The records of an answer, or a RequestFailed for a failed request or an answer of the wrong shape. */
 async function take<T>(answer: Promise<ApiResult<T>>): Promise<T> {
   const result = await answer;
-  if ('error' in result) throw new RequestFailed(result.error);
+  if ('error' in result) {
+    throw result.error.kind === 'aborted' ? new RunStopped(result.error) : new RequestFailed(result.error);
+  }
   return result.data;
 }
 
@@ -128,9 +140,11 @@ function ramalesOf(input: RunInput): readonly Ramal[] {
 async function refetchRamales(input: RunInput, api: RunApi): Promise<Ramal[] | undefined> {
   if (ramalesOf(input).length > 0) return undefined;
   const answer = await api.allBranches();
+  if ('error' in answer && answer.error.kind === 'aborted') throw new RunStopped(answer.error);
   return 'data' in answer && answer.data.length > 0 ? answer.data : undefined;
 }
 
+/** One run; it rejects with `RunStopped` once a request of it was stopped, and with nothing else. */
 export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Promise<RunOutcome> {
   const { api, log = console.log } = deps;
   const chosen = clearPastChoices(input, now);
@@ -173,6 +187,7 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
           return await finish({ results: found.rows, hideCard: true }, false);
         }
       } catch (error) {
+        if (error instanceof RunStopped) throw error;
         log(LOG_FALLBACK_ERROR, error instanceof RequestFailed ? error.detail : error);
         fallbackFailed = true;
       }
@@ -186,6 +201,7 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
       true,
     );
   } catch (error) {
+    if (error instanceof RunStopped) throw error;
     log(LOG_SEARCH_ERROR, error instanceof RequestFailed ? error.detail : error);
     const failure =
       error instanceof RequestFailed && typeof error.detail !== 'string' ? error.detail : undefined;

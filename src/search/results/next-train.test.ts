@@ -1,4 +1,5 @@
 import type { Arribo } from '@/data/records';
+import { readRow } from '@/data/test-support/rows';
 
 import { laterQuery, laterTrains, nextTrain, nextTrainQueries } from './next-train';
 
@@ -7,7 +8,7 @@ const SAT_0326 = new Date(2026, 11, 26, 3, 26);
 const SAT_2330 = new Date(2026, 11, 26, 23, 30);
 
 function train(id: number, leaves: string, estimate?: string, sentido = 1): Arribo {
-  return {
+  return readRow({
     arribo: {
       idElemento: 45,
       nombre: 'Villa Crespo',
@@ -22,7 +23,7 @@ function train(id: number, leaves: string, estimate?: string, sentido = 1): Arri
       ramal: { id: 11, nombre: 'Norte' },
       tipo: { id: 1, nombre: 'Normal' },
     },
-  };
+  });
 }
 
 describe('the next train at night', () => {

@@ -5,6 +5,7 @@
  * brings the next trains after it.
  */
 import type { ArribosQuery } from '@/data/addresses';
+import { expectedTime } from '@/data/call-time';
 import { clockMinusMinutes, localClockText, localDateText, parseInstant } from '@/data/local-time';
 import type { Arribo } from '@/data/records';
 
@@ -18,8 +19,7 @@ export const LATER_COUNT = 3;
 
 /** When a row's train leaves the station: its estimate, else the timetable. */
 export function leavesAt(row: Arribo): Date | null {
-  const salida = row.arribo.salida;
-  return parseInstant(salida?.estimada || salida?.programada);
+  return parseInstant(expectedTime(row.arribo.salida));
 }
 
 function nextDay(now: Date): Date {
@@ -103,4 +103,23 @@ export function laterQuery(last: Arribo, now: Date): ArribosQuery {
     hora: localClockText(at),
     tipoBusqueda: 'partida',
   };
+}
+
+/** The terminal a row's train runs towards, by its branch and direction; null when unknown. */
+export function terminalOf(
+  row: Arribo,
+  ramales: readonly {
+    id: number;
+    cabecera_inicial: { nombre: string };
+    cabecera_final: { nombre: string };
+  }[],
+): string | null {
+  const ramal = ramales.find((r) => r.id === row.servicio.ramal.id);
+  if (!ramal) return null;
+  return row.servicio.sentido === 1 ? ramal.cabecera_final.nombre : ramal.cabecera_inicial.nombre;
+}
+
+/** The rows of a kept answer still worth showing: those whose train has not left yet. */
+export function keptRows(rows: readonly Arribo[], now: number): Arribo[] {
+  return rows.filter((row) => (leavesAt(row)?.getTime() ?? Infinity) >= now);
 }

@@ -7,11 +7,16 @@ import {
   isGrouped,
   reduce,
   refreshRuns,
+  type ResultsAnswer,
   type ResultsEvent,
   type ResultsState,
+  resultsView,
+  type RunAnswer,
+  searchKey,
   showsAlertButton,
   showsLoading,
   trainKeys,
+  withRun,
 } from './results-state';
 
 const station = (id: number, nombre: string): Estacion => ({
@@ -36,7 +41,7 @@ function shown(over: Partial<ResultsState> = {}): ResultsState {
     { origin: ONCE, destination: MORENO, showResult: true, fromRes: null },
     PRESENT,
   );
-  return { ...opened, results: ROWS, ramalFilter: RAMAL, serviceFilter: TYPE, ...over };
+  return { ...opened, ramalFilter: RAMAL, serviceFilter: TYPE, ...over };
 }
 
 function after(state: ResultsState, ...events: ResultsEvent[]): ResultsState {
@@ -47,7 +52,8 @@ function after(state: ResultsState, ...events: ResultsEvent[]): ResultsState {
 function effects(before: ResultsState, next: ResultsState) {
   return {
     run: next.runRequest > before.runRequest,
-    rowsCleared: before.results !== null && next.results === null,
+    // Another search: its runs start with no rows, and no run of the one before lands on it.
+    rowsCleared: JSON.stringify(searchKey(next, 'partida')) !== JSON.stringify(searchKey(before, 'partida')),
     filtersCleared: next.ramalFilter === null && next.serviceFilter === null,
     clearsChosen: next.clearChosen > before.clearChosen,
     destination: next.destination?.nombre ?? null,
@@ -98,7 +104,6 @@ describe('opening', () => {
     const state = initialResultsState(...args);
     expect(state.runRequest).toBe(runs);
     expect(state.refreshStopped).toBe(stopped);
-    expect(state.results).toBeNull();
   });
 });
 
@@ -135,19 +140,9 @@ describe('the triggers', () => {
       { run: true, rowsCleared: true, filtersCleared: true, refreshStopped: true, clearsChosen: false },
     ],
     [
-      'the refresh timer searches again keeping the rows',
-      { type: 'refreshTimer' },
-      { run: true, rowsCleared: false, filtersCleared: false, clearsChosen: false },
-    ],
-    [
       'the search button searches again keeping the rows',
       { type: 'runRequested' },
       { run: true, rowsCleared: false, filtersCleared: false },
-    ],
-    [
-      'a picker emptying the rows searches nothing by itself',
-      { type: 'resultsCleared' },
-      { run: false, rowsCleared: true, filtersCleared: false },
     ],
   ])('%s', (_name, event, expected) => {
     const before = shown();
@@ -187,72 +182,90 @@ describe('the triggers', () => {
 });
 
 describe('a run', () => {
-  it.each<[string, ResultsEvent[], Partial<ResultsState>]>([
-    [
-      'answered',
-      [{ type: 'runAnswered', results: ROWS, hideCard: false }],
-      { results: ROWS, runFailed: false },
-    ],
-    [
-      'failed',
-      [{ type: 'runAnswered', results: null, servingRamales: [] }],
-      { results: null, runFailed: true },
-    ],
+  const answer = (over: Partial<ResultsAnswer> = {}): ResultsAnswer => ({
+    results: ROWS,
+    hideCard: false,
+    servingRamales: [],
+    failed: false,
+    ...over,
+  });
+
+  it.each<[string, ResultsAnswer | undefined, RunAnswer, Partial<ResultsAnswer>]>([
+    ['answered', undefined, { results: ROWS, hideCard: false }, { results: ROWS, failed: false }],
     [
       'answered with no rows by a run whose timetable failed',
-      [{ type: 'runAnswered', results: [], hideCard: true, failed: true }],
-      { results: [], runFailed: true },
-    ],
-    [
-      'failed, then answered by the retry',
-      [
-        { type: 'runAnswered', results: null },
-        { type: 'runRequested' },
-        { type: 'runAnswered', results: ROWS },
-      ],
-      { results: ROWS, runFailed: false },
+      undefined,
+      { results: [], hideCard: true, failed: true },
+      { results: [], failed: true },
     ],
     [
       'from the timetable keeps the flag until an answer says otherwise',
-      [
-        { type: 'runAnswered', results: ROWS, hideCard: true },
-        { type: 'runAnswered', results: ROWS },
-      ],
+      answer({ hideCard: true }),
+      { results: ROWS },
       { hideCard: true },
     ],
     [
-      'failed after rows were shown: the rows stay, the failure is said, their time is kept',
-      [
-        { type: 'runAnswered', results: ROWS, at: 1_000 },
-        { type: 'refreshTimer' },
-        { type: 'runAnswered', results: null, at: 11_000 },
-      ],
-      { results: ROWS, runFailed: true, answeredAt: 1_000 },
-    ],
-    [
-      'answered again after a failed refresh: the new rows and their time',
-      [
-        { type: 'runAnswered', results: ROWS, at: 1_000 },
-        { type: 'runAnswered', results: null, at: 11_000 },
-        { type: 'runAnswered', results: [], at: 21_000 },
-      ],
-      { results: [], runFailed: false, answeredAt: 21_000 },
-    ],
-    [
       'with its serving branches',
-      [{ type: 'runAnswered', results: ROWS, servingRamales: [11, 13] }],
+      undefined,
+      { results: ROWS, servingRamales: [11, 13] },
       { servingRamales: [11, 13] },
     ],
-  ])('%s', (_name, events, expected) => {
-    expect(after(shown({ results: null }), ...events)).toMatchObject(expected);
+    [
+      'without serving branches keeps those the search had',
+      answer({ servingRamales: [11] }),
+      { results: [] },
+      { servingRamales: [11], results: [] },
+    ],
+    [
+      'a new answer clears a failure said before',
+      answer({ failed: true }),
+      { results: ROWS },
+      { failed: false },
+    ],
+  ])('%s', (_name, previous, run, expected) => {
+    expect(withRun(previous, run)).toMatchObject(expected);
   });
 
-  it.each([
-    ['for the present restarts the 10 s wait', PRESENT, 1],
-    ['for a chosen hour does not', { hourSelect: '09:30', dateSelect: null }, 0],
-  ])('a run started %s', (_name, chosen, cycles) => {
-    const state = shown({ chosen });
-    expect(reduce(state, { type: 'runStarted' }).refreshCycle - state.refreshCycle).toBe(cycles);
+  it.each<[string, ResultsAnswer | undefined, boolean, ReturnType<typeof resultsView>]>([
+    ['loading', undefined, false, { results: null, hideCard: false, servingRamales: [], runFailed: false }],
+    ['rows', answer(), false, { results: ROWS, hideCard: false, servingRamales: [], runFailed: false }],
+    [
+      'a failed refresh: the rows of the last good answer stay, the failure said',
+      answer({ hideCard: true }),
+      true,
+      { results: ROWS, hideCard: true, servingRamales: [], runFailed: true },
+    ],
+    [
+      'a failed first run: no rows, the failure said',
+      undefined,
+      true,
+      { results: null, hideCard: false, servingRamales: [], runFailed: true },
+    ],
+    [
+      'rows with a failed timetable',
+      answer({ results: [], failed: true }),
+      false,
+      { results: [], hideCard: false, servingRamales: [], runFailed: true },
+    ],
+  ])('the screen draws %s', (_name, data, failed, expected) => {
+    expect(resultsView(data, failed)).toEqual(expected);
+  });
+
+  it('names one search by what it asks: the same stations and choices are the same search', () => {
+    const state = shown();
+    expect(searchKey({ ...state, origin: { ...ONCE } }, 'partida')).toEqual(searchKey(state, 'partida'));
+    expect(searchKey(state, 'llegada')).not.toEqual(searchKey(state, 'partida'));
+  });
+
+  it('a search taken up again is another search: its old rows are not shown again', () => {
+    const state = shown();
+    const back = after(
+      state,
+      { type: 'destinationSet', station: null },
+      { type: 'destinationSet', station: MORENO },
+    );
+    expect(back.destination).toBe(MORENO);
+    expect(searchKey(back, 'partida')).not.toEqual(searchKey(state, 'partida'));
   });
 });
 
@@ -271,26 +284,34 @@ describe('what the screen shows', () => {
       false,
       false,
     ],
-    ['no rows yet', { results: null }, true, false],
-    ['no train found', { results: [] }, true, false],
     ['no origin', { origin: null }, false, true],
   ])('%s: refresh %p, alert button %p', (_name, over, refresh, alertButton) => {
     const state = shown(over);
     expect(refreshRuns(state)).toBe(refresh);
-    expect(showsAlertButton(state, [[]])).toBe(alertButton);
+    expect(showsAlertButton({ ...state, results: ROWS }, [[]])).toBe(alertButton);
+  });
+
+  it.each([
+    ['no rows yet', null],
+    ['no train found', []],
+  ])('shows no alert button with %s', (_name, results) => {
+    expect(showsAlertButton({ ...shown(), results }, [[]])).toBe(false);
   });
 
   it('shows no alert button before the alerts are known', () => {
-    expect(showsAlertButton(shown(), null)).toBe(false);
+    expect(showsAlertButton({ ...shown(), results: ROWS }, null)).toBe(false);
   });
 
   it.each<[string, Partial<ResultsState>, boolean]>([
     ['no destination', { destination: null }, true],
     ['a destination', {}, false],
     ['a destination without a name', { destination: { ...MORENO, nombre: '' } }, true],
-    ['timetable cards towards a destination', { hideCard: true }, true],
   ])('%s: grouped under headings %p', (_name, over, grouped) => {
-    expect(isGrouped(shown(over))).toBe(grouped);
+    expect(isGrouped({ ...shown(over), hideCard: false })).toBe(grouped);
+  });
+
+  it('groups timetable cards towards a destination under headings', () => {
+    expect(isGrouped({ ...shown(), hideCard: true })).toBe(true);
   });
 
   it.each([

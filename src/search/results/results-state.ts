@@ -1,16 +1,17 @@
 /**
  * The results screen's state and what changes it, as one pure reducer. The screen's hook
  * only dispatches events (the route, a picker's hand-back, the search box, the filters, the
- * session's chosen time, the run and its timers) and acts on three counters the state keeps:
- * `runRequest` (start a run), `clearChosen` (clear the session's chosen date and time) and
- * `refreshCycle` (start the 10-second wait again).
+ * session's chosen time) and acts on two counters the state keeps: `runRequest` (a search is
+ * asked for) and `clearChosen` (clear the session's chosen date and time). The runs themselves
+ * and their answers belong to the query layer: `searchKey` names the search a run answers,
+ * `withRun` merges a run's answer into what the search showed before.
  *
  * The triggers, in one place:
  * - a new origin (by name) or chosen hour starts without filters and with the refresh running;
  * - another origin than the one the screen opened with clears the chosen date and time, and the
  *   destination unless it came from inverting;
- * - a change of what is searched (origin, destination, a filter, the chosen date or hour)
- *   clears the rows and searches again; a search for a chosen moment is not refreshed.
+ * - a change of what is searched (origin, destination, a filter, the chosen date or hour) is
+ *   another search, which starts with no rows; a search for a chosen moment is not refreshed.
  */
 import type { FromRes } from '@/app/navigation-types';
 import type { PickerOption } from '@/data/picker-option';
@@ -30,24 +31,15 @@ export interface ResultsState {
   openedWith: string | null;
   /** The record handed on to the destination picker. */
   from: FromRes | null;
-  /** The rows shown; null while none are known (loading, or the last run failed). */
-  results: Arribo[] | null;
-  /** The rows are timetable trains (the fallback), drawn as schedule cards. */
-  hideCard: boolean;
   ramalFilter: PickerOption | null;
   serviceFilter: PickerOption | null;
-  /** The branches serving the origin, known once a run's name lookup answered. */
-  servingRamales: number[];
   refreshStopped: boolean;
-  /** The latest run found no answer: said with a retry, the refresh still trying. */
-  runFailed: boolean;
-  /** When the rows shown came (ms since the epoch); null while none are shown. */
-  answeredAt: number | null;
   /** The session's chosen date and time, as last seen. */
   chosen: ChosenMoment;
   runRequest: number;
   clearChosen: number;
-  refreshCycle: number;
+  /** Counts the changes of what is searched: a search taken up again is asked anew, its old rows not shown. */
+  search: number;
 }
 
 export type ResultsEvent =
@@ -62,21 +54,7 @@ export type ResultsEvent =
   | { type: 'filterChanged'; filter: 'ramal' | 'service'; option: PickerOption | null }
   | { type: 'chosenChanged'; chosen: ChosenMoment }
   /** The search box asked for a search, or the passenger pressed "Reintentar". */
-  | { type: 'runRequested' }
-  | { type: 'runStarted' }
-  /** A run's rows, or null when it found no answer; absent fields stay as they were. */
-  | {
-      type: 'runAnswered';
-      results: Arribo[] | null;
-      hideCard?: boolean;
-      servingRamales?: number[];
-      /** Some request of the run failed though rows (maybe none) are known: said all the same. */
-      failed?: boolean;
-      /** When the answer came (ms since the epoch). */
-      at?: number;
-    }
-  | { type: 'resultsCleared' }
-  | { type: 'refreshTimer' };
+  | { type: 'runRequested' };
 
 /** A search for a chosen moment (a date, or an hour with an origin) is asked once, not refreshed. */
 function forChosenMoment(state: Pick<ResultsState, 'origin' | 'chosen'>): boolean {
@@ -97,18 +75,13 @@ export function initialResultsState(
     destination: route.destination,
     openedWith: route.origin?.nombre ?? null,
     from: route.fromRes,
-    results: null,
-    hideCard: false,
     ramalFilter: null,
     serviceFilter: null,
-    servingRamales: [],
     refreshStopped: false,
-    runFailed: false,
-    answeredAt: null,
     chosen,
     runRequest: 0,
     clearChosen: 0,
-    refreshCycle: 0,
+    search: 0,
   };
   const stopped = forChosenMoment(base);
   const run = route.showResult || stopped || base.origin !== null;
@@ -156,33 +129,11 @@ function step(state: ResultsState, event: ResultsEvent): ResultsState {
       }
       return { ...state, chosen: event.chosen };
     case 'runRequested':
-    case 'refreshTimer':
-      // A timer run keeps the rows on screen until new ones arrive.
       return { ...state, runRequest: state.runRequest + 1 };
-    case 'runStarted':
-      return isSet(state.chosen.hourSelect) ? state : { ...state, refreshCycle: state.refreshCycle + 1 };
-    case 'runAnswered':
-      // A failed refresh keeps the rows of the last good answer on screen (the failure is said
-      // above them): rows shown are always those of the current search, since a change of what
-      // is searched clears them.
-      if (event.results === null && state.results !== null) return { ...state, runFailed: true };
-      return {
-        ...state,
-        results: event.results,
-        answeredAt: event.results === null ? null : (event.at ?? state.answeredAt),
-        runFailed: event.results === null || event.failed === true,
-        ...(event.hideCard !== undefined ? { hideCard: event.hideCard } : {}),
-        ...(event.servingRamales ? { servingRamales: event.servingRamales } : {}),
-      };
-    case 'resultsCleared':
-      return { ...state, results: null, answeredAt: null };
   }
 }
 
-/**
- * One event and the triggers it sets off. The refresh timer and a requested run do not count
- * as a change of what is searched.
- */
+/** One event and the triggers it sets off. A requested run does not count as a change of what is searched. */
 export function reduce(state: ResultsState, event: ResultsEvent): ResultsState {
   let next = step(state, event);
   if (next === state) return state;
@@ -207,11 +158,82 @@ export function reduce(state: ResultsState, event: ResultsEvent): ResultsState {
     hourChanged ||
     next.chosen.dateSelect !== state.chosen.dateSelect;
   if (searchChanged) {
-    next = { ...next, results: null, answeredAt: null };
+    next = { ...next, search: next.search + 1 };
     if (forChosenMoment(next)) next = { ...next, refreshStopped: true, runRequest: next.runRequest + 1 };
     else if (next.origin) next = { ...next, runRequest: next.runRequest + 1 };
   }
   return next;
+}
+
+/**
+ * Names one search: a run of another key never lands on this one. Besides what the search
+ * asks (the stations by id and name, as the run reads both), it counts the changes of the
+ * search, so that a search taken up again starts with no rows, as any other.
+ */
+export function searchKey(state: ResultsState, selectExitOrArrival: string | null) {
+  return [
+    'arrivalsSearch',
+    state.search,
+    {
+      origin: state.origin ? [state.origin.id_estacion, state.origin.nombre] : null,
+      destination: state.destination ? [state.destination.id_estacion, state.destination.nombre] : null,
+      ramal: state.ramalFilter?.id ?? null,
+      service: state.serviceFilter?.id ?? null,
+      date: state.chosen.dateSelect,
+      hour: state.chosen.hourSelect,
+      selectExitOrArrival,
+    },
+  ] as const;
+}
+
+/** What a search shows from its runs: the latest rows and what came with them. */
+export interface ResultsAnswer {
+  /** The rows, the empty list when no train was found. */
+  results: Arribo[];
+  /** The rows are timetable trains (the fallback), drawn as schedule cards. */
+  hideCard: boolean;
+  /** The branches serving the origin, known once a run's name lookup answered. */
+  servingRamales: number[];
+  /** Some request of the run failed though rows (maybe none) are known: said all the same. */
+  failed: boolean;
+}
+
+/** A run's rows; absent fields stay as the search's previous answer had them. */
+export interface RunAnswer {
+  results: Arribo[];
+  hideCard?: boolean;
+  servingRamales?: number[];
+  failed?: boolean;
+}
+
+export function withRun(previous: ResultsAnswer | undefined, run: RunAnswer): ResultsAnswer {
+  return {
+    results: run.results,
+    hideCard: run.hideCard ?? previous?.hideCard ?? false,
+    servingRamales: run.servingRamales ?? previous?.servingRamales ?? [],
+    failed: run.failed === true,
+  };
+}
+
+/**
+ * What the screen draws. A failed refresh keeps the rows of the last good answer on screen (the
+ * failure is said above them): the rows are always those of the current search, since another
+ * search starts with none.
+ */
+export interface ResultsView {
+  results: Arribo[] | null;
+  hideCard: boolean;
+  servingRamales: number[];
+  runFailed: boolean;
+}
+
+export function resultsView(answer: ResultsAnswer | undefined, runFailed: boolean): ResultsView {
+  return {
+    results: answer ? answer.results : null,
+    hideCard: answer?.hideCard ?? false,
+    servingRamales: answer?.servingRamales ?? [],
+    runFailed: runFailed || answer?.failed === true,
+  };
 }
 
 /** The 10-second refresh runs for a search for the present with an origin, until stopped. */
@@ -220,13 +242,13 @@ export function refreshRuns(state: ResultsState): boolean {
 }
 
 /** Cards under direction headings, or the soonest trains without headings (towards a named destination). */
-export function isGrouped(state: Pick<ResultsState, 'destination' | 'hideCard'>): boolean {
+export function isGrouped(state: Pick<ResultsState, 'destination'> & Pick<ResultsView, 'hideCard'>): boolean {
   return !state.destination || !state.destination.nombre || state.hideCard;
 }
 
 /** The alert button shows with rows, once the alerts are known, for a search for the present only. */
 export function showsAlertButton(
-  state: Pick<ResultsState, 'results' | 'chosen'>,
+  state: Pick<ResultsView, 'results'> & Pick<ResultsState, 'chosen'>,
   alertLists: readonly unknown[] | null,
 ): boolean {
   return (
@@ -239,10 +261,7 @@ export function showsAlertButton(
 }
 
 /** The loading sign shows while no rows are known, unless the screen was opened only to keep a trip. */
-export function showsLoading(
-  state: Pick<ResultsState, 'results'>,
-  keepingTrip: boolean | undefined,
-): boolean {
+export function showsLoading(state: Pick<ResultsView, 'results'>, keepingTrip: boolean | undefined): boolean {
   return state.results === null && !keepingTrip;
 }
 

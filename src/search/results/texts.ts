@@ -12,8 +12,12 @@ export const RESULTS_TEXTS = {
   /** The button under "Próximo tren", which searches that train's time. */
   searchNextTrain: 'Buscar ese horario',
   later: 'Más tarde',
+  laterFailed: 'No se pudo cargar la información. Reintentar',
   /** Said where "Más tarde" found nothing more that day. */
   noLater: 'No hay más trenes por hoy en este sentido.',
+
+  // Said by the screen reader as answers come
+  trainsShown: (count: number) => (count === 1 ? 'Se muestra 1 tren.' : `Se muestran ${count} trenes.`),
 
   // Console lines
   logNoLines: 'Array vacio: Sin resultados desde la API',

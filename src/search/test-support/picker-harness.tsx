@@ -1,13 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 
 let current: AppContextValue | null = null;
 
 function SessionProbe() {
-  current = useAppContext();
+  const seen = useAppContext();
+  useEffect(() => {
+    current = seen;
+  });
   return null;
 }
 
@@ -27,11 +32,14 @@ export async function advance(ms: number) {
 export async function renderApp(initial: Partial<AppState> = {}) {
   // The client sends the stored token, as the app stores it at start.
   if (initial.currentToken) await AsyncStorage.setItem('tokenAuth', initial.currentToken);
+  const { QueryWrapper } = queryWrapper();
   await render(
-    <AppProvider initial={initial}>
-      <SessionProbe />
-      <RootNavigator />
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={initial}>
+        <SessionProbe />
+        <RootNavigator />
+      </AppProvider>
+    </QueryWrapper>,
   );
   await advance(0);
 }

@@ -17,7 +17,7 @@ export function InterruptionBanner({ items }: InterruptionBannerProps) {
     <View style={styles.banner} testID="interruption-banner" accessibilityLiveRegion="polite">
       <Image source={IMAGES.iconAlert} style={styles.icon} accessibilityIgnoresInvertColors />
       <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {ALERTS_TEXTS.interrupted}
         </Text>
         {items.map((item) => (

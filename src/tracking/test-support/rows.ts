@@ -1,5 +1,6 @@
 /** Small rows and runs for the tracking tests, in the service's own shape. */
-import type { Arribo, StopEntry } from '@/data/records';
+import { callTimeOf } from '@/data/call-time';
+import type { Arribo, StopDeparture, StopEntry } from '@/data/records';
 
 import { interleaveStops, type TraceEntry } from '../trace-entries';
 
@@ -31,22 +32,20 @@ export interface StopFields {
 }
 
 export function stop(id: number, fields: StopFields = {}): StopEntry {
-  const salida: Record<string, unknown> = {};
-  if (fields.salidaProgramada !== undefined) salida.programada = at(fields.salidaProgramada);
+  const salida: StopDeparture = callTimeOf(
+    fields.salidaProgramada === undefined ? undefined : at(fields.salidaProgramada),
+    undefined,
+  );
   if ('real' in fields) salida.real = fields.real;
   if (fields.enAnden !== undefined) salida.enAnden = fields.enAnden;
   if (fields.inArea !== undefined) salida.inArea = fields.inArea;
-  const llegada: Record<string, unknown> = {};
-  if (fields.llegadaProgramada !== undefined) llegada.programada = at(fields.llegadaProgramada);
-  if (fields.llegadaEstimada !== undefined) llegada.estimada = at(fields.llegadaEstimada);
-  const entry: Record<string, unknown> = {
-    idElemento: id,
-    nombre: fields.nombre ?? `Estación ${id}`,
-    llegada,
-    salida,
-  };
+  const llegada = callTimeOf(
+    fields.llegadaProgramada === undefined ? undefined : at(fields.llegadaProgramada),
+    fields.llegadaEstimada === undefined ? undefined : at(fields.llegadaEstimada),
+  );
+  const entry: StopEntry = { idElemento: id, nombre: fields.nombre ?? `Estación ${id}`, llegada, salida };
   if (fields.parada !== null) entry.parada = fields.parada ?? true;
-  return entry as StopEntry;
+  return entry;
 }
 
 /** A run of stops, interleaved as the trace works on it. */
@@ -75,7 +74,11 @@ export function row({
       id,
       numero,
       sentido: 1,
-      location: location as Arribo['servicio']['location'],
+      // As the reader leaves it: a position without coordinates is none.
+      location:
+        location && Object.keys(location).length > 0
+          ? (location as Arribo['servicio']['location'])
+          : undefined,
       gerencia: { id: 10 },
       ramal: { id: ramal, nombre: 'Norte' },
       tipo: { id: 1, nombre: 'Normal' },

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { jwt } from '@/data/test-support/fake-fetch';
 
 /** A stored token that the client sends as it is, valid until 2100. */
@@ -39,17 +40,20 @@ export async function openScreen(
 ) {
   handed.length = 0;
   await AsyncStorage.setItem('tokenAuth', TOKEN);
+  const { QueryWrapper } = queryWrapper();
   const view = await render(
-    <AppProvider initial={{ currentToken: TOKEN, ...initial }}>
-      <SessionProbe />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={Screen} initialParams={params} />
-          {name === 'DetailsMap' ? <Stack.Screen name="LiveMap" component={LiveMapStandIn} /> : null}
-          <Stack.Screen name="InfoStationSearch" component={InfoStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentToken: TOKEN, ...initial }}>
+        <SessionProbe />
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={name} component={Screen} initialParams={params} />
+            {name === 'DetailsMap' ? <Stack.Screen name="LiveMap" component={LiveMapStandIn} /> : null}
+            <Stack.Screen name="InfoStationSearch" component={InfoStandIn} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProvider>
+    </QueryWrapper>,
   );
   await settle();
   return view;

@@ -16,6 +16,7 @@ export function CardDirection({ item, style }: CardDirectionProps) {
       style={[styles.bar, style]}
       accessible
       accessibilityRole="header"
+      aria-level={2}
       accessibilityLabel={CARD_TEXTS.directionPrefix + item.cabecera}
       testID="card-direction"
     >

@@ -18,10 +18,10 @@ export function ResultMiddle(props: TrainCardProps) {
       ? {
           kind: 'clock' as const,
           text: clockOf(
-            arribo.llegada?.estimada ||
-              arribo.salida?.estimada ||
-              arribo.llegada?.programada ||
-              arribo.salida?.programada,
+            arribo.llegada?.estimated ??
+              arribo.salida?.estimated ??
+              arribo.llegada?.planned ??
+              arribo.salida?.planned,
           ),
         }
       : times.left;
@@ -30,6 +30,7 @@ export function ResultMiddle(props: TrainCardProps) {
       branch={servicio.ramal.nombre}
       infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
       infoLeftBadge
+      platform={arribo.anden?.nombre}
       infoRight={servicio.tipo.nombre}
       left={left}
       delay={firstDelay(arribo.llegada, arribo.salida)}

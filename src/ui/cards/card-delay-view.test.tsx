@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { callTimeOf } from '@/data/call-time';
 import { clockOf } from '@/data/local-time';
 import { parseArribos } from '@/data/parse';
 import type { Arribo } from '@/data/records';
@@ -23,10 +24,10 @@ const SESSION: CardSession = { hourSelect: null, dateSelect: '', selectExitOrArr
 /** A fixture row with its call at the origin moved: estimated `late` seconds after its timetable. */
 function running(numero: number, late: number | null): Arribo {
   const row = ROWS.find((r) => r.servicio.numero === numero) as Arribo;
-  const planned = row.arribo.salida?.programada as string;
-  const estimada =
+  const planned = row.arribo.salida?.planned as string;
+  const estimated =
     late === null ? undefined : new Date(new Date(planned).getTime() + late * 1000).toISOString();
-  const pair = { programada: planned, ...(estimada ? { estimada } : {}) };
+  const pair = callTimeOf(planned, estimated);
   return { ...row, arribo: { ...row.arribo, salida: pair, llegada: pair } };
 }
 

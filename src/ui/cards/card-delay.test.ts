@@ -33,10 +33,10 @@ describe('the delay of a call', () => {
   });
 
   it('takes the first pair that has both times', () => {
-    const arrival = { programada: at('09:09:00') };
-    const departure = { programada: at('09:10:00'), estimada: at('09:14:00') };
+    const arrival = { planned: at('09:09:00') };
+    const departure = { planned: at('09:10:00'), estimated: at('09:14:00') };
     expect(firstDelay(arrival, departure)?.text).toBe('+4 min');
-    expect(firstDelay({ programada: at('09:00:00'), estimada: at('09:03:00') }, departure)?.text).toBe(
+    expect(firstDelay({ planned: at('09:00:00'), estimated: at('09:03:00') }, departure)?.text).toBe(
       '+3 min',
     );
     expect(firstDelay(null, undefined, arrival)).toBeNull();

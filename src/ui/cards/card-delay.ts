@@ -5,6 +5,7 @@
  * (its time is the timetable's and the card says nothing it does not know).
  */
 import { clockOf, parseInstant } from '@/data/local-time';
+import type { CallTime } from '@/data/records';
 
 import { CARD_TEXTS } from './texts';
 
@@ -42,16 +43,10 @@ export function callDelay(
     : { kind: 'early', minutes, text: CARD_TEXTS.early(-minutes), planned: clock };
 }
 
-/** A call's pair of times, as the records hold them. */
-export interface TimePairLike {
-  programada?: string | null;
-  estimada?: string | null;
-}
-
-/** The delay of the first pair that has both times: the card's own call first. */
-export function firstDelay(...pairs: ReadonlyArray<TimePairLike | null | undefined>): CallDelay | null {
+/** The delay of the first call that has both times: the card's own call first. */
+export function firstDelay(...pairs: ReadonlyArray<CallTime | null | undefined>): CallDelay | null {
   for (const pair of pairs) {
-    const delay = callDelay(pair?.programada, pair?.estimada);
+    const delay = callDelay(pair?.planned, pair?.estimated);
     if (delay) return delay;
   }
   return null;

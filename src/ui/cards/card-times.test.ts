@@ -1,4 +1,7 @@
-import type { Arribo, StopEntry } from '@/data/records';
+import { callTimeOf } from '@/data/call-time';
+import type { Arribo } from '@/data/records';
+import type { WireArribo, WireStopEntry } from '@/data/service-records';
+import { readRow } from '@/data/test-support/rows';
 
 import {
   type CardDestination,
@@ -16,7 +19,7 @@ import {
 const t = (hhmm: string, day = '2024-05-20') => `${day}T${hhmm}:00`;
 const NOW = new Date(2024, 4, 20, 18, 30);
 
-function stop(idElemento: number, nombre: string, over: Partial<StopEntry> = {}): StopEntry {
+function stop(idElemento: number, nombre: string, over: Partial<WireStopEntry> = {}): WireStopEntry {
   return { idElemento, nombre, parada: true, ...over };
 }
 
@@ -27,13 +30,13 @@ interface Variant {
   runEnd?: boolean;
 }
 
-/** A train from Plaza (1) through the origin (45) and Los Álamos (67) to Valle (90). */
-function train({
+/** A train from Plaza (1) through the origin (45) and Los Álamos (67) to Valle (90), as the service sends it. */
+function wireTrain({
   estimate = true,
   stopEstimate = true,
   endEstimate = true,
   runEnd = true,
-}: Variant = {}): Arribo {
+}: Variant = {}): WireArribo {
   return {
     arribo: {
       idElemento: 45,
@@ -69,6 +72,10 @@ function train({
       ],
     },
   };
+}
+
+function train(variant: Variant = {}): Arribo {
+  return readRow(wireTrain(variant));
 }
 
 const LOS_ALAMOS: CardDestination = { id_estacion: '67', nombre: 'Los Álamos' };
@@ -149,8 +156,9 @@ describe('which card and which names', () => {
     ['a run starting elsewhere', 1, false],
     ['a run without a first station', null, false],
   ])('%s', (_name, first, expected) => {
-    const row = train();
-    row.servicio.desde = first === null ? null : { estacion: { idElemento: first as number, nombre: 'X' } };
+    const wire = wireTrain();
+    const desde = first === null ? null : { estacion: { idElemento: first as number, nombre: 'X' } };
+    const row = readRow({ ...wire, servicio: { ...wire.servicio, desde } });
     expect(startsAtOrigin(row)).toBe(expected);
   });
 
@@ -209,7 +217,7 @@ describe('serviciosView', () => {
     ],
   ])('%s', (_name, day, des, parada, expected) => {
     const row = train();
-    row.arribo.salida = { programada: t('18:40', day), estimada: t('18:41', day) };
+    row.arribo.salida = callTimeOf(t('18:40', day), t('18:41', day));
     row.servicio.fecha = `${day}T00:00:00`;
     row.servicio.estaciones = row.servicio.estaciones!.map((s) =>
       s.idElemento === 67 ? { ...s, parada: parada as boolean } : s,
@@ -220,7 +228,7 @@ describe('serviciosView', () => {
   it('dates a run by the latest of its date and its departures', () => {
     const row = train();
     row.servicio.fecha = '2024-05-20T00:00:00';
-    row.arribo.salida = { programada: t('00:10', '2024-05-21') };
+    row.arribo.salida = callTimeOf(t('00:10', '2024-05-21'), undefined);
     expect(serviciosView(row, null, NOW).date).toBe('21-05-2024');
   });
 });

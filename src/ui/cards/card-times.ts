@@ -3,6 +3,7 @@
  * the session's chosen date and time, and `now`. A slot the row cannot fill stays empty: it
  * never shows the current time or an error text.
  */
+import { expectedTime } from '@/data/call-time';
 import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from '@/data/local-time';
 import { stationIdNumber } from '@/data/parse';
 import type { Arribo, StopEntry } from '@/data/records';
@@ -27,22 +28,20 @@ const clock = (text: string | null | undefined): CardTime => ({ kind: 'clock', t
 
 /** The stop of the run at the destination, by id read as an integer. */
 function stopById(row: Arribo, des: CardDestination | null | undefined): StopEntry | undefined {
-  if (!des || des.id_estacion === null || des.id_estacion === undefined) return undefined;
-  const id = parseInt(String(des.id_estacion), 10);
-  if (Number.isNaN(id)) return undefined;
+  const id = des ? stationIdNumber(des.id_estacion) : null;
+  if (id === null) return undefined;
   return row.servicio.estaciones?.find((stop) => stop.idElemento === id);
 }
 
-/** Arrival at a stop: the estimate when there is one, else the timetable. */
+/** Arrival at a stop, as expected. */
 function arrivalAt(stop: StopEntry | undefined): string {
-  return clockOf(stop?.llegada?.estimada || stop?.llegada?.programada);
+  return clockOf(expectedTime(stop?.llegada));
 }
 
-/** Whether a train starts its run at the origin asked for (ids compared loosely, "45" = 45). */
+/** Whether a train starts its run at the origin asked for. */
 export function startsAtOrigin(row: Arribo): boolean {
   const first = row.servicio.desde?.estacion?.idElemento;
-  if (first === null || first === undefined) return false;
-  return Number(first) === Number(row.arribo.idElemento) && String(first) !== '';
+  return first !== undefined && first === row.arribo.idElemento;
 }
 
 /** The name at the right of the name row: the destination's, else the run's last station. */
@@ -57,10 +56,10 @@ export function headTimes(
   row: Arribo,
   des: CardDestination | null | undefined,
 ): { left: string; right: string } {
-  const salida = row.arribo.salida;
-  const left = clockOf(salida?.estimada || salida?.programada);
-  const end = row.servicio.hasta?.estacion?.llegada;
-  const right = des ? arrivalAt(stopById(row, des)) : clockOf(end?.estimada || end?.programada);
+  const left = clockOf(expectedTime(row.arribo.salida));
+  const right = des
+    ? arrivalAt(stopById(row, des))
+    : clockOf(expectedTime(row.servicio.hasta?.estacion?.llegada));
   return { left, right };
 }
 
@@ -77,32 +76,31 @@ export function middleTimes(
   const { servicio } = row;
 
   let left: CardTime;
-  if (isSet(row.arribo.llegada?.estimada) || !hasTime) {
+  if (row.arribo.llegada?.estimated !== undefined || !hasTime) {
     left =
       hasDate && session.dateSelect !== localDateText(now)
-        ? clock(row.arribo.salida?.programada)
+        ? clock(row.arribo.salida?.planned)
         : { kind: 'minutes', seconds: row.arribo.segundos };
   } else {
-    left = clock(row.arribo.salida?.programada);
+    left = clock(row.arribo.salida?.planned);
   }
 
-  const runEndTimetable = () => (servicio.hasta?.llegada ? clockOf(servicio.hasta.llegada.programada) : '');
+  const runEndTimetable = () => clockOf(servicio.hasta?.llegada?.planned);
   let right: string;
   if (des && !hasTime && !hasDate) {
     right = arrivalAt(stopById(row, des));
   } else if (hasTime && !timeIsNow) {
     right = des
-      ? clockOf(servicio.estaciones?.find((stop) => stop.nombre === des.nombre)?.salida?.programada)
+      ? clockOf(servicio.estaciones?.find((stop) => stop.nombre === des.nombre)?.salida?.planned)
       : runEndTimetable();
   } else if (!hasTime && !hasDate) {
-    const end = servicio.hasta?.estacion?.llegada;
-    right = clockOf(end?.estimada || end?.programada);
+    right = clockOf(expectedTime(servicio.hasta?.estacion?.llegada));
   } else if (timeIsNow) {
     right = runEndTimetable();
   } else {
     const stop = stopById(row, des);
     right = clockOf(
-      session.selectExitOrArrival === 'partida' ? stop?.salida?.programada : stop?.llegada?.programada,
+      session.selectExitOrArrival === 'partida' ? stop?.salida?.planned : stop?.llegada?.planned,
     );
   }
   return { left, right };
@@ -115,22 +113,21 @@ export function serviciosView(
   now: Date,
 ): { date: string; left: CardTime; right: string; grey: boolean } {
   const salida = row.arribo.salida;
-  const instants = [row.servicio.fecha, salida?.estimada, salida?.programada]
+  const instants = [row.servicio.fecha, salida?.estimated, salida?.planned]
     .map(parseInstant)
     .filter((at): at is Date => at !== null);
   const reference = instants.length ? new Date(Math.max(...instants.map((at) => at.getTime()))) : null;
   const left: CardTime =
     reference && localDateText(reference) === localDateText(now)
       ? { kind: 'minutes', seconds: row.arribo.segundos }
-      : clock(salida?.estimada || salida?.programada);
+      : clock(expectedTime(salida));
 
   const desId = des ? stationIdNumber(des.id_estacion) : null;
-  const stop =
-    desId === null ? undefined : row.servicio.estaciones?.find((s) => Number(s.idElemento) === desId);
+  const stop = desId === null ? undefined : row.servicio.estaciones?.find((s) => s.idElemento === desId);
   return {
     date: reference ? dayMonthYear(reference) : '',
     left,
-    right: clockOf(row.servicio.hasta?.llegada?.programada),
+    right: clockOf(row.servicio.hasta?.llegada?.planned),
     grey: stop !== undefined && stop.parada !== true,
   };
 }

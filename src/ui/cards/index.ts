@@ -22,5 +22,6 @@ export { LIVE_COLORS } from './live-colors';
 export { ResultHead } from './ResultHead';
 export { ResultMiddle } from './ResultMiddle';
 export { ResultServicios } from './ResultServicios';
+export { CARD_TEXTS } from './texts';
 export { useStale } from './use-stale';
 export { WithoutResult, type WithoutResultProps } from './WithoutResult';

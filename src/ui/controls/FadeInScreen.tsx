@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FADE_IN_MS } from './fade-in';
@@ -13,7 +13,7 @@ export interface FadeInScreenProps {
 
 /** Fades its content in once, when first shown. */
 export function FadeInScreen({ children, style, testID }: FadeInScreenProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,

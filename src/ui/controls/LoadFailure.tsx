@@ -20,16 +20,23 @@ export function LoadFailure({ onRetry, style, onDark = false, testID = 'load-fai
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityLiveRegion="polite">
       <Text style={[styles.text, onDark && styles.textOnDark]}>{UI_TEXTS.loadFailed}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={UI_TEXTS.retry}
-        onPress={onRetry}
-        style={styles.button}
-        hitSlop={6}
-      >
-        <Text style={styles.buttonText}>{UI_TEXTS.retry}</Text>
-      </Pressable>
+      <PillButton label={UI_TEXTS.retry} onPress={onRetry} />
     </View>
+  );
+}
+
+/** The dark, rounded button of a message: "Reintentar", or the one action a notice offers. */
+export function PillButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+      hitSlop={6}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -11,7 +11,7 @@ export interface LoadingProps {
 export function Loading({ style, testID = 'loading' }: LoadingProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <ActivityIndicator size="large" color={COLORS.activeColor} accessibilityLabel={UI_TEXTS.loading} />
+      <ActivityIndicator size="large" color={COLORS.activeStrong} accessibilityLabel={UI_TEXTS.loading} />
     </View>
   );
 }

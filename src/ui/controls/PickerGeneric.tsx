@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   type DimensionValue,
   Image,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { PickerOption } from '@/data/picker-option';
+import { useBackCloses } from '@/ui/sheet-layers';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -45,8 +46,13 @@ export function PickerGeneric({
 }: PickerGenericProps) {
   const [choice, setChoice] = useState<PickerOption | null>(selected);
   const [open, setOpen] = useState(false);
-  // The field follows its owner without passing anything back.
-  useEffect(() => setChoice(selected), [selected]);
+  useBackCloses(open, () => setOpen(false));
+  // The field follows its owner without passing anything back: a new `selected` replaces the choice.
+  const [owned, setOwned] = useState(selected);
+  if (owned !== selected) {
+    setOwned(selected);
+    setChoice(selected);
+  }
 
   const choose = (option: PickerOption | null) => {
     setChoice(option);
@@ -73,10 +79,12 @@ export function PickerGeneric({
           <Image source={IMAGES.trazaCruz} style={styles.icon} accessibilityIgnoresInvertColors />
         </Pressable>
       ) : (
+        // The arrow opens the list as the field beside it does: a target for the finger, not a
+        // second stop for the keyboard nor a second control for a screen reader.
         <Pressable
           onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={UI_TEXTS.openList(placeholder)}
+          focusable={false}
+          aria-hidden
           testID={`${testID}-combo`}
           style={styles.iconButton}
         >

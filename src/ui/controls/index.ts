@@ -1,3 +1,4 @@
+export { Announcer, type AnnouncerProps } from './Announcer';
 export {
   CustomizableButton,
   type CustomizableButtonProps,
@@ -11,7 +12,7 @@ export { InputPassVialto, type InputPassVialtoProps } from './InputPassVialto';
 export { InputSearchWhite, type InputSearchWhiteProps, SEARCH_MAX_LENGTH } from './InputSearchWhite';
 export { InputVialto, type InputVialtoProps } from './InputVialto';
 export { Line, type LineProps } from './Line';
-export { LoadFailure, type LoadFailureProps } from './LoadFailure';
+export { LoadFailure, type LoadFailureProps, PillButton } from './LoadFailure';
 export { Loading, type LoadingProps } from './Loading';
 export { PickerGeneric, type PickerGenericProps } from './PickerGeneric';
 export { TextFieldBase, type TextFieldProps } from './TextField';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import { LOMAS } from '@/search/test-support/fixtures';
@@ -55,8 +55,11 @@ const NOW = new Date(2026, 11, 23, 8, 4, 30);
 let session: AppContextValue;
 /** The field as the search box shows it: its choice is the session's. */
 function SessionField({ destination }: { destination: typeof LOMAS | null }) {
-  session = useAppContext();
-  return <InputDateVialto destination={destination} choice={session} />;
+  const value = useAppContext();
+  useEffect(() => {
+    session = value;
+  });
+  return <InputDateVialto destination={destination} choice={value} />;
 }
 
 async function advance(ms: number) {
@@ -193,40 +196,70 @@ describe('web time spinner', () => {
     const onEvent = jest.fn();
     await render(<Owner onEvent={onEvent} />);
     await advance(400);
-    await press('time-hour-18');
     await fireEvent.press(screen.getByTestId('TouchableOpacity'));
     await advance(1000);
     expect(onEvent.mock.calls.map(([kind]) => kind)).toEqual(['dismissed']);
   });
 
-  // Its owner moves the picker time on every event and hides it on close, as InputTime does.
-  function Owner({ onEvent }: { onEvent: jest.Mock }) {
+  it('reports the hour and then the minute as changes, and the close after them as no dismissal', async () => {
+    const onEvent = jest.fn();
+    await render(<Owner onEvent={onEvent} />);
+    await advance(400);
+    await press('time-hour-18');
+    await press('time-minute-30');
+    await advance(1000);
+    expect(onEvent.mock.calls.map(([kind, time]) => [kind, time.getHours(), time.getMinutes()])).toEqual([
+      ['set', 18, 0],
+      ['set', 18, 30],
+    ]);
+  });
+
+  // Its owner moves the picker time on every event and hides it on close, as InputTime does;
+  // `chosen` says whether a time was set before the wheel opened.
+  function Owner({ onEvent, chosen = false }: { onEvent: jest.Mock; chosen?: boolean }) {
     const [value, setValue] = useState(new Date(2026, 11, 23, 8, 4));
     const [visible, setVisible] = useState(true);
+    const [set, setSet] = useState(chosen);
     return (
       <WebTimeDialog
         visible={visible}
         value={value}
+        chosen={set}
         onEvent={(kind, time) => {
           onEvent(kind, time);
           setValue(time);
+          setSet(kind === 'set');
         }}
         onClose={() => setVisible(false)}
       />
     );
   }
 
-  it('moves the hour on an hour tap and completes the time on a minute tap, then hides', async () => {
+  const times = (onEvent: jest.Mock) =>
+    onEvent.mock.calls.map(
+      ([kind, time]: [string, Date]) => `${kind} ${time.getHours()}:${time.getMinutes()}`,
+    );
+
+  it.each([
+    ['no minute chosen yet: the hour at :00', false, 'set 18:0'],
+    ['a minute chosen: the hour keeps it', true, 'set 18:4'],
+  ])('an hour tap sets the time at once (%s), the sheet stays up', async (_case, chosen, expected) => {
+    const onEvent = jest.fn();
+    await render(<Owner onEvent={onEvent} chosen={chosen} />);
+    await advance(400);
+    await press('time-hour-18');
+    expect(times(onEvent)).toEqual([expected]);
+    expect(screen.getByTestId('time-minute-30')).toBeTruthy();
+  });
+
+  it('a minute tap completes the time with the hour tapped, then the sheet hides', async () => {
     const onEvent = jest.fn();
     await render(<Owner onEvent={onEvent} />);
     await advance(400);
     await press('time-hour-18');
-    expect(onEvent).not.toHaveBeenCalled();
     await press('time-minute-30');
     await advance(1000);
-    expect(onEvent).toHaveBeenCalledTimes(1);
-    const [kind, time] = onEvent.mock.calls[0] as [string, Date];
-    expect([kind, time.getHours(), time.getMinutes()]).toEqual(['set', 18, 30]);
+    expect(times(onEvent)).toEqual(['set 18:0', 'set 18:30']);
     expect(screen.queryByTestId('time-minute-30')).toBeNull();
   });
 });

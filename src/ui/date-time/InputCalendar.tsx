@@ -70,7 +70,7 @@ function MonthHeader({ month, addMonth, leftDisabled }: MonthHeaderProps) {
     <View>
       <View style={styles.monthRow}>
         <MonthArrow direction="left" disabled={leftDisabled} onPress={() => addMonth?.(-1)} />
-        <Text style={styles.monthTitle} accessibilityRole="header">
+        <Text style={styles.monthTitle} accessibilityRole="header" aria-level={2}>
           {title}
         </Text>
         <MonthArrow direction="right" disabled={false} onPress={() => addMonth?.(1)} />
@@ -157,7 +157,7 @@ function calendarTheme(rowHeight: number): Theme {
     dayTextColor: COLORS.white,
     textDayFontFamily: FONTS.primary.regular,
     todayTextColor: COLORS.activeColor,
-    textDisabledColor: COLORS.grey,
+    textDisabledColor: COLORS.disabledOnDark,
     selectedDayBackgroundColor: COLORS.activeColor,
     selectedDayTextColor: COLORS.strongBlack,
     arrowColor: COLORS.white,

@@ -86,8 +86,20 @@ export function InputTime({ value = false, close, choice }: InputTimeProps) {
         <TimeDialog
           visible={dialogOpen}
           value={pickerTime}
+          chosen={bright}
           onEvent={onEvent}
           onClose={() => setDialogOpen(false)}
+          footer={(putAway) => (
+            <SelectorTimeSpinner
+              close={() => {
+                putAway();
+                close();
+              }}
+              value={value}
+              time={chosen}
+              choice={choice}
+            />
+          )}
         />
         <SelectorTimeSpinner
           close={close}

@@ -36,7 +36,7 @@ export function TimeDialog({ visible, value, onEvent, onClose }: TimeDialogProps
 function SheetSpinner(props: TimeDialogProps) {
   return (
     <TimeSheet {...props} height={260}>
-      {(set) => (
+      {({ set }) => (
         <View style={styles.box}>
           <DateTimePicker
             mode="time"

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pad2 } from '@/data/values';
@@ -6,7 +6,7 @@ import { COLORS, FONTS } from '@/ui/theme';
 
 import { DATE_TIME_TEXTS } from './texts';
 import type { TimeDialogProps } from './time-dialog-types';
-import { wheelOffset } from './time-wheel';
+import { wheelHourPicked, wheelOffset } from './time-wheel';
 import { TimeSheet } from './TimeSheet';
 
 const ROW_HEIGHT = 44;
@@ -18,12 +18,16 @@ function Column({
   label,
   values,
   selected,
+  shown = selected,
   onPick,
   testID,
 }: {
   label: string;
   values: number[];
+  /** The chosen value, or -1. */
   selected: number;
+  /** The value the column opens with in view (the chosen one unless told). */
+  shown?: number;
   onPick: (value: number) => void;
   testID: string;
 }) {
@@ -33,7 +37,7 @@ function Column({
   const scrollToValue = () =>
     wheel.current?.scrollTo({
       x: 0,
-      y: wheelOffset(selected, values.length, ROW_HEIGHT, VISIBLE_ROWS),
+      y: wheelOffset(shown, values.length, ROW_HEIGHT, VISIBLE_ROWS),
       animated: false,
     });
   const laidOut = useRef(false);
@@ -76,38 +80,43 @@ function Column({
   );
 }
 
+/** Room under the columns for the owner's buttons that the sheet covers. */
+const FOOTER_HEIGHT = 64;
+
 /**
  * Browsers have no time dialog, so the spinner lives in a sheet: an hour column and a minute
- * column, both starting at the picker time. Tapping an hour only moves the hour; tapping a
- * minute completes the time, which is the spinner's one change, and the sheet hides after it.
- * Closing the sheet without a change counts as dismissing the dialog.
+ * column, both starting at the picker time. Tapping an hour sets that hour with the minute
+ * already chosen (or :00), and the time button shows it at once; tapping a minute completes the
+ * time and the sheet hides after it. Closing the sheet without a change counts as dismissing
+ * the dialog. The sheet covers the date sheet's buttons, so it carries them.
  */
 export function TimeDialog(props: TimeDialogProps) {
-  const { value } = props;
-  const [hour, setHour] = useState(value.getHours());
+  const { value, chosen = false, footer } = props;
+  const hour = value.getHours();
+  const minute = chosen ? value.getMinutes() : null;
   return (
-    <TimeSheet {...props} height={ROW_HEIGHT * VISIBLE_ROWS + 110} onOpen={() => setHour(value.getHours())}>
-      {(set) => (
-        <View style={styles.box}>
-          <Column
-            label={DATE_TIME_TEXTS.hours}
-            values={HOURS}
-            selected={hour}
-            onPick={setHour}
-            testID="time-hour"
-          />
-          <Text style={styles.colon}>:</Text>
-          <Column
-            label={DATE_TIME_TEXTS.minutes}
-            values={MINUTES}
-            selected={value.getHours() === hour ? value.getMinutes() : -1}
-            onPick={(minute) => {
-              const time = new Date(value);
-              time.setHours(hour, minute, 0, 0);
-              set(time);
-            }}
-            testID="time-minute"
-          />
+    <TimeSheet {...props} height={ROW_HEIGHT * VISIBLE_ROWS + 110 + (footer ? FOOTER_HEIGHT : 0)}>
+      {({ set, preview, putAway }) => (
+        <View>
+          <View style={styles.box}>
+            <Column
+              label={DATE_TIME_TEXTS.hours}
+              values={HOURS}
+              selected={hour}
+              onPick={(picked) => preview(wheelHourPicked(value, picked, minute))}
+              testID="time-hour"
+            />
+            <Text style={styles.colon}>:</Text>
+            <Column
+              label={DATE_TIME_TEXTS.minutes}
+              values={MINUTES}
+              selected={minute ?? -1}
+              shown={value.getMinutes()}
+              onPick={(picked) => set(wheelHourPicked(value, hour, picked))}
+              testID="time-minute"
+            />
+          </View>
+          {footer ? <View style={styles.footer}>{footer(putAway)}</View> : null}
         </View>
       )}
     </TimeSheet>
@@ -115,6 +124,7 @@ export function TimeDialog(props: TimeDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  footer: { paddingHorizontal: 20, paddingTop: 12 },
   box: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', paddingTop: 40 },
   column: { width: 110, alignItems: 'center' },
   columnLabel: {
@@ -125,8 +135,8 @@ const styles = StyleSheet.create({
   },
   wheel: { height: ROW_HEIGHT * VISIBLE_ROWS, width: '100%' },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  rowSelected: { backgroundColor: COLORS.activeColor },
+  rowSelected: { backgroundColor: COLORS.activeStrong },
   value: { color: COLORS.white, fontFamily: FONTS.primary.regular, fontSize: FONTS.xd },
-  valueSelected: { color: COLORS.strongBlack, fontFamily: FONTS.primary.bold },
+  valueSelected: { color: COLORS.white, fontFamily: FONTS.primary.bold },
   colon: { color: COLORS.white, fontSize: FONTS.lg, marginHorizontal: 8, marginBottom: ROW_HEIGHT * 1.6 },
 });

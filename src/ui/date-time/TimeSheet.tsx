@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { BottomSheetView } from '@/ui/BottomSheetView';
 import type { BottomSheetRef } from '@/ui/sheet-types';
@@ -10,31 +10,48 @@ export interface TimeSheetProps extends TimeDialogProps {
   height: number;
   /** Runs each time the sheet opens, before it shows. */
   onOpen?: () => void;
-  /** The spinner; it reports its one change through `set`, which also hides the sheet. */
-  children: (set: (time: Date) => void) => ReactNode;
+  /**
+   * The spinner. It reports a completed time through `set`, which also hides the sheet, and a
+   * time still being chosen (an hour tapped) through `preview`, which leaves it up; `putAway`
+   * hides it without a change of its own.
+   */
+  children: (actions: SheetActions) => ReactNode;
 }
 
 /**
  * A time spinner in a sheet, where the platform has no time dialog of its own: it opens once per
  * `visible`, and closing it without a change counts as dismissing the dialog.
  */
+export interface SheetActions {
+  set: (time: Date) => void;
+  preview: (time: Date) => void;
+  putAway: () => void;
+}
+
 export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, children }: TimeSheetProps) {
   const sheet = useRef<BottomSheetRef>(null);
-  const changed = useRef(false);
+  // Whether the spinner has reported its change since the sheet opened; the sheet's closing slide
+  // ends after the redraw that notes it.
+  const [changed, setChanged] = useState(false);
   // The owner moves `value` on every event while the sheet is up: opening follows `visible` only.
-  const opening = useRef(onOpen);
-  opening.current = onOpen;
+  const opening = useEffectEvent(() => onOpen?.());
   useEffect(() => {
     if (visible) {
-      changed.current = false;
-      opening.current?.();
+      opening();
       sheet.current?.open();
     }
   }, [visible]);
 
-  const set = (time: Date) => {
-    changed.current = true;
+  const preview = (time: Date) => {
+    setChanged(true);
     onEvent('set', time);
+  };
+  const putAway = () => {
+    setChanged(true);
+    sheet.current?.close();
+  };
+  const set = (time: Date) => {
+    preview(time);
     sheet.current?.close();
   };
 
@@ -45,12 +62,18 @@ export function TimeSheet({ visible, value, onEvent, onClose, height, onOpen, ch
       closeOnPressMask
       onClose={() => {
         onClose();
-        if (!changed.current) onEvent('dismissed', value);
+        if (!changed) onEvent('dismissed', value);
+        setChanged(false);
       }}
       testID="time-dialog"
       accessibilityLabel={DATE_TIME_TEXTS.timeSheet}
     >
-      {children(set)}
+      <Spinner draw={children} actions={{ set, preview, putAway }} />
     </BottomSheetView>
   );
+}
+
+/** The spinner as a component of its own: its actions reach it as handlers, never run while drawing. */
+function Spinner({ draw, actions }: { draw: TimeSheetProps['children']; actions: SheetActions }) {
+  return draw(actions);
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** The kinds of event the time dialog reports. */
 export type TimeEventKind = 'set' | 'dismissed';
 
@@ -8,4 +10,11 @@ export interface TimeDialogProps {
   value: Date;
   onEvent: (kind: TimeEventKind, time: Date) => void;
   onClose: () => void;
+  /** A time was set since the sheet opened (or before): the spinner's minute is a chosen one. */
+  chosen?: boolean;
+  /**
+   * Where the spinner covers its owner's buttons, it carries them: drawn under the spinner and
+   * given the action that puts the spinner away first.
+   */
+  footer?: (putAway: () => void) => ReactNode;
 }

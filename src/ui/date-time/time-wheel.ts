@@ -8,3 +8,13 @@ export function wheelOffset(selected: number, count: number, rowHeight: number, 
   const furthest = Math.max(0, (count - visibleRows) * rowHeight);
   return Math.min(furthest, Math.max(0, (selected - 1) * rowHeight));
 }
+
+/**
+ * The time after a tap on an hour of the wheel: that hour with the minute already chosen, or
+ * :00 when no minute is chosen yet (a tap on 18 means 18:00, not 18 and the current minute).
+ */
+export function wheelHourPicked(base: Date, hour: number, chosenMinute: number | null): Date {
+  const time = new Date(base);
+  time.setHours(hour, chosenMinute ?? 0, 0, 0);
+  return time;
+}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Arribo } from '@/data/records';
@@ -8,6 +9,7 @@ import { BackButton } from './BackButton';
 import { detailsMapButton, detailsMapTitle, type SearchChoice } from './header-rules';
 import { IMAGES } from './map-images';
 import { MAP_BUTTON_SIZE, MapButton } from './MapButton';
+import { useArrivalFocus } from './use-arrival-focus';
 import { useGoBack } from './use-go-back';
 
 export interface HeaderDetailsMapProps {
@@ -21,12 +23,21 @@ export interface HeaderDetailsMapProps {
 export function HeaderDetailsMap({ data, onMapPress, choice }: HeaderDetailsMapProps) {
   const goBack = useGoBack();
   const button = detailsMapButton(data, choice);
+  const heading = useRef<Text>(null);
+  useArrivalFocus(heading);
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
         <BackButton onPress={goBack} />
         <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1} testID="header-trip">
+          <Text
+            ref={heading}
+            style={styles.title}
+            numberOfLines={1}
+            testID="header-trip"
+            accessibilityRole="header"
+            aria-level={1}
+          >
             {detailsMapTitle(data, choice)}
           </Text>
         </View>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
@@ -5,6 +6,7 @@ import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
 import { IMAGES } from './images';
+import { useArrivalFocus } from './use-arrival-focus';
 import { useGoBack } from './use-go-back';
 
 export interface HeaderLogoProps {
@@ -14,17 +16,22 @@ export interface HeaderLogoProps {
 
 export function HeaderLogo({ withShadow = true }: HeaderLogoProps) {
   const goBack = useGoBack();
+  const heading = useRef<View>(null);
+  // The form's screens (sign-in, registration, password reset) take focus to their first field.
+  useArrivalFocus(heading, !withShadow);
   return (
     <View style={[styles.bar, withShadow ? styles.shadow : styles.lightShadow]}>
       <View style={[styles.row, withShadow && styles.centred]}>
         {withShadow ? null : <BackButton onPress={goBack} />}
-        <Image
-          source={IMAGES.icoLogo}
-          style={styles.logo}
-          accessibilityLabel={UI_TEXTS.logo}
-          accessibilityRole="image"
-          testID="header-logo"
-        />
+        <View ref={heading} accessibilityRole="header" aria-level={1}>
+          <Image
+            source={IMAGES.icoLogo}
+            style={styles.logo}
+            accessibilityLabel={UI_TEXTS.logo}
+            accessibilityRole="image"
+            testID="header-logo"
+          />
+        </View>
       </View>
     </View>
   );

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type Text, View } from 'react-native';
 
 import type { Arribo } from '@/data/records';
+import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
@@ -11,6 +13,8 @@ import {
   showResultsMapButton,
 } from './header-rules';
 import { MapButton } from './MapButton';
+import { ScreenHeading } from './ScreenHeading';
+import { useArrivalFocus } from './use-arrival-focus';
 import { useGoBack } from './use-go-back';
 
 /** Height of the band below the status bar; the search box overlaps its lower part. */
@@ -30,8 +34,11 @@ export function HeaderResults({ onMapPress, results, hideCard, session }: Header
   const { dateSelect, hourSelect, setDateSelect, setValueContext } = session;
   const goBack = useGoBack();
   const showMap = showResultsMapButton({ dateSelect, hourSelect, hideCard, results });
+  const heading = useRef<Text>(null);
+  useArrivalFocus(heading);
   return (
     <View style={styles.band} testID="header-results">
+      <ScreenHeading ref={heading} text={UI_TEXTS.resultsHeading} />
       <View style={styles.row}>
         <BackButton
           image="icoAtrasWhite"
@@ -45,7 +52,7 @@ export function HeaderResults({ onMapPress, results, hideCard, session }: Header
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: COLORS.activeColor,
+    backgroundColor: COLORS.activeStrong,
     paddingTop: DIMENSIONS.statusBarHeight,
     height: DIMENSIONS.statusBarHeight + RESULTS_BAND_HEIGHT,
   },

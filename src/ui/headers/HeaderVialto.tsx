@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
+import { useArrivalFocus } from './use-arrival-focus';
 import { useGoBack } from './use-go-back';
 
 export interface HeaderVialtoProps {
@@ -28,6 +30,9 @@ export function HeaderVialto({
   busy = false,
 }: HeaderVialtoProps) {
   const goBack = useGoBack();
+  const heading = useRef<Text>(null);
+  // A screen with a save or send button is a form: focus goes to its first field.
+  useArrivalFocus(heading, Boolean(valueSave || valuePerfil || valueContact));
   const action =
     valueSave || valuePerfil
       ? { text: UI_TEXTS.save, run: save, testID: 'header-save' }
@@ -38,7 +43,7 @@ export function HeaderVialto({
     <View style={styles.bar}>
       <View style={styles.row}>
         <BackButton onPress={goBack} />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text ref={heading} style={styles.title} numberOfLines={1} accessibilityRole="header" aria-level={1}>
           {title}
         </Text>
         {action ? (
@@ -84,11 +89,15 @@ const styles = StyleSheet.create({
     fontSize: FONTS.xd,
   },
   actionTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  // Grey is the operator's colour for these buttons; bold text and a dark rim say that they
+  // can be pressed, which a grey box alone made look disabled.
   action: {
     backgroundColor: COLORS.smallTitle,
+    borderWidth: 2,
+    borderColor: COLORS.black,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  actionText: { color: COLORS.white, fontFamily: FONTS.primary.medium, fontSize: FONTS.sm },
+  actionText: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.sm },
 });

@@ -1,4 +1,5 @@
-import type { Arribo } from '@/data/records';
+import type { WireArribo } from '@/data/service-records';
+import { readRow } from '@/data/test-support/rows';
 
 import {
   detailsMapButton,
@@ -8,8 +9,10 @@ import {
   showResultsMapButton,
 } from './header-rules';
 
-const row = (over: { location?: Arribo['servicio']['location']; hasta?: Arribo['servicio']['hasta'] } = {}) =>
-  ({
+const row = (
+  over: { location?: WireArribo['servicio']['location']; hasta?: WireArribo['servicio']['hasta'] } = {},
+) =>
+  readRow({
     arribo: { idElemento: 1, nombre: 'Once', segundos: 60 },
     servicio: {
       id: 7,
@@ -21,7 +24,7 @@ const row = (over: { location?: Arribo['servicio']['location']; hasta?: Arribo['
       location: over.location ?? null,
       hasta: 'hasta' in over ? over.hasta : { nombre: 'MORENO', estacion: { nombre: 'Moreno' } },
     },
-  }) as Arribo;
+  });
 
 const here = { lat: -34.6, long: -58.4 };
 const live = row({ location: here });

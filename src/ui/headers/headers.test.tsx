@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
-import type { Arribo } from '@/data/records';
+import type { WireArribo } from '@/data/service-records';
+import { readRow } from '@/data/test-support/rows';
 import { HeaderDetailsMap, HeaderLogo, HeaderResults, HeaderVialto, HeaderViewMap } from '@/ui/headers';
 
 jest.mock('@/ui/images', () => ({
@@ -39,8 +40,8 @@ async function renderWith(ui: ReactNode, initial: Partial<AppState> = {}) {
 
 const session = () => JSON.parse(String(screen.getByTestId('probe').props.children));
 
-const row = (location: Arribo['servicio']['location'] = null) =>
-  ({
+const row = (location: WireArribo['servicio']['location'] = null) =>
+  readRow({
     arribo: { idElemento: 1, nombre: 'Once', segundos: 60 },
     servicio: {
       id: 7,
@@ -52,7 +53,7 @@ const row = (location: Arribo['servicio']['location'] = null) =>
       location,
       hasta: { nombre: 'MORENO', estacion: { nombre: 'Moreno' } },
     },
-  }) as Arribo;
+  });
 
 beforeEach(() => {
   mockNavigation.canGoBack.mockReturnValue(true);

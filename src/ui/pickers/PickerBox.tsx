@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { PickerOption } from '@/data/picker-option';
+import { useBackCloses } from '@/ui/sheet-layers';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, FONTS } from '@/ui/theme';
 
@@ -36,6 +37,7 @@ interface BoxProps extends PickerBoxProps {
 /** A field showing the choice; a tap opens the options as a modal list over a darkened screen. */
 function PickerBox({ selected, options, placeholder, setSelected, style, testID, iconFirst }: BoxProps) {
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const { height } = useWindowDimensions();
   const label = selected ? selected.label : '';
   const icon = <Image source={IMAGES.icoCombo} style={styles.icon} />;

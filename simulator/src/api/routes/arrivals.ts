@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { type ArrivalsContext, type ArrivalsQuery, findArrivals, RunCalendar } from '../../model/arrivals';
+import { type ArrivalsQuery, findArrivals } from '../../model/arrivals';
 import { isIsoDate, parseClock } from '../../model/zone-time';
 import type { RouteDeps } from '../deps';
 import { arrivalRecord } from '../records';
@@ -55,23 +55,14 @@ export function parseArrivalsQuery(station: number, query: Record<string, string
 
 /** Arrivals at a station: the live trains, the timetable, and the app's timetable fallback. */
 export const arrivalsRoutes: FastifyPluginAsync<RouteDeps> = async (app, deps) => {
-  const { network, scenario, clock } = deps;
-  const branchesWhere = (flag: 'suspendido' | 'soloHorario') =>
-    new Set(network.branches.filter((b) => scenario.branches[b.feedId]?.[flag]).map((b) => b.id));
-  const context: ArrivalsContext = {
-    network,
-    feed: deps.feed,
-    seed: deps.seed,
-    suspended: branchesWhere('suspendido'),
-    timetableOnly: branchesWhere('soloHorario'),
-  };
-  const calendar = new RunCalendar(context);
+  const { network } = deps;
+  const { context, calendar } = deps.live;
 
   app.get('/v1/arribos/estacion/:id', { config: { simRoute: 'arribos' } }, async (request) => {
     const id = pathId(request, 'the station id');
     const query = parseArrivalsQuery(id, queryOf(request));
     if (!network.stationById.has(id)) return { results: [] };
-    const rows = findArrivals(context, calendar, query, clock.now());
+    const rows = findArrivals(context, calendar, query, request.simClock.now());
     return { results: rows.map((row) => arrivalRecord(network, row)) };
   });
 };

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { nearStations, type Station, stationsByName } from '../../model/network';
 import type { RouteDeps } from '../deps';
@@ -9,20 +9,23 @@ const NEAR_LIMIT = 5;
 const NEAR_RADIUS_M = 20_000;
 
 /** The network's data: lines with their status, branches with their alerts, stations. */
-export const networkRoutes: FastifyPluginAsync<RouteDeps> = async (app, { network, scenario, clock }) => {
-  const recordContext = (): RecordContext => ({ network, scenario, now: clock.now() });
+export const networkRoutes: FastifyPluginAsync<RouteDeps> = async (app, { network, scenario, live }) => {
+  const recordContext = (request: FastifyRequest): RecordContext => {
+    const now = request.simClock.now();
+    return { network, scenario, now, status: live.status.at(now) };
+  };
 
   app.get('/v1/infraestructura/gerencias', { config: { simRoute: 'gerencias' } }, async (request) => {
     const company = optionalId(queryOf(request), 'idEmpresa');
     // The operator is company 1; any other has no lines.
     if (company !== undefined && company !== 1) return [];
-    const context = recordContext();
+    const context = recordContext(request);
     return network.lines.map((line) => lineRecord(context, line));
   });
 
   app.get('/v1/infraestructura/ramales', { config: { simRoute: 'ramales' } }, async (request) => {
     const line = optionalId(queryOf(request), 'idGerencia');
-    const context = recordContext();
+    const context = recordContext(request);
     return network.branches
       .filter((branch) => line === undefined || branch.lineId === line)
       .map((branch) => branchRecord(context, branch));

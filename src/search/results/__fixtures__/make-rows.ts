@@ -1,5 +1,7 @@
 /** Small rows and branches for table tests: only what a test names differs from a plain train. */
-import type { Arribo, Ramal, StopEntry } from '@/data/records';
+import type { Arribo, Ramal } from '@/data/records';
+import type { WireStopEntry } from '@/data/service-records';
+import { readRow } from '@/data/test-support/rows';
 
 export interface RowFields {
   numero?: number;
@@ -10,7 +12,7 @@ export interface RowFields {
   gerencia?: number;
   origin?: number;
   desde?: number | null;
-  stops?: StopEntry[];
+  stops?: WireStopEntry[];
 }
 
 export function row({
@@ -24,7 +26,7 @@ export function row({
   desde = 1,
   stops = [],
 }: RowFields = {}): Arribo {
-  return {
+  return readRow({
     arribo: {
       idElemento: origin,
       nombre: 'Origen',
@@ -41,7 +43,7 @@ export function row({
       desde: desde === null ? null : { estacion: { idElemento: desde, nombre: 'Inicio' } },
       estaciones: stops,
     },
-  };
+  });
 }
 
 export function ramal(id: number, inicial: string, final: string, extra: Partial<Ramal> = {}): Ramal {

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AgeNote, LIVE_COLORS } from '@/ui/cards';
+import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+
+import type { FollowState } from './trace-follow';
+
+export interface FollowNoteProps {
+  state: FollowState;
+  /** "Bajás en 3 paradas", with a destination still ahead. */
+  alighting: string | null;
+  /** When the train's position last came from the trace's own asking. */
+  positionAt: number | null;
+}
+
+/**
+ * Above the trace's foot card once its train has left the passenger's station: where it is
+ * going and when, or that its position is not known, and how old that position is.
+ */
+export function FollowNote({ state, alighting, positionAt }: FollowNoteProps) {
+  const said = 'text' in state ? state.text : null;
+  const following = state.kind !== 'station';
+  if (!said && !alighting && !(following && positionAt !== null)) return null;
+  const warning = state.kind === 'lost' || state.kind === 'cancelled';
+  return (
+    <View style={styles.box} testID="follow-note" accessibilityLiveRegion="polite">
+      {said ? (
+        <Text style={[styles.said, warning && styles.warning]} testID={`follow-${state.kind}`}>
+          {said}
+        </Text>
+      ) : null}
+      {alighting && state.kind !== 'arrived' ? (
+        <Text style={styles.alighting} testID="follow-alighting">
+          {alighting}
+        </Text>
+      ) : null}
+      {following && state.kind !== 'arrived' ? (
+        <AgeNote updatedAt={positionAt} refreshing={state.kind !== 'arriving'} testID="trace-age" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    ...DIMENSIONS.body,
+    backgroundColor: COLORS.white,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginBottom: 6,
+    gap: 2,
+  },
+  said: { fontFamily: FONTS.primary.bold, fontSize: FONTS.sm, color: COLORS.highlight },
+  warning: { color: LIVE_COLORS.delay },
+  alighting: { fontFamily: FONTS.primary.medium, fontSize: FONTS.sm, color: COLORS.black },
+});
