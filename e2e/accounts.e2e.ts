@@ -1,6 +1,8 @@
 import {
   accountId,
   databaseRecord,
+  disableAccount,
+  mergeIntoRecord,
   newEmail,
   openMenu,
   PASSWORD,
@@ -145,4 +147,71 @@ test('the profile saves the document to the database and the device; deleting th
   const again = await accountId(email);
   expect(again).not.toBeNull();
   expect(again).not.toBe(uid);
+});
+
+test("with the service's session ended elsewhere, the next start says so once and the menu is signed out", async ({
+  page,
+}) => {
+  const email = newEmail('sesion');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+  await disableAccount(uid);
+
+  const said: string[] = [];
+  page.on('dialog', (dialog) => {
+    said.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.reload();
+  await openMenu(page);
+  await expect.poll(() => said).toEqual(['Tu sesión terminó. Ingresá de nuevo.']);
+  await expect(signOutEntry(page)).toHaveCount(0);
+  await expect.poll(() => stored(page, 'userPersistance')).toBeNull();
+  await page.waitForTimeout(500);
+  expect(said).toHaveLength(1);
+});
+
+test('a profile save the rules refuse is said, and the device copy is put back as the database has it', async ({
+  page,
+}) => {
+  const email = newEmail('reglas');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+  // A field the rules allow no one to write: every merge into this record is refused now.
+  await mergeIntoRecord(uid, { isAdmin: true });
+
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  await page.getByLabel('Nro Documento').fill('30111222');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeVisible();
+
+  await expect(databaseRecord(uid)).resolves.toMatchObject({ docNbr: '', docType: '' });
+  await expect
+    .poll(async () => JSON.parse((await stored(page, 'userPersistance')) ?? 'null'))
+    .toMatchObject({ id: uid, docNbr: '', docType: '', fullName: 'Ana Pérez', email });
+});
+
+test('the reset form says every refusal of the service in Spanish, and asks for the e-mail in Spanish', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-login').click();
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  const field = page.getByLabel('Ingresá tu correo electrónico').filter({ visible: true });
+  const send = page.getByRole('button', { name: 'Recuperar contraseña' });
+
+  const request = page.waitForRequest((r) => r.url().includes('accounts:sendOobCode'));
+  await field.fill(newEmail('nadie'));
+  await send.click();
+  expect((await request).headers()['x-firebase-locale']).toBe('es');
+  await expect(page.getByText('Usuario no encontrado.')).toBeVisible();
+
+  await field.fill('ana@ejemplo');
+  await send.click();
+  await expect(page.getByText('El correo electrónico que se proporcionó no es válido.')).toBeVisible();
+  await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
 });

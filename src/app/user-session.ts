@@ -3,7 +3,7 @@ import { type Dispatch, type SetStateAction, useMemo } from 'react';
 import { loadAccountService } from '@/data/account/load';
 import { WRITE_WAIT_MS } from '@/data/account/timeouts';
 import type { UserRecord } from '@/data/account/user-record';
-import { type SaveOutcome,saveUserRecord } from '@/data/account/user-writes';
+import { type SaveOutcome, saveUserRecord } from '@/data/account/user-writes';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
 import { useAppContext } from './AppContext';

@@ -134,6 +134,22 @@ function deletionFailed(what: string, error: AccountError): { error: AccountErro
   return { error: { code: DELETION_FAILED, message: error.message } };
 }
 
+/** How many of the app's own sign-outs and deletions are under way. */
+let endingHere = 0;
+
+/** Runs an operation that may end the session, marked as the app's own. */
+async function endingSession<T>(run: () => Promise<T>): Promise<T> {
+  endingHere += 1;
+  try {
+    return await run();
+  } finally {
+    // The service tells its observers of the end just after the operation settles.
+    setTimeout(() => {
+      endingHere -= 1;
+    }, 0);
+  }
+}
+
 export const AccountService = {
   /** Creates an account and signs it in. */
   registerWithEmail(input: {
@@ -187,11 +203,13 @@ export const AccountService = {
 
   /** Signs the account out of the authentication service. */
   signOutUser(): Promise<AccountResult<true>> {
-    return attempt(async () => {
-      const { auth } = firebaseClients();
-      await signOut(auth);
-      return true as const;
-    });
+    return attempt(() =>
+      endingSession(async () => {
+        const { auth } = firebaseClients();
+        await signOut(auth);
+        return true as const;
+      }),
+    );
   },
 
   /**
@@ -224,7 +242,7 @@ export const AccountService = {
     if (before.error) return deletionFailed('reading the user record', before.error);
     const removed = await attempt(() => remove(path));
     if (removed.error) return deletionFailed('removing the user record', removed.error);
-    const deleted = await attempt(() => deleteUser(user));
+    const deleted = await attempt(() => endingSession(() => deleteUser(user)));
     if (deleted.error) {
       if (before.data.exists()) {
         const restored = await attempt(() => set(path, before.data.val()));
@@ -311,6 +329,18 @@ export const AccountService = {
   /** The service's own texts and e-mails in this language. */
   setLanguageCode(code: string): void {
     firebaseClients().auth.languageCode = code;
+  },
+
+  /**
+   * Reports the signed-in account, or null, as the service's session changes, leaving out the
+   * ends of session the app asked for itself (its sign-out, its deletion), which it has already
+   * handled; returns the unsubscribe.
+   */
+  watchSession(listener: (account: AuthAccount | null) => void): () => void {
+    return onAuthStateChanged(firebaseClients().auth, (user) => {
+      if (!user && endingHere > 0) return;
+      listener(user ? toAccount(user) : null);
+    });
   },
 
   /** Reports the signed-in account, or null, now and on every change; returns the unsubscribe. */
