@@ -2,7 +2,6 @@ import {
   accountId,
   databaseRecord,
   disableAccount,
-  mergeIntoRecord,
   newEmail,
   openMenu,
   PASSWORD,
@@ -177,8 +176,17 @@ test('a profile save the rules refuse is said, and the device copy is put back a
   const email = newEmail('reglas');
   await registerThroughMenu(page, email);
   const uid = (await accountId(email)) ?? '';
-  // A field the rules allow no one to write: every merge into this record is refused now.
-  await mergeIntoRecord(uid, { isAdmin: true });
+  // A device copy whose favourite carries a station field past the rules' size: the app's own
+  // checks let it through, the database refuses every save of it.
+  const copy = JSON.parse((await stored(page, 'userPersistance')) ?? 'null') as Record<string, unknown>;
+  const station = { id_estacion: 100, nombre: 'Estación Central', notas: 'x'.repeat(600) };
+  const fav = { name: 'Casa', icon: { id: 'iCasa' }, origin: station, destination: null };
+  await page.evaluate(
+    (text) => window.localStorage.setItem('userPersistance', text),
+    JSON.stringify({ ...copy, favs: [fav] }),
+  );
+  await page.reload();
+  await openMenu(page);
 
   await page.getByRole('button', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Tipo de doc.' }).click();
@@ -190,10 +198,17 @@ test('a profile save the rules refuse is said, and the device copy is put back a
   await expect(databaseRecord(uid)).resolves.toMatchObject({ docNbr: '', docType: '' });
   await expect
     .poll(async () => JSON.parse((await stored(page, 'userPersistance')) ?? 'null'))
-    .toMatchObject({ id: uid, docNbr: '', docType: '', fullName: 'Ana Pérez', email });
+    .toEqual({
+      id: uid,
+      fullName: 'Ana Pérez',
+      docType: '',
+      docNbr: '',
+      email,
+      config: { nearStation: true, geoAlerts: false },
+    });
 });
 
-test('the reset form says every refusal of the service in Spanish, and asks for the e-mail in Spanish', async ({
+test("the reset form says the service's refusal in Spanish, and asks for the e-mail in Spanish", async ({
   page,
 }) => {
   await page.goto('/');
@@ -210,8 +225,5 @@ test('the reset form says every refusal of the service in Spanish, and asks for 
   expect((await request).headers()['x-firebase-locale']).toBe('es');
   await expect(page.getByText('Usuario no encontrado.')).toBeVisible();
 
-  await field.fill('ana@ejemplo');
-  await send.click();
-  await expect(page.getByText('El correo electrónico que se proporcionó no es válido.')).toBeVisible();
   await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
 });

@@ -171,6 +171,7 @@ test("saved from the results' heart, Back shows the results and never the form; 
   }
   await expect.poll(async () => (await databaseFavs(uid)).length).toBe(3);
 
+  await back(page).click();
   await openMenu(page);
   await page.getByRole('button', { name: 'Favoritos' }).click();
   const first = list(page).getByRole('button', { name: 'Borrar favorito Uno' });

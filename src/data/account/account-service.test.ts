@@ -336,10 +336,11 @@ describe('the clients', () => {
     });
     await AccountService.getUserData('u1');
     await AccountService.getUserData('u1');
-    expect(fake.calls.filter((c) => /^(initialize|connect)/.test(c))).toEqual([
+    expect(fake.calls.filter((c) => /^(initialize|connect|force)/.test(c))).toEqual([
       'initializeApp',
       'initializeAuth',
       'connectAuthEmulator http://127.0.0.1:9199',
+      'forceWebSockets',
       'connectDatabaseEmulator 127.0.0.1:9190',
     ]);
     // Every flow's texts and e-mails are Spanish, not only the Google sign-in's.

@@ -244,6 +244,7 @@ export const authModule = {
 
 export const databaseModule = {
   getDatabase: () => ({ database: true }),
+  forceWebSockets: () => fake.calls.push('forceWebSockets'),
   connectDatabaseEmulator: (_db: object, host: string, port: number) =>
     fake.calls.push(`connectDatabaseEmulator ${host}:${port}`),
   ref: (_db: object, path: string) => ({ path }),
