@@ -14,7 +14,7 @@ import { FollowNote } from './FollowNote';
 import { freshRow } from './fresh-row';
 import { hasLocation } from './map-markers';
 import { traceEntries } from './trace-entries';
-import { alightingText, markLines } from './trace-follow';
+import { alightingText, asksItself, markLines } from './trace-follow';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
 import { useTrainFollow } from './use-train-follow';
@@ -68,6 +68,7 @@ export default function DetailsMap() {
   // The train moved with a refresh: the cells stay where they were, so scroll from here.
   useEffect(() => scrollToTrain(position), [position, scrollToTrain]);
 
+  const followedAt = asksItself(follow.state) ? follow.state.stop.idElemento : null;
   const openLiveMap = useMemo(() => {
     if (!hasLocation(train)) return undefined;
     return () => {
@@ -78,10 +79,12 @@ export default function DetailsMap() {
         item: train,
         ori: params.ori,
         des: params.des ?? null,
+        // Past the passenger's station only the stop the trace asks at still lists the train.
+        followAt: followedAt,
       };
       navigation.navigate('LiveMap', handed);
     };
-  }, [navigation, params, train]);
+  }, [navigation, params, train, followedAt]);
   const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
   const footPress = dateChosen ? undefined : openLiveMap;
 
