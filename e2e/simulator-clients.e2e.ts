@@ -34,10 +34,10 @@ test('a fault posted for one page reaches that page only, not another page on th
     await injectFault(simUrl, { route: 'arribos', kind: 'status', status: 500 });
     await Promise.all([searchFrom(page, BELGRANO_ALTO), searchFrom(otherPage, BELGRANO_ALTO)]);
 
-    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+    await expect(page.getByTestId('results-load-failure')).toContainText(LOAD_FAILED);
     await expect(page.getByTestId(/^card-\d+$/)).toHaveCount(0);
     await expect(otherPage.getByTestId(/^card-\d+$/).first()).toBeVisible();
-    await expect(otherPage.getByText(LOAD_FAILED)).toHaveCount(0);
+    await expect(otherPage.getByTestId('results-load-failure')).toHaveCount(0);
   } finally {
     await other.close();
   }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { fetchData } from '@/data/api-client';
+import { loadSchemas } from '@/data/parse';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
 import { useAppContext } from './AppContext';
@@ -17,7 +18,9 @@ export function useStartup(): void {
   useEffect(() => {
     void (async () => {
       try {
-        const user = parseStoredUser(await KeyValueStore.getItem(STORE_KEYS.userPersistance));
+        const text = await KeyValueStore.getItem(STORE_KEYS.userPersistance);
+        if (text) await loadSchemas();
+        const user = parseStoredUser(text);
         if (user) setCurrentUser(user);
       } catch (error) {
         console.log('Error:', error);

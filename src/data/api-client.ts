@@ -21,7 +21,7 @@ import {
   type Parser,
 } from './api-error';
 import { deriveCredentials, localCompactDate } from './credentials';
-import { isRecord } from './parse';
+import { isRecord, loadSchemas } from './parse';
 import { KeyValueStore, STORE_KEYS } from './store';
 
 export * from './api-error';
@@ -111,6 +111,12 @@ async function send<T>(
     if (!response.ok) {
       return fail({ kind: 'http', status: response.status, details: `HTTP ${response.status}` });
     }
+    // The record schemas (on the web a chunk of their own, fetched by the first answer).
+    const schemasReady = await loadSchemas().then(
+      () => true,
+      () => false,
+    );
+    if (!schemasReady) return fail({ kind: 'network', details: 'Esquemas de registros sin cargar' });
     const { body, json } = readBody(text);
     const data = parse(body);
     if (data === null) {

@@ -5,7 +5,7 @@
 import { url_GetGerencias } from './addresses';
 import { apiGet, type RequestOptions } from './api-client';
 import type { ApiResult, Parser } from './api-error';
-import { parseGerencias } from './parse';
+import { loadSchemas, parseGerencias } from './parse';
 import { queryOptions, unwrapped } from './query';
 import type { Gerencia } from './records';
 import { KeyValueStore, STORE_KEYS } from './store';
@@ -61,7 +61,9 @@ export function storedLinesUpdate(text: string | null): StoredLines {
 
 /** The stored lines list, read and parsed; sends no request. */
 export async function readStoredLines(): Promise<StoredLines> {
-  return storedLinesUpdate(await KeyValueStore.getItem(STORE_KEYS.dataGetGerencias));
+  const text = await KeyValueStore.getItem(STORE_KEYS.dataGetGerencias);
+  if (text !== null) await loadSchemas();
+  return storedLinesUpdate(text);
 }
 
 /** The query keys of the lines. */

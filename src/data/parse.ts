@@ -8,390 +8,56 @@
  * request fails). Absent optional fields stay absent. Records the app keeps whole (lines,
  * stations) keep every other field the service sent, untouched; their types do not name them.
  */
-import * as v from 'valibot';
+import { isRecord } from './read-values';
+import type { Arribo, Estacion, EstacionInfo, Gerencia, Ramal } from './records';
+import { loadedSchemas, loadSchemas, type Schemas } from './schema-loader';
 
-import { callTimeOf } from './call-time';
-import type { Alerta, Arribo, Estacion, EstacionInfo, Gerencia, Ramal, SiNo } from './records';
+export {
+  branchList,
+  DROPPED_RECORD_LOG,
+  isRecord,
+  numberOrNull,
+  sameStation,
+  stationIdNumber,
+} from './read-values';
+export { loadSchemas } from './schema-loader';
+// Here, so that what the schemas' chunk needs is in the start-up script already and the chunk
+// brings nothing but the schemas.
+export { callTimeOf, expectedTime } from './call-time';
 
-type Rec = Record<string, unknown>;
-
-export function isRecord(x: unknown): x is Rec {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
-
-const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
-
-/** A number, or numeric text, as a finite number; null for anything else. */
-export function numberOrNull(x: unknown): number | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && NUMERIC_TEXT.test(x)) return Number(x);
-  return null;
-}
-
-/** A station id as a whole number: 345 and "345" alike; null for anything else ("1.5", "12/x", -3). */
-export function stationIdNumber(x: unknown): number | null {
-  if (typeof x === 'number') return Number.isSafeInteger(x) && x >= 0 ? x : null;
-  if (typeof x === 'string' && /^\d{1,15}$/.test(x)) return Number(x);
-  return null;
-}
-
-/** Whether two stations are the same one; ids are compared by numeric value. */
-export function sameStation(a: { id_estacion: unknown }, b: { id_estacion: unknown }): boolean {
-  const x = stationIdNumber(a.id_estacion);
-  const y = stationIdNumber(b.id_estacion);
-  if (x !== null || y !== null) return x === y;
-  return typeof a.id_estacion === 'string' && a.id_estacion === b.id_estacion;
-}
-
-/** A branch list as a list of numbers; JSON text of a list is decoded first. */
-export function branchList(x: unknown): number[] {
-  let value = x;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return [];
-    }
+/**
+ * The schemas, once loaded. Every way in that reads records awaits `loadSchemas()` first (the
+ * client while its request is under way, the stored-copy readers before they parse), so this
+ * finds them; were it ever not so, the record reads as unreadable instead of failing harder.
+ */
+function ready(): Schemas | null {
+  const schemas = loadedSchemas();
+  if (!schemas) {
+    console.log('Esquemas de registros sin cargar');
+    void loadSchemas();
   }
-  if (!Array.isArray(value)) return [];
-  return value.map(numberOrNull).filter((n): n is number => n !== null);
+  return schemas;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Building blocks
-
-/** Removes the keys whose value is undefined, so a field the service left out stays absent. */
-function compact<T extends object>(record: T): T {
-  const out = { ...record };
-  for (const key of Object.keys(out) as Array<keyof T>) if (out[key] === undefined) delete out[key];
-  return out;
-}
-
-// Missing, null, and for times and numbers "", all mean "not sent": the field is absent.
-
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
-
-/** A date-time text that reads as an instant. */
-const instant = v.pipe(
-  v.string(),
-  v.check(
-    (text) => ISO_DATE_TIME.test(text) && !Number.isNaN(new Date(text).getTime()),
-    'no es una fecha y hora',
-  ),
-);
-
-const optionalInstant = v.pipe(
-  v.nullish(v.union([v.literal(''), instant])),
-  v.transform((text) => (text === null || text === '' ? undefined : text)),
-);
-
-/**
- * The actual departure from a stop: its presence alone says the train has left, so a null or ""
- * the service sent reads as null (left, at no known time) and only a missing key as absent.
- */
-const actualInstant = v.pipe(
-  v.nullish(v.union([v.literal(''), instant])),
-  v.transform((text) => (text === undefined ? undefined : text || null)),
-);
-
-const numeric = v.pipe(
-  v.union([v.number(), v.pipe(v.string(), v.regex(NUMERIC_TEXT))]),
-  v.transform(Number),
-  v.finite(),
-);
-
-const wholeNumber = v.pipe(numeric, v.integer());
-
-const optionalNumeric = v.pipe(
-  v.nullish(v.union([v.literal(''), numeric])),
-  v.transform((n) => (typeof n === 'number' ? n : undefined)),
-);
-
-const optionalText = v.pipe(
-  v.nullish(v.string()),
-  v.transform((text) => text ?? undefined),
-);
-
-const optionalBoolean = v.pipe(
-  v.nullish(v.boolean()),
-  v.transform((flag) => flag ?? undefined),
-);
-
-/** A nested record the service may leave out (missing or null): absent when it did. */
-function optionalRecord<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return v.pipe(
-    v.nullish(schema),
-    v.transform((x): v.InferOutput<TSchema> | undefined => x ?? undefined),
-  );
-}
-
-/** A text the readers show as "" when the service sent none. */
-const textOrEmpty = v.fallback(v.string(), '');
-
-/** The service's pair of times (`programada`, `estimada`) read as a `CallTime`. */
-const callTimeEntries = { programada: optionalInstant, estimada: optionalInstant };
-const callTime = v.pipe(
-  v.object(callTimeEntries),
-  v.transform(({ programada, estimada }) => callTimeOf(programada, estimada)),
-);
-
-// ---------------------------------------------------------------------------------------------
-// Lists, and the log line of a dropped record
-
-export const DROPPED_RECORD_LOG = 'Registro descartado';
-
-function describeIssue(issues: readonly v.BaseIssue<unknown>[]): string {
-  const issue = issues[0];
-  const path = issue ? (v.getDotPath(issue) ?? '(registro)') : '(registro)';
-  return `${path}: ${issue?.message ?? ''}`;
-}
-
-function logDropped(what: string, index: number, issues: readonly v.BaseIssue<unknown>[]): void {
-  console.log(`${DROPPED_RECORD_LOG} (${what} ${index}):`, describeIssue(issues));
-}
-
-/**
- * The records of a list that pass their check, each failing one dropped with one log line. A
- * body that is not a list, or a non-empty list without a single valid record, is no answer.
- */
-function listOf<T>(body: unknown, schema: v.GenericSchema<unknown, T>, what: string): T[] | null {
-  if (!Array.isArray(body)) return null;
-  const out: T[] = [];
-  body.forEach((x, index) => {
-    const result = v.safeParse(schema, x);
-    if (result.success) out.push(result.output);
-    else logDropped(what, index, result.issues);
-  });
-  return body.length > 0 && out.length === 0 ? null : out;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Stations
-
-const stationId = v.pipe(
-  v.union([v.number(), v.string()]),
-  v.transform((id: number | string) => stationIdNumber(id)),
-  v.check((id) => id !== null, 'no es un número de estación'),
-  v.transform((id) => id as number),
-);
-
-const branchIds = v.pipe(
-  v.nullish(v.union([v.string(), v.array(v.unknown())])),
-  v.transform((list: string | unknown[] | null | undefined) => branchList(list)),
-);
-
-/** Loose: the fields no feature reads travel along, for the copies kept in storage. */
-const estacionSchema = v.pipe(
-  v.looseObject({
-    id_estacion: stationId,
-    nombre: v.string(),
-    latitud: optionalNumeric,
-    longitud: optionalNumeric,
-    operativa_en_ramales: branchIds,
-    incluida_en_ramales: branchIds,
-  }),
-  v.transform(
-    (station): Estacion =>
-      compact({
-        ...station,
-        operativa_en_ramales: station.operativa_en_ramales ?? [],
-        incluida_en_ramales: station.incluida_en_ramales ?? [],
-      }),
-  ),
-);
 
 /** One station from an unknown value (a stored copy): null, with a log line, unless it passes. */
 export function readEstacion(x: unknown): Estacion | null {
-  if (x === null || x === undefined) return null;
-  const result = v.safeParse(estacionSchema, x);
-  if (result.success) return result.output;
-  logDropped('estación', 0, result.issues);
-  return null;
+  return ready()?.readEstacion(x) ?? null;
 }
 
 /** A station with its branch lists as number lists and its id as a number; null when it fails. */
 export const normalizeEstacion = readEstacion;
 
 export function parseEstaciones(body: unknown): Estacion[] | null {
-  return listOf(body, estacionSchema, 'estación');
+  return ready()?.parseEstaciones(body) ?? null;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Lines, branches and their alerts
-
-// Kept even without a readable criticality or text: dropped, it could never raise the warning.
-const alertaSchema = v.object({
-  contenido: textOrEmpty,
-  vigencia_desde: textOrEmpty,
-  criticidad_orden: v.fallback(v.nullable(numeric), null),
-  criticidad_color_fondo: textOrEmpty,
-  ramal_id: v.fallback(v.nullable(numeric), null),
-  nombre: v.fallback(v.nullable(v.string()), null),
-});
-
-/** An alert list: entries that are not records are left out; no list reads as null. */
-const alertList = v.fallback(
-  v.nullable(
-    v.pipe(
-      v.array(v.unknown()),
-      v.transform((entries): Alerta[] =>
-        entries.filter(isRecord).map((entry) => v.parse(alertaSchema, entry)),
-      ),
-    ),
-  ),
-  null,
-);
-
-const gerenciaSchema = v.pipe(
-  v.looseObject({
-    id: wholeNumber,
-    nombre: v.string(),
-    estado: v.fallback(v.object({ color: textOrEmpty, mensaje: textOrEmpty }), {
-      color: '',
-      mensaje: '',
-    }),
-    alerta: alertList,
-  }),
-  v.transform((line): Gerencia => line),
-);
 
 export function parseGerencias(body: unknown): Gerencia[] | null {
-  return listOf(body, gerenciaSchema, 'línea');
+  return ready()?.parseGerencias(body) ?? null;
 }
-
-const terminal = v.fallback(v.object({ nombre: textOrEmpty }), { nombre: '' });
-
-const ramalSchema = v.object({
-  id: wholeNumber,
-  nombre: v.string(),
-  alerta: alertList,
-  criticidad_orden: v.fallback(v.nullable(numeric), null),
-  contenido: optionalText,
-  vigencia_desde: optionalText,
-  cabecera_inicial: terminal,
-  cabecera_final: terminal,
-});
-
-const ramalRecord = v.pipe(
-  ramalSchema,
-  v.transform((ramal): Ramal => compact(ramal)),
-);
 
 export function parseRamales(body: unknown): Ramal[] | null {
-  return listOf(body, ramalRecord, 'ramal');
+  return ready()?.parseRamales(body) ?? null;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Arrivals
-
-const stopSchema = v.pipe(
-  v.object({
-    idElemento: wholeNumber,
-    nombre: textOrEmpty,
-    // Absent stays absent: only a stop the service marks as one is a stop.
-    parada: optionalBoolean,
-    llegada: optionalRecord(callTime),
-    salida: optionalRecord(
-      v.pipe(
-        v.object({
-          ...callTimeEntries,
-          real: actualInstant,
-          enAnden: optionalBoolean,
-          inArea: optionalBoolean,
-        }),
-        v.transform(({ programada, estimada, real, enAnden, inArea }) =>
-          compact({ ...callTimeOf(programada, estimada), real, enAnden, inArea }),
-        ),
-      ),
-    ),
-  }),
-  v.transform(compact),
-);
-
-const idRecord = v.object({ id: wholeNumber });
-const namedIdRecord = v.object({ id: wholeNumber, nombre: textOrEmpty });
-
-/** A position: absent unless both coordinates are there. */
-const location = v.pipe(
-  v.nullish(v.object({ lat: optionalNumeric, long: optionalNumeric })),
-  v.transform((at) =>
-    at && at.lat !== undefined && at.long !== undefined ? { lat: at.lat, long: at.long } : undefined,
-  ),
-);
-
-const runStart = v.pipe(
-  v.object({
-    estacion: optionalRecord(
-      v.pipe(
-        v.object({
-          idElemento: optionalNumeric,
-          nombre: textOrEmpty,
-          salida: optionalRecord(
-            v.pipe(
-              v.object({ ...callTimeEntries, latitud: optionalNumeric, longitud: optionalNumeric }),
-              v.transform(({ programada, estimada, latitud, longitud }) =>
-                compact({ ...callTimeOf(programada, estimada), latitud, longitud }),
-              ),
-            ),
-          ),
-        }),
-        v.transform(compact),
-      ),
-    ),
-    nombre: optionalText,
-    estado: optionalRecord(v.pipe(v.object({ nombre: optionalText }), v.transform(compact))),
-  }),
-  v.transform(compact),
-);
-
-const runEnd = v.pipe(
-  v.object({
-    estacion: optionalRecord(
-      v.pipe(
-        v.object({ idElemento: optionalNumeric, nombre: textOrEmpty, llegada: optionalRecord(callTime) }),
-        v.transform(compact),
-      ),
-    ),
-    nombre: optionalText,
-    llegada: optionalRecord(callTime),
-  }),
-  v.transform(compact),
-);
-
-const servicioSchema = v.pipe(
-  v.object({
-    id: optionalNumeric,
-    numero: wholeNumber,
-    fecha: optionalInstant,
-    sentido: v.fallback(numeric, 0),
-    location,
-    gerencia: idRecord,
-    ramal: namedIdRecord,
-    tipo: namedIdRecord,
-    desde: optionalRecord(runStart),
-    hasta: optionalRecord(runEnd),
-    estaciones: optionalRecord(v.array(stopSchema)),
-  }),
-  // A run without its own id is known by its service number.
-  v.transform(({ id, ...rest }) => compact({ id: id ?? rest.numero, ...rest })),
-);
-
-const arriboCallSchema = v.pipe(
-  v.object({
-    idElemento: wholeNumber,
-    nombre: textOrEmpty,
-    anden: optionalRecord(v.object({ nombre: textOrEmpty })),
-    salida: optionalRecord(callTime),
-    llegada: optionalRecord(callTime),
-    segundos: numeric,
-  }),
-  v.transform(compact),
-);
-
-const arriboSchema = v.pipe(
-  v.object({ arribo: arriboCallSchema, servicio: servicioSchema }),
-  v.transform((row): Arribo => row),
-);
 
 /**
  * The trains of an arrivals answer, each with its calls read as `CallTime`s. Null when the body
@@ -399,31 +65,10 @@ const arriboSchema = v.pipe(
  * with no trains.
  */
 export function parseArribos(body: unknown): Arribo[] | null {
-  if (!isRecord(body)) return null;
-  return listOf(body.results, arriboSchema, 'arribo');
+  return ready()?.parseArribos(body) ?? null;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Station information
-
 export const SIN_DATOS = 'Sin datos';
-
-const siNo = v.fallback(v.nullable(v.picklist(['SI', 'NO'] satisfies SiNo[])), null);
-
-const estacionInfoSchema = v.object({
-  estacion: textOrEmpty,
-  direccion: textOrEmpty,
-  colectivos: textOrEmpty,
-  conexiones: v.fallback(v.nullable(v.string()), null),
-  boleteria: textOrEmpty,
-  cap: textOrEmpty,
-  etb: textOrEmpty,
-  banos: siNo,
-  wifi: siNo,
-  rampa: siNo,
-  ascensor: siNo,
-  terminal_sube: siNo,
-});
 
 /**
  * The first record of a station-information answer, or "Sin datos" when the service holds
@@ -442,5 +87,5 @@ export function parseEstacionInfo(body: unknown): EstacionInfo | typeof SIN_DATO
     return value === SIN_DATOS ? SIN_DATOS : null;
   }
   if (!Array.isArray(body) || !isRecord(body[0])) return null;
-  return v.parse(estacionInfoSchema, body[0]);
+  return ready()?.readEstacionInfo(body[0]) ?? null;
 }

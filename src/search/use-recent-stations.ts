@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { useAppContext } from '@/app/AppContext';
+import { loadSchemas } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
@@ -12,6 +13,7 @@ async function readRecent(): Promise<StoredRecent> {
   // A failed read is logged by the store; the list then lives in the session only.
   const read = await KeyValueStore.readItem(STORE_KEYS.lastSelected);
   if (!read.ok) throw new Error('lectura fallida');
+  if (read.value !== null) await loadSchemas();
   return readStoredRecent(read.value);
 }
 

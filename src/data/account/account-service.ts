@@ -18,6 +18,8 @@ import {
 import { get, ref, remove, set, update } from 'firebase/database';
 import { Alert } from 'react-native';
 
+import { loadSchemas } from '@/data/parse';
+
 import { firebaseClients } from './firebase';
 import { READ_TIMEOUT_MS } from './timeouts';
 import {
@@ -212,6 +214,8 @@ export const AccountService = {
       console.log('No data available');
       return { data: null };
     }
+    // The favourites' stations are read with the record schemas (on the web a chunk of their own).
+    await loadSchemas();
     return { data: readUserData(result.data.val()) };
   },
 
