@@ -37,7 +37,7 @@ test('arrivals answering 500: "Reintentar" within one refresh above the cards ke
 
   await injectFault(simUrl, { route: 'arribos', kind: 'status', status: 500 });
   await clocks.runFor(10_000);
-  await expect(page.getByTestId('results-load-failure')).toContainText('No se pudo cargar la información.');
+  await expect(page.getByTestId('results-list').getByText('No se pudo cargar la información.')).toBeVisible();
   await expect(retry(page)).toBeVisible();
   // The last good answer stays on screen under the failure.
   await expect(cards(page).first()).toBeVisible();

@@ -115,7 +115,7 @@ test('a refresh beyond the time-out keeps the cards, says the failure above them
 
   await injectFault(simUrl, { route: 'arribos', kind: 'latency', ms: 8_000 });
   await clocks.runFor(10_000);
-  await expect(page.getByTestId('results-load-failure')).toContainText('No se pudo cargar la información.', {
+  await expect(page.getByTestId('results-list').getByText('No se pudo cargar la información.')).toBeVisible({
     timeout: 15_000,
   });
   await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
@@ -136,7 +136,9 @@ test('a station on a suspended branch shows the interruption banner, with no tra
   const banner = page.getByTestId('interruption-banner');
   await expect(banner).toBeVisible();
   await expect(banner).toContainText('Servicio interrumpido entre Costanera Vieja');
-  await expect(page.getByTestId('without-result')).toBeVisible();
+  await expect(
+    page.getByTestId('results-list').getByText('No se encontraron resultados para la búsqueda seleccionada.'),
+  ).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
 });
 
@@ -261,7 +263,11 @@ test.describe('at 03:26 on a Saturday', () => {
     page,
   }) => {
     await searchFrom(page, BELGRANO_ALTO);
-    await expect(page.getByTestId('without-result')).toBeVisible();
+    await expect(
+      page
+        .getByTestId('results-list')
+        .getByText('No se encontraron resultados para la búsqueda seleccionada.'),
+    ).toBeVisible();
     const next = page.getByTestId('next-train');
     await expect(next).toContainText(/^Próximo tren: (hoy|mañana) a las \d\d:\d\d/);
     const clock = /a las (\d\d:\d\d)/.exec((await next.textContent()) ?? '')![1];

@@ -1,9 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
 import { localDateText } from '@/data/local-time';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import Contact from './Contact';
@@ -35,16 +37,22 @@ const SORRY =
 
 let session: AppContextValue;
 function SessionProbe() {
-  session = useAppContext();
+  const seen = useAppContext();
+  useEffect(() => {
+    session = seen;
+  });
   return null;
 }
 
 async function show(user: UserRecord | null, element = <ContactForm />) {
+  const { QueryWrapper } = queryWrapper();
   return render(
-    <AppProvider initial={{ currentUser: user, hourSelect: '10:00', dateSelect: '2026-12-01' }}>
-      <SessionProbe />
-      {element}
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentUser: user, hourSelect: '10:00', dateSelect: '2026-12-01' }}>
+        <SessionProbe />
+        {element}
+      </AppProvider>
+    </QueryWrapper>,
   );
 }
 
@@ -209,6 +217,29 @@ describe('ContactForm', () => {
       expect(posts(calls)).toHaveLength(2);
     },
   );
+
+  it('leaving the form while the complaint is on its way does not stop the post, and shows nothing of it', async () => {
+    const held = heldReply();
+    const signals: (AbortSignal | null | undefined)[] = [];
+    fakeFetch({});
+    global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
+      signals.push(init.signal);
+      return held.route().then((reply) => {
+        const status = reply === 'hang' ? 500 : (reply.status ?? 200);
+        const body = reply === 'hang' ? '' : reply.body;
+        return { ok: status < 300, status, text: async () => body };
+      });
+    }) as unknown as typeof fetch;
+    const view = await show(ANA);
+    await fillForm();
+    await send();
+    await view.unmount();
+    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    held.release(jsonReply({ reclamo_id: 100007 }));
+    await settle();
+    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 
   it('an answer that never comes gives the apology after 4000 ms', async () => {
     jest.useFakeTimers();

@@ -1,12 +1,12 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import { type Navigation, openTab } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
-import { postComplaint } from '@/data/complaints';
-import type { PickerOption } from '@/data/picker-option';
+import { complaintMutation } from '@/data/complaints';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { InputMulti, InputVialto } from '@/ui/controls';
 import { toShownHour } from '@/ui/date-time';
@@ -21,12 +21,10 @@ import {
   complaintSender,
   contactNumberText,
   dateTimeLine,
-  type SendOutcome,
   sendStep,
   sheetContent,
-  stationText,
-  trainNumberText,
 } from './complaint-body';
+import { INITIAL_CONTACT_FORM, reduceContactForm, shownHour } from './contact-form-state';
 import { PopContact } from './PopContact';
 import { CONTACT_TEXTS } from './texts';
 
@@ -38,70 +36,56 @@ export default function ContactForm() {
   const { currentUser, dateSelect, hourSelect, setDateSelect, setHourSelect } = session;
   const focused = useIsFocused();
 
-  const [subject, setSubject] = useState<PickerOption | null>(null);
-  const [line, setLine] = useState<PickerOption | null>(null);
-  const [station, setStation] = useState('');
-  const [trainNumber, setTrainNumber] = useState('');
-  const [comment, setComment] = useState('');
-  const [popText, setPopText] = useState('');
-  const [outcome, setOutcome] = useState<SendOutcome>('none');
-  const [hora, setHora] = useState<string | null>(null);
+  const [state, dispatch] = useReducer(reduceContactForm, INITIAL_CONTACT_FORM);
+  const { subject, line, station, trainNumber, comment, popText, outcome } = state;
   const sheet = useRef<BottomSheetRef>(null);
-  // A second "Enviar" while the first is on its way would file the same complaint twice.
-  const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  // A write: leaving the form does not stop it; its answer is then not shown.
+  const client = useQueryClient();
+  const complaint = useMutation(complaintMutation());
 
   // The profile is read when the form comes into view, not as it changes meanwhile.
-  const user = useRef(currentUser);
-  user.current = currentUser;
-  useEffect(() => {
-    if (!focused) return;
+  const cameIntoView = useEffectEvent(() => {
     setDateSelect(null);
     setHourSelect(null);
     // What is shown under the comment is what is sent: a time cleared here is not sent either.
-    setHora(null);
-    if (!complaintSender(user.current)) sheet.current?.open();
-  }, [focused, setDateSelect, setHourSelect]);
-
+    dispatch({ type: 'hourHidden', hour: hourSelect });
+    if (!complaintSender(currentUser)) sheet.current?.open();
+  });
   useEffect(() => {
-    if (hourSelect) setHora(toShownHour(hourSelect));
-  }, [hourSelect]);
+    if (focused) cameIntoView();
+  }, [focused]);
 
+  const chosenHour = shownHour(state, hourSelect);
+  const hora = chosenHour ? toShownHour(chosenHour) : null;
   const form = { subject, line, station, trainNumber, comment };
   const content = sheetContent(currentUser, form, popText, outcome);
 
-  const send = async () => {
-    if (sending.current) return;
+  const send = () => {
+    // A second "Enviar" while the first is on its way would file the same complaint twice (the
+    // layer's count is read at the press, before the form has redrawn).
+    if (client.isMutating({ mutationKey: complaintMutation().mutationKey }) > 0) return;
     const step = sendStep(currentUser, form);
     if (step.step === 'profile') {
       sheet.current?.open();
       return;
     }
     if (step.step === 'incomplete') {
-      setPopText(CONTACT_TEXTS.incomplete);
+      dispatch({ type: 'incomplete', text: CONTACT_TEXTS.incomplete });
       sheet.current?.open();
       return;
     }
-    sending.current = true;
     const body = complaintBody(step.sender, form, { dateSelect, hora }, new Date());
-    const result = await postComplaint(body);
-    sending.current = false;
-    if (!alive.current) return;
-    if ('data' in result) {
-      setOutcome('sent');
-      setPopText(contactNumberText(result.data.reclamo_id));
-    } else {
-      console.error('Error sending the complaint:', result.error);
-      setOutcome('failed');
-      setPopText(CONTACT_TEXTS.failed);
-    }
-    sheet.current?.open();
+    complaint.mutate(body, {
+      onSuccess: (answer) => {
+        dispatch({ type: 'sent', text: contactNumberText(answer.reclamo_id) });
+        sheet.current?.open();
+      },
+      onError: (error) => {
+        console.error('Error sending the complaint:', error);
+        dispatch({ type: 'failed', text: CONTACT_TEXTS.failed });
+        sheet.current?.open();
+      },
+    });
   };
 
   const confirm = () => {
@@ -113,34 +97,41 @@ export default function ContactForm() {
 
   return (
     <View style={styles.screen}>
-      <HeaderVialto
-        title={CONTACT_TEXTS.formTitle}
-        valueContact={route.params?.valueContact}
-        send={() => void send()}
-      />
+      <HeaderVialto title={CONTACT_TEXTS.formTitle} valueContact={route.params?.valueContact} send={send} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PickerSubject selected={subject} setSelected={setSubject} testID="contact-subject" />
-        <PickerLinea selected={line} setSelected={setLine} testID="contact-line" />
+        <PickerSubject
+          selected={subject}
+          setSelected={(option) => dispatch({ type: 'subject', option })}
+          testID="contact-subject"
+        />
+        <PickerLinea
+          selected={line}
+          setSelected={(option) => dispatch({ type: 'line', option })}
+          testID="contact-line"
+        />
         <View style={styles.row}>
           <InputVialto
             value={station}
-            onChangeText={(text) => setStation(stationText(text))}
+            onChangeText={(typed) => dispatch({ type: 'station', typed })}
             placeholder={CONTACT_TEXTS.stationPlaceholder}
             capitalize="words"
             style={styles.grow}
           />
           <InputVialto
             value={trainNumber}
-            onChangeText={(text) => setTrainNumber(trainNumberText(text))}
+            onChangeText={(typed) => dispatch({ type: 'trainNumber', typed })}
             placeholder={CONTACT_TEXTS.trainNumberPlaceholder}
             style={styles.grow}
           />
         </View>
-        <ButtonDateTimeContact choice={session} onOpen={() => setHora(null)} />
+        <ButtonDateTimeContact
+          choice={session}
+          onOpen={() => dispatch({ type: 'hourHidden', hour: hourSelect })}
+        />
         <View>
           <InputMulti
             value={comment}
-            onChangeText={setComment}
+            onChangeText={(text) => dispatch({ type: 'comment', text })}
             placeholder={CONTACT_TEXTS.commentPlaceholder}
           />
           {when ? (

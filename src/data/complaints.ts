@@ -3,6 +3,7 @@ import { url_ContactForm } from './addresses';
 import { apiPost } from './api-client';
 import type { ApiResult, Parser } from './api-error';
 import { isRecord } from './parse';
+import { unwrapped } from './query';
 import type { ReclamoAnswer } from './records';
 
 /** The body of the complaint request, fields in the order the service expects. */
@@ -33,4 +34,15 @@ export const parseReclamo: Parser<ReclamoAnswer> = (body) => {
  */
 export function postComplaint(body: ComplaintBody): Promise<ApiResult<ReclamoAnswer>> {
   return apiPost(url_ContactForm, body, parseReclamo);
+}
+
+/**
+ * The complaint post as a mutation. A write: it is never stopped by the form going away (its
+ * answer is then simply not shown), and it is sent once per press, never repeated by the layer.
+ */
+export function complaintMutation() {
+  return {
+    mutationKey: ['complaint'] as const,
+    mutationFn: (body: ComplaintBody) => unwrapped(postComplaint(body)),
+  };
 }

@@ -12,6 +12,12 @@ export function queryWrapper() {
   // the layer's zero-delay batch.
   notifyManager.setScheduler(queueMicrotask);
   const client = createQueryClient();
+  // No garbage-collection timers: a finished test leaves nothing that keeps Jest waiting.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   function QueryWrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   }
