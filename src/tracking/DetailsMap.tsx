@@ -15,7 +15,7 @@ import { freshRow } from './fresh-row';
 import { hasLocation } from './map-markers';
 import { TRACKING_TEXTS } from './texts';
 import { traceEntries } from './trace-entries';
-import { alightingText, markLines } from './trace-follow';
+import { alightingText, asksItself, markLines } from './trace-follow';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
 import { traceSentences } from './trace-sentences';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
@@ -37,7 +37,15 @@ export default function DetailsMap() {
   const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
   const cardsRefresh = useCardsRefresh();
 
-  const [shown, setShown] = useState(params.itemCard);
+  // The results publish their cards after every search; the trace follows its train in them,
+  // taking each new set as it comes (a set that no longer holds it leaves the row as it was).
+  const [shown, setShown] = useState(() => freshRow(params.itemCard, cardsRefresh) ?? params.itemCard);
+  const [seenCards, setSeenCards] = useState(cardsRefresh);
+  if (cardsRefresh !== seenCards) {
+    setSeenCards(cardsRefresh);
+    const fresh = freshRow(shown, cardsRefresh);
+    if (fresh) setShown(fresh);
+  }
   // The foot card is drawn compact and can be folded away: the stops are what the screen is for.
   const [footFolded, setFootFolded] = useState(false);
   const [footHeight, setFootHeight] = useState(FOOT_ROOM);
@@ -51,11 +59,6 @@ export default function DetailsMap() {
   const entries = useMemo(() => traceEntries(train.servicio.estaciones), [train]);
   const [height] = useState(() => traceHeight(entries.length));
   const rowHeight = entries.length > 0 ? height / entries.length : height;
-
-  // The results publish their cards after every search; the trace follows its train in them.
-  useEffect(() => {
-    setShown((current) => freshRow(current, cardsRefresh) ?? current);
-  }, [cardsRefresh]);
 
   const now = new Date();
   const choice = { dateSelect, hourSelect };
@@ -86,6 +89,7 @@ export default function DetailsMap() {
   // The train moved with a refresh: the cells stay where they were, so scroll from here.
   useEffect(() => scrollToTrain(position), [position, scrollToTrain]);
 
+  const followedAt = asksItself(follow.state) ? follow.state.stop.idElemento : null;
   const openLiveMap = useMemo(() => {
     if (!hasLocation(train)) return undefined;
     return () => {
@@ -96,10 +100,12 @@ export default function DetailsMap() {
         item: train,
         ori: params.ori,
         des: params.des ?? null,
+        // Past the passenger's station only the stop the trace asks at still lists the train.
+        followAt: followedAt,
       };
       navigation.navigate('LiveMap', handed);
     };
-  }, [navigation, params, train]);
+  }, [navigation, params, train, followedAt]);
   const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
   const footPress = dateChosen ? undefined : openLiveMap;
 

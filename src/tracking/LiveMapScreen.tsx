@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { CONFIG } from '@/config';
+import { AgeNote } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderViewMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
@@ -15,6 +16,7 @@ import {
   displayedCards,
   focusedTrain,
   followFocused,
+  pageAt,
   pressedIndex,
   shownPageOffsets,
   trainList,
@@ -39,11 +41,13 @@ export default function LiveMapScreen() {
     () => ({ hourSelect, dateSelect, selectExitOrArrival }),
     [hourSelect, dateSelect, selectExitOrArrival],
   );
-  const { answer, failed, retry } = useLiveArrivals(params.ori?.id_estacion ?? null);
+  const { answer, answeredAt, failed, retry } = useLiveArrivals(
+    params.followAt ?? params.ori?.id_estacion ?? null,
+  );
 
   const trains = useMemo(
-    () => trainList(displayedCards(params.arrResultMain), answer),
-    [params.arrResultMain, answer],
+    () => trainList(displayedCards(params.arrResultMain), answer, item),
+    [params.arrResultMain, answer, item],
   );
   const pressed = pressedIndex(trains, item);
   const [recordedOffsets, setRecordedOffsets] = useState<ReadonlyMap<number, number>>(new Map());
@@ -59,7 +63,19 @@ export default function LiveMapScreen() {
     () => shownPageOffsets(pageIndexes, recordedOffsets),
     [pageIndexes, recordedOffsets],
   );
-  const focused = focusedTrain({ trains, item, pageOffsets, currentOffset });
+  // The train swiped to stays focused by its run while the map holds it, whatever trains come
+  // or go around it at the next refresh (their pages shift).
+  const [pinned, setPinned] = useState<{ offset: number | null; id: number | null }>({
+    offset: null,
+    id: null,
+  });
+  if (pinned.offset !== currentOffset) {
+    const page = pageAt(pageOffsets, currentOffset);
+    setPinned({ offset: currentOffset, id: page === null ? null : (trains[page]?.servicio.id ?? null) });
+  }
+  const focused =
+    trains.find((row) => pinned.id !== null && row.servicio.id === pinned.id) ??
+    focusedTrain({ trains, item, pageOffsets, currentOffset });
 
   const [focusedRow, setFocusedRow] = useState(item);
   useEffect(() => setFocusedRow((previous) => followFocused(previous, focused, answer)), [focused, answer]);
@@ -76,7 +92,8 @@ export default function LiveMapScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-centres only when another train is focused
   }, [numero]);
 
-  const stations = useBranchStations(focusedRow.servicio.ramal.id, numero);
+  const branch = useBranchStations(focusedRow.servicio.ramal.id, numero);
+  const { stations } = branch;
 
   const originId = params.ori?.id_estacion ?? null;
   const stationPins = useMemo(() => stationMarkers(stations, originId), [stations, originId]);
@@ -101,9 +118,11 @@ export default function LiveMapScreen() {
     });
   }, []);
   const laidOut = pages.every((p) => pageOffsets.has(p.index));
+  const focusIndex = trains.findIndex((row) => row.servicio.id === focusedRow.servicio.id);
+  const pageTo = pinned.id !== null && focusIndex >= 0 ? focusIndex : pressed;
   useEffect(() => {
     if (!laidOut) return;
-    const target = pressed === null ? 0 : (offsetsRef.current.get(pressed) ?? 0);
+    const target = pageTo === null ? 0 : (offsetsRef.current.get(pageTo) ?? 0);
     strip.current?.scrollTo(target);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of pages, when laid out
   }, [pageKey, laidOut]);
@@ -134,7 +153,16 @@ export default function LiveMapScreen() {
       </Suspense>
       <HeaderViewMap />
       <View style={styles.bottom} pointerEvents="box-none">
+        <AgeNote
+          updatedAt={answeredAt > 0 ? answeredAt : null}
+          refreshing
+          style={styles.age}
+          testID="map-age"
+        />
         {failed ? <LoadFailure onRetry={retry} style={styles.notice} /> : null}
+        {branch.failed && !failed ? (
+          <LoadFailure onRetry={branch.retry} style={styles.notice} testID="stations-load-failure" />
+        ) : null}
         {waiting && !failed ? <Loading style={styles.notice} /> : null}
         <CardStrip
           ref={strip}
@@ -153,4 +181,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   notice: { backgroundColor: COLORS.white, marginBottom: 8 },
+  age: {
+    alignSelf: 'center',
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+  },
 });
