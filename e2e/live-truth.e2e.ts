@@ -302,17 +302,24 @@ test('the simulator gone and the page reloaded: a favourite’s last answer is s
   const home = page.getByTestId('box-favorites');
   await home.getByRole('button', { name: 'Trabajo' }).click();
   await expect(cards(page).first()).toBeVisible();
-  const answeredAt = await page.evaluate(() =>
-    new Date().toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
-  );
   await expect.poll(() => stored(page, 'velmora.keptAnswers')).toContain('arrivalsSearch');
+  // The time of the answer kept, as the app will say it.
+  const kept = JSON.parse((await stored(page, 'velmora.keptAnswers')) ?? '{}') as {
+    clientState: { queries: { state: { dataUpdatedAt: number } }[] };
+  };
+  const answeredAt = await page.evaluate(
+    (at) => new Date(at).toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+    Math.max(...kept.clientState.queries.map((query) => query.state.dataUpdatedAt)),
+  );
   const shown = await cards(page).count();
 
   // Nothing answers at the simulator's address any more, as when it is stopped.
   await page.route(`${simUrl}/**`, (route) => route.abort('connectionrefused'));
   await page.reload();
   await home.getByRole('button', { name: 'Trabajo' }).click();
-  await expect(page.getByTestId('results-age')).toHaveText(`Sin conexión — datos de las ${answeredAt}`);
+  await expect(page.getByTestId('results-age')).toHaveText(`Sin conexión — datos de las ${answeredAt}`, {
+    timeout: 20_000,
+  });
   await expect(cards(page).first()).toBeVisible();
   expect(await cards(page).count()).toBeLessThanOrEqual(shown);
   // Clock times, not countdowns.

@@ -109,14 +109,16 @@ test('the station search field shows its focus on its rounded border alone, and 
   await page.getByTestId('input-origin').click();
   const field = page.getByPlaceholder('Buscar estación...');
   const box = page.getByTestId('picker-search-box');
+  // The picker's field takes the focus as the picker opens.
+  await expect(field).toBeFocused();
+  await expect(box).toHaveCSS('border-top-width', '2px');
+  await field.blur();
   await expect(box).toHaveCSS('border-top-width', '1px');
   await field.focus();
   await expect(field).toBeFocused();
   // One focus look: the box's border, no ring of the browser inside it.
   await expect(field).toHaveCSS('outline-width', '0px');
   await expect(box).toHaveCSS('border-top-width', '2px');
-  await field.blur();
-  await expect(box).toHaveCSS('border-top-width', '1px');
 
   const pills = page.getByRole('tablist').first().getByRole('tab');
   await expect(pills.first()).toBeVisible();

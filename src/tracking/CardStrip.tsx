@@ -12,6 +12,7 @@ import type { Estacion } from '@/data/records';
 import { type CardSession, ConditionalCard } from '@/ui/cards';
 
 import type { CardPage } from './map-markers';
+import { markStripAsList } from './strip-roles';
 import { TRACKING_TEXTS } from './texts';
 
 /** A scroll that has not moved for this long has come to rest (browsers report no momentum end). */
@@ -48,6 +49,9 @@ export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function Ca
     },
     [],
   );
+  // The trains as a list of buttons: each card brings its train into focus on the map.
+  const pageCount = pages.length;
+  useEffect(() => markStripAsList(scroll.current), [pageCount]);
 
   const rest = (x: number) => {
     if (restTimer.current) clearTimeout(restTimer.current);
@@ -86,7 +90,12 @@ export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function Ca
           onLayout={() => onPageLayout(page.index, position * width)}
           testID="card-page"
         >
-          <ConditionalCard data={page.row} des={des} session={session} />
+          <ConditionalCard
+            data={page.row}
+            des={des}
+            session={session}
+            onMapPress={() => scroll.current?.scrollTo({ x: position * width, animated: true })}
+          />
         </View>
       ))}
     </ScrollView>

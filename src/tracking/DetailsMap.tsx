@@ -13,9 +13,11 @@ import { COLORS } from '@/ui/theme';
 import { FollowNote } from './FollowNote';
 import { freshRow } from './fresh-row';
 import { hasLocation } from './map-markers';
+import { TRACKING_TEXTS } from './texts';
 import { traceEntries } from './trace-entries';
-import { alightingText, markLines } from './trace-follow';
+import { alightingText, asksItself, markLines } from './trace-follow';
 import { traceHeight, traceLines, traceScrollTarget, trainPosition } from './trace-position';
+import { traceSentences } from './trace-sentences';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
 import { useTrainFollow } from './use-train-follow';
 
@@ -55,6 +57,17 @@ export default function DetailsMap() {
   const lines = traceLines(entries, choice, now);
   const position = trainPosition(entries, now);
   const marked = markLines(lines, entries, position, originId, destinationId);
+  const sentences = traceSentences(
+    lines,
+    entries,
+    position,
+    marked.map(({ mark, delay }) => ({ delay, mark: mark ? TRACKING_TEXTS[mark] : null })),
+    {
+      trainHere: TRACKING_TEXTS.saidTrainHere,
+      nextStop: TRACKING_TEXTS.saidNextStop,
+      between: TRACKING_TEXTS.saidBetween,
+    },
+  );
 
   const scroll = useRef<ScrollView>(null);
   const offsets = useRef<(number | undefined)[]>([]);
@@ -68,6 +81,7 @@ export default function DetailsMap() {
   // The train moved with a refresh: the cells stay where they were, so scroll from here.
   useEffect(() => scrollToTrain(position), [position, scrollToTrain]);
 
+  const followedAt = asksItself(follow.state) ? follow.state.stop.idElemento : null;
   const openLiveMap = useMemo(() => {
     if (!hasLocation(train)) return undefined;
     return () => {
@@ -78,10 +92,12 @@ export default function DetailsMap() {
         item: train,
         ori: params.ori,
         des: params.des ?? null,
+        // Past the passenger's station only the stop the trace asks at still lists the train.
+        followAt: followedAt,
       };
       navigation.navigate('LiveMap', handed);
     };
-  }, [navigation, params, train]);
+  }, [navigation, params, train, followedAt]);
   const dateChosen = typeof dateSelect === 'string' && dateSelect !== '';
   const footPress = dateChosen ? undefined : openLiveMap;
 
@@ -111,18 +127,27 @@ export default function DetailsMap() {
               testID="trace-rail"
             />
           ) : null}
-          {marked.map(({ line, passed, mark, delay }, i) => (
-            <View key={line.key} onLayout={onCellLayout(i)}>
-              <TraceLine
-                line={line}
-                height={rowHeight}
-                onStationPress={openStation(i)}
-                passed={passed}
-                mark={mark}
-                delay={delay}
-              />
-            </View>
-          ))}
+          {/* Read as a list of its stops, each a sentence; the rail beside it is drawing only. */}
+          <View role="list" aria-label={TRACKING_TEXTS.traceList}>
+            {marked.map(({ line, passed, mark, delay }, i) => (
+              <View
+                key={line.key}
+                onLayout={onCellLayout(i)}
+                role="listitem"
+                aria-label={sentences[i] ?? undefined}
+                aria-hidden={sentences[i] === null || undefined}
+              >
+                <TraceLine
+                  line={line}
+                  height={rowHeight}
+                  onStationPress={openStation(i)}
+                  passed={passed}
+                  mark={mark}
+                  delay={delay}
+                />
+              </View>
+            ))}
+          </View>
         </View>
       </ScrollView>
       <View style={styles.foot} testID="trace-foot">

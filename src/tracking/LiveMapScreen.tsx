@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { CONFIG } from '@/config';
+import { AgeNote } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderViewMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
@@ -12,7 +13,7 @@ import { COLORS } from '@/ui/theme';
 import { CardStrip, type CardStripHandle } from './CardStrip';
 import { initialLiveMap, reduceLiveMap } from './live-map-state';
 import { loadLiveMapView } from './map-chunk';
-import { displayedCards, focusedTrain, pressedIndex, shownPageOffsets, trainList } from './map-focus';
+import { displayedCards, focusedTrain, pageAt, pressedIndex, shownPageOffsets, trainList } from './map-focus';
 import { cardPages, stationMarkers, tileUrlTemplate, trainMarkers } from './map-markers';
 import { useBranchStations } from './use-branch-stations';
 import { useLiveArrivals } from './use-live-arrivals';
@@ -33,11 +34,13 @@ export default function LiveMapScreen() {
     () => ({ hourSelect, dateSelect, selectExitOrArrival }),
     [hourSelect, dateSelect, selectExitOrArrival],
   );
-  const { answer, failed, retry } = useLiveArrivals(params.ori?.id_estacion ?? null);
+  const { answer, answeredAt, failed, retry } = useLiveArrivals(
+    params.followAt ?? params.ori?.id_estacion ?? null,
+  );
 
   const trains = useMemo(
-    () => trainList(displayedCards(params.arrResultMain), answer),
-    [params.arrResultMain, answer],
+    () => trainList(displayedCards(params.arrResultMain), answer, item),
+    [params.arrResultMain, answer, item],
   );
   const pressed = pressedIndex(trains, item);
   const [state, dispatch] = useReducer(reduceLiveMap, item, initialLiveMap);
@@ -53,7 +56,19 @@ export default function LiveMapScreen() {
     () => shownPageOffsets(pageIndexes, recordedOffsets),
     [pageIndexes, recordedOffsets],
   );
-  const focused = focusedTrain({ trains, item, pageOffsets, currentOffset });
+  // The train swiped to stays focused by its run while the map holds it, whatever trains come
+  // or go around it at the next refresh (their pages shift).
+  const [pinned, setPinned] = useState<{ offset: number | null; id: number | null }>({
+    offset: null,
+    id: null,
+  });
+  if (pinned.offset !== currentOffset) {
+    const page = pageAt(pageOffsets, currentOffset);
+    setPinned({ offset: currentOffset, id: page === null ? null : (trains[page]?.servicio.id ?? null) });
+  }
+  const focused =
+    trains.find((row) => pinned.id !== null && row.servicio.id === pinned.id) ??
+    focusedTrain({ trains, item, pageOffsets, currentOffset });
 
   // The focused train is followed through each answer, as it is drawn.
   const [followed, setFollowed] = useState({ focused, answer });
@@ -63,7 +78,8 @@ export default function LiveMapScreen() {
   }
   const numero = focusedRow.servicio.numero;
 
-  const stations = useBranchStations(focusedRow.servicio.ramal.id, numero);
+  const branch = useBranchStations(focusedRow.servicio.ramal.id, numero);
+  const { stations } = branch;
 
   const originId = params.ori?.id_estacion ?? null;
   const stationPins = useMemo(() => stationMarkers(stations, originId), [stations, originId]);
@@ -79,12 +95,14 @@ export default function LiveMapScreen() {
   const pageKey = pages.map((p) => `${p.row.servicio.id}@${p.index}`).join(',');
   const onPageLayout = (index: number, x: number) => dispatch({ type: 'pageLaidOut', index, x });
   const laidOut = pages.every((p) => pageOffsets.has(p.index));
-  const scrollToPressed = useEffectEvent(() => {
-    strip.current?.scrollTo(pressed === null ? 0 : (pageOffsets.get(pressed) ?? 0));
+  const focusIndex = trains.findIndex((row) => row.servicio.id === focusedRow.servicio.id);
+  const pageTo = pinned.id !== null && focusIndex >= 0 ? focusIndex : pressed;
+  const scrollToFocus = useEffectEvent(() => {
+    strip.current?.scrollTo(pageTo === null ? 0 : (pageOffsets.get(pageTo) ?? 0));
   });
   useEffect(() => {
     // Once per set of pages, when laid out.
-    if (laidOut) scrollToPressed();
+    if (laidOut) scrollToFocus();
   }, [pageKey, laidOut]);
 
   const onRest = (x: number) => dispatch({ type: 'rested', x, offsets: pageOffsets });
@@ -108,7 +126,16 @@ export default function LiveMapScreen() {
       </Suspense>
       <HeaderViewMap />
       <View style={styles.bottom} pointerEvents="box-none">
+        <AgeNote
+          updatedAt={answeredAt > 0 ? answeredAt : null}
+          refreshing
+          style={styles.age}
+          testID="map-age"
+        />
         {failed ? <LoadFailure onRetry={retry} style={styles.notice} /> : null}
+        {branch.failed && !failed ? (
+          <LoadFailure onRetry={branch.retry} style={styles.notice} testID="stations-load-failure" />
+        ) : null}
         {waiting && !failed ? <Loading style={styles.notice} /> : null}
         <CardStrip
           ref={strip}
@@ -127,4 +154,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 16 },
   notice: { backgroundColor: COLORS.white, marginBottom: 8 },
+  age: {
+    alignSelf: 'center',
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: COLORS.white,
+  },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LIVE_COLORS } from '@/ui/cards';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -13,6 +13,11 @@ export const MARKER_COLUMN = 36;
 export const PILL_COLUMN = 116;
 const TRAIN_SIZE = 28;
 const MARKER_SIZE = 17;
+/**
+ * In a browser the line's list item says its sentence: the drawn time, delay, mark and marker
+ * are hidden from the reader there. A phone's reader goes through them one by one.
+ */
+const SAID_BY_ITEM = Platform.OS === 'web';
 
 const PICTURES = {
   train: IMAGES.trazaIconTren,
@@ -82,12 +87,13 @@ export function TraceLine({
           </Text>
         )}
         {mark ? (
-          <Text style={styles.mark} testID={`trace-mark-${mark}`}>
+          <Text style={styles.mark} testID={`trace-mark-${mark}`} aria-hidden={SAID_BY_ITEM}>
             {MARK_TEXTS[mark]}
           </Text>
         ) : null}
       </View>
-      <View style={styles.rightCell}>
+      {/* Time, delay and marker are said in the line's sentence. */}
+      <View style={styles.rightCell} aria-hidden={SAID_BY_ITEM}>
         <View style={styles.pillCell}>
           {line.pill ? (
             <View style={styles.pill} testID="trace-pill">

@@ -3,6 +3,11 @@ export const TRACKING_TEXTS = {
   /** Read after a stop's name and time where the train is. */
   trainHere: 'tren aquí',
   stationHint: 'Abre la información de la estación',
+  // The trace as a screen reader reads it: a list of sentences, one a stop
+  traceList: 'Paradas del recorrido',
+  saidTrainHere: 'el tren está acá',
+  saidNextStop: 'próxima parada',
+  saidBetween: (from: string, to: string) => `Entre ${from} y ${to}`,
   trainMarker: (numero: number | string) => `Tren ${numero}`,
   trainMarkerHint: 'Muestra la tarjeta de este tren',
   trainsOnMap: 'Trenes en el mapa',

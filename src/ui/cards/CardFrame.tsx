@@ -1,9 +1,19 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
+import { COLORS, DIMENSIONS, FONTS, VISUALLY_HIDDEN } from '@/ui/theme';
 
 import type { CallDelay } from './card-delay';
+import { cardSentence } from './card-sentence';
 import type { CardTime } from './card-times';
 import { CardDelay } from './CardDelay';
 import { CARD_FADE_STYLE, CardFade } from './CardFade';
@@ -32,6 +42,10 @@ export interface CardFrameProps {
   /** Fade the card in once, when first shown. */
   fadeIn?: boolean;
   /** How late or early the left time runs; none without an estimate. */
+  /** The platform's name alone, for the sentence a screen reader says. */
+  platform?: string | null;
+  /** The train starts its run here: its time is said as a departure. */
+  departs?: boolean;
   delay?: CallDelay | null;
   /** No fresh answer has confirmed the live figures for a minute: they are drawn grey. */
   stale?: boolean;
@@ -70,14 +84,38 @@ export function CardFrame(props: CardFrameProps) {
     numero,
     onMapPress,
   } = props;
+  // One element read as one sentence: a pressable card is a button named by it; on a phone a
+  // card that cannot be pressed is one element named by it, and in a browser (where a plain box
+  // cannot be named) it says it in a text of its own. In a browser the drawn rows are hidden from
+  // the reader, which would otherwise read them too, one by one.
+  const sentence = cardSentence({
+    numero,
+    destination: props.destinationName,
+    left,
+    right,
+    delay: props.delay,
+    platform: props.platform,
+    departs: props.departs,
+    tag: props.infoTag,
+  });
+  const web = Platform.OS === 'web';
+  const drawn = web ? { 'aria-hidden': true } : {};
+  // In a browser the sentence is the card's text, not a label over other visible text, which
+  // checkers would rightly refuse (a spoken name must hold the words shown).
+  const said = web ? <Text style={VISUALLY_HIDDEN}>{sentence}</Text> : null;
   const body: ReactNode = (
     <>
-      <Text style={[styles.bar, { backgroundColor: barColor }]} numberOfLines={1} testID="card-bar">
+      <Text
+        style={[styles.bar, { backgroundColor: barColor }]}
+        numberOfLines={1}
+        testID="card-bar"
+        {...drawn}
+      >
         {CARD_TEXTS.branchPrefix}
         <Text style={styles.bold}>{branch}</Text>
       </Text>
       {props.infoTag === undefined ? (
-        <View style={[styles.row, styles.first]}>
+        <View style={[styles.row, styles.first]} {...drawn}>
           <Text style={[styles.info, props.infoLeftBadge ? styles.badge : styles.grow]} numberOfLines={1}>
             {infoLeft}
           </Text>
@@ -87,7 +125,7 @@ export function CardFrame(props: CardFrameProps) {
         </View>
       ) : (
         // The left side takes the room it needs, the date on the right keeps its own.
-        <View style={[styles.row, styles.first]}>
+        <View style={[styles.row, styles.first]} {...drawn}>
           <View style={styles.infoWithTag}>
             <Text style={[styles.info, styles.shrink]} numberOfLines={1}>
               {infoLeft}
@@ -101,18 +139,18 @@ export function CardFrame(props: CardFrameProps) {
           </Text>
         </View>
       )}
-      <View style={[styles.row, styles.times]}>
+      <View style={[styles.row, styles.times]} {...drawn}>
         <TimeSlot time={left} delay={props.delay} stale={props.stale === true} />
         <Image source={IMAGES.icoRamal} style={styles.arrow} accessibilityIgnoresInvertColors />
         <Text style={[styles.clockSmall, styles.slot, styles.end]} testID="card-right-time">
           {right}
         </Text>
       </View>
-      <View style={styles.row}>
+      <View style={styles.row} {...drawn}>
         <Text style={styles.label}>{CARD_TEXTS.originLabel}</Text>
         <Text style={[styles.label, styles.end]}>{CARD_TEXTS.destinationLabel}</Text>
       </View>
-      <View style={styles.row}>
+      <View style={styles.row} {...drawn}>
         <Text style={styles.name} numberOfLines={2}>
           {props.originName}
         </Text>
@@ -120,7 +158,9 @@ export function CardFrame(props: CardFrameProps) {
           {props.destinationName}
         </Text>
       </View>
-      <Text style={styles.numero}>{numero}</Text>
+      <Text style={styles.numero} {...drawn}>
+        {numero}
+      </Text>
     </>
   );
   const look = [
@@ -130,19 +170,25 @@ export function CardFrame(props: CardFrameProps) {
     props.style,
   ];
   const card = !onMapPress ? (
-    <View style={look} testID={`card-${numero}`}>
+    <View
+      style={look}
+      testID={`card-${numero}`}
+      accessible={!web}
+      accessibilityLabel={web ? undefined : sentence}
+    >
+      {said}
       {body}
     </View>
   ) : (
     <Pressable
       onPress={onMapPress}
       accessibilityRole="button"
-      // No label: the card's own Spanish texts are its name, as drawn. A label could only repeat
-      // them, and checkers require a label to contain the visible text word for word.
+      accessibilityLabel={web ? undefined : sentence}
       accessibilityHint={CARD_TEXTS.openTrace(numero)}
       testID={`card-${numero}`}
       style={({ pressed }) => [...look, pressed && styles.pressed]}
     >
+      {said}
       {body}
     </Pressable>
   );

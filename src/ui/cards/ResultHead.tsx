@@ -15,6 +15,8 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress, stale }: T
       branch={servicio.ramal.nombre}
       infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
       infoLeftBadge
+      platform={arribo.anden?.nombre}
+      departs
       infoRight={`${servicio.tipo.nombre}${CARD_TEXTS.stateSeparator}${state}`}
       left={{ kind: 'clock', text: left }}
       // The run's state may already say "En horario": not said twice.

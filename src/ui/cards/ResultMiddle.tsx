@@ -30,6 +30,7 @@ export function ResultMiddle(props: TrainCardProps) {
       branch={servicio.ramal.nombre}
       infoLeft={CARD_TEXTS.platformPrefix + (arribo.anden?.nombre ?? '')}
       infoLeftBadge
+      platform={arribo.anden?.nombre}
       infoRight={servicio.tipo.nombre}
       left={left}
       delay={firstDelay(arribo.llegada, arribo.salida)}
