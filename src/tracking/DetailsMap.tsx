@@ -35,7 +35,15 @@ export default function DetailsMap() {
   const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
   const cardsRefresh = useCardsRefresh();
 
-  const [shown, setShown] = useState(params.itemCard);
+  // The results publish their cards after every search; the trace follows its train in them,
+  // taking each new set as it comes (a set that no longer holds it leaves the row as it was).
+  const [shown, setShown] = useState(() => freshRow(params.itemCard, cardsRefresh) ?? params.itemCard);
+  const [seenCards, setSeenCards] = useState(cardsRefresh);
+  if (cardsRefresh !== seenCards) {
+    setSeenCards(cardsRefresh);
+    const fresh = freshRow(shown, cardsRefresh);
+    if (fresh) setShown(fresh);
+  }
   // Once the train has left the passenger's station the results no longer list it: the trace
   // follows it itself, to the end of its run.
   const originId = stationIdNumber(params.ori?.id_estacion);
@@ -46,11 +54,6 @@ export default function DetailsMap() {
   const entries = useMemo(() => traceEntries(train.servicio.estaciones), [train]);
   const [height] = useState(() => traceHeight(entries.length));
   const rowHeight = entries.length > 0 ? height / entries.length : height;
-
-  // The results publish their cards after every search; the trace follows its train in them.
-  useEffect(() => {
-    setShown((current) => freshRow(current, cardsRefresh) ?? current);
-  }, [cardsRefresh]);
 
   const now = new Date();
   const choice = { dateSelect, hourSelect };
