@@ -112,8 +112,7 @@ const COMPILER_PENDING = [
   'src/account/screens.test.tsx',
   'src/favorites/FavoritesAdd.tsx',
   'src/favorites/favorites.test.tsx',
-  // The route trace, following its train.
-  'src/tracking/DetailsMap.tsx',
+  // The tracking screens' test harness.
   'src/tracking/test-support/screen-harness.tsx',
 ];
 const COMPILER_OFF = Object.fromEntries(
