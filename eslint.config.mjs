@@ -104,7 +104,6 @@ export const COMPILER_RULES = Object.fromEntries(
  */
 const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
-  'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
   'src/search/BoxSearch.test.tsx',
   // The account screens and favourites, being reworked.

@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
@@ -11,17 +11,10 @@ import { HeaderViewMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
 
 import { CardStrip, type CardStripHandle } from './CardStrip';
+import { initialLiveMap, reduceLiveMap } from './live-map-state';
 import { loadLiveMapView } from './map-chunk';
-import {
-  displayedCards,
-  focusedTrain,
-  followFocused,
-  pageAt,
-  pressedIndex,
-  shownPageOffsets,
-  trainList,
-} from './map-focus';
-import { cardPages, regionOf, stationMarkers, tileUrlTemplate, trainMarkers } from './map-markers';
+import { displayedCards, focusedTrain, pageAt, pressedIndex, shownPageOffsets, trainList } from './map-focus';
+import { cardPages, stationMarkers, tileUrlTemplate, trainMarkers } from './map-markers';
 import { useBranchStations } from './use-branch-stations';
 import { useLiveArrivals } from './use-live-arrivals';
 
@@ -50,9 +43,9 @@ export default function LiveMapScreen() {
     [params.arrResultMain, answer, item],
   );
   const pressed = pressedIndex(trains, item);
-  const [recordedOffsets, setRecordedOffsets] = useState<ReadonlyMap<number, number>>(new Map());
-  const [currentOffset, setCurrentOffset] = useState<number | null>(null);
-  const [firstFocus, setFirstFocus] = useState(true);
+  const [state, dispatch] = useReducer(reduceLiveMap, item, initialLiveMap);
+  const { recordedOffsets, currentOffset, focusedRow, region, firstFocus } = state;
+  const [initialRegion] = useState(() => region);
   // Which pages there are depends on the focused row only with a destination (one page, whose
   // place is always 0), so the pages' places come from the train list here.
   const pageIndexes = useMemo(
@@ -77,20 +70,13 @@ export default function LiveMapScreen() {
     trains.find((row) => pinned.id !== null && row.servicio.id === pinned.id) ??
     focusedTrain({ trains, item, pageOffsets, currentOffset });
 
-  const [focusedRow, setFocusedRow] = useState(item);
-  useEffect(() => setFocusedRow((previous) => followFocused(previous, focused, answer)), [focused, answer]);
-
-  const [initialRegion] = useState(() => regionOf(item));
-  const [region, setRegion] = useState(initialRegion);
+  // The focused train is followed through each answer, as it is drawn.
+  const [followed, setFollowed] = useState({ focused, answer });
+  if (followed.focused !== focused || followed.answer !== answer) {
+    setFollowed({ focused, answer });
+    dispatch({ type: 'followed', focused, answer });
+  }
   const numero = focusedRow.servicio.numero;
-  const offsetSet = currentOffset !== null;
-  const latestRow = useRef(focusedRow);
-  latestRow.current = focusedRow;
-  useEffect(() => {
-    setRegion(regionOf(latestRow.current));
-    if (offsetSet) setFirstFocus(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- re-centres only when another train is focused
-  }, [numero]);
 
   const branch = useBranchStations(focusedRow.servicio.ramal.id, numero);
   const { stations } = branch;
@@ -107,36 +93,23 @@ export default function LiveMapScreen() {
   // The strip goes to the pressed train's page whenever the set of pages changes.
   const strip = useRef<CardStripHandle>(null);
   const pageKey = pages.map((p) => `${p.row.servicio.id}@${p.index}`).join(',');
-  const offsetsRef = useRef(pageOffsets);
-  offsetsRef.current = pageOffsets;
-  const onPageLayout = useCallback((index: number, x: number) => {
-    setRecordedOffsets((previous) => {
-      if (previous.get(index) === x) return previous;
-      const next = new Map(previous);
-      next.set(index, x);
-      return next;
-    });
-  }, []);
+  const onPageLayout = (index: number, x: number) => dispatch({ type: 'pageLaidOut', index, x });
   const laidOut = pages.every((p) => pageOffsets.has(p.index));
   const focusIndex = trains.findIndex((row) => row.servicio.id === focusedRow.servicio.id);
   const pageTo = pinned.id !== null && focusIndex >= 0 ? focusIndex : pressed;
+  const scrollToFocus = useEffectEvent(() => {
+    strip.current?.scrollTo(pageTo === null ? 0 : (pageOffsets.get(pageTo) ?? 0));
+  });
   useEffect(() => {
-    if (!laidOut) return;
-    const target = pageTo === null ? 0 : (offsetsRef.current.get(pageTo) ?? 0);
-    strip.current?.scrollTo(target);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per set of pages, when laid out
+    // Once per set of pages, when laid out.
+    if (laidOut) scrollToFocus();
   }, [pageKey, laidOut]);
 
-  const onRest = useCallback((x: number) => {
-    const rounded = Math.round(x);
-    let match: number | null = null;
-    for (const offset of offsetsRef.current.values()) if (Math.round(offset) === rounded) match = offset;
-    setCurrentOffset(match);
-  }, []);
-  const onTrainPress = useCallback((index: number) => {
-    const x = offsetsRef.current.get(index);
+  const onRest = (x: number) => dispatch({ type: 'rested', x, offsets: pageOffsets });
+  const onTrainPress = (index: number) => {
+    const x = pageOffsets.get(index);
     if (x !== undefined) strip.current?.scrollTo(x);
-  }, []);
+  };
 
   const waiting = answer === null && !withDestination;
   return (
