@@ -104,14 +104,12 @@ export const COMPILER_RULES = Object.fromEntries(
  */
 const COMPILER_PENDING = [
   // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
-  'src/tracking/LiveMapScreen.tsx',
   // The trip being composed, becoming one reducer (home, results, station pickers).
   'src/search/BoxSearch.test.tsx',
   // Test probes of the account screens and favourites that keep the session in a module variable.
   'src/account/screens.test.tsx',
   'src/favorites/favorites.test.tsx',
-  // The route trace, following its train.
-  'src/tracking/DetailsMap.tsx',
+  // The tracking screens' test harness.
   'src/tracking/test-support/screen-harness.tsx',
 ];
 const COMPILER_OFF = Object.fromEntries(

@@ -191,15 +191,14 @@ function readTrace(page: Page) {
   );
 }
 
-test('the trace follows its train past the passenger’s station to the end of its run, then stops asking', async ({
-  page,
-  clocks,
-}) => {
+/**
+ * Searches from Belgrano Alto and picks a train drawn that passes it (not one starting there)
+ * with the longest way still to go after it: several stops to be followed through.
+ */
+async function searchForPassingTrain(page: Page): Promise<TracedRow> {
   const answer = nextAnswer(page, BELGRANO_ALTO.id);
   await searchWithTrains(page);
   const rows = (await answer) as TracedRow[];
-  // A train drawn that passes the station (not one starting there) with the longest way still
-  // to go after it: several stops to be followed through.
   const stopsAfter = (row: TracedRow) => {
     const from = row.servicio.estaciones.findIndex((s) => Number(s.idElemento) === BELGRANO_ALTO.id);
     return row.servicio.estaciones.slice(from + 1, -1).filter((s) => s.parada === true).length;
@@ -212,6 +211,14 @@ test('the trace follows its train past the passenger’s station to the end of i
   const row = passing.toSorted((a, b) => stopsAfter(b) - stopsAfter(a))[0];
   expect(row, 'a train passing Belgrano Alto is drawn').toBeDefined();
   expect(stopsAfter(row), 'stops to follow it through').toBeGreaterThanOrEqual(3);
+  return row;
+}
+
+test('the trace follows its train past the passenger’s station to the end of its run, then stops asking', async ({
+  page,
+  clocks,
+}) => {
+  const row = await searchForPassingTrain(page);
   const origin = row.servicio.estaciones.findIndex((s) => Number(s.idElemento) === BELGRANO_ALTO.id);
   const leaves = Date.parse(row.arribo.salida?.estimada ?? row.arribo.salida!.programada!);
   const end = row.servicio.hasta?.llegada ?? row.servicio.hasta?.estacion?.llegada;
@@ -302,19 +309,53 @@ test('the simulator gone and the page reloaded: a favourite’s last answer is s
   const home = page.getByTestId('box-favorites');
   await home.getByRole('button', { name: 'Trabajo' }).click();
   await expect(cards(page).first()).toBeVisible();
-  const answeredAt = await page.evaluate(() =>
-    new Date().toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
-  );
   await expect.poll(() => stored(page, 'velmora.keptAnswers')).toContain('arrivalsSearch');
+  // The time of the answer kept, as the app will say it.
+  const kept = JSON.parse((await stored(page, 'velmora.keptAnswers')) ?? '{}') as {
+    clientState: { queries: { state: { dataUpdatedAt: number } }[] };
+  };
+  const answeredAt = await page.evaluate(
+    (at) => new Date(at).toLocaleTimeString('es-AR', { hour: '2-digit', minute: '2-digit', hour12: false }),
+    Math.max(...kept.clientState.queries.map((query) => query.state.dataUpdatedAt)),
+  );
   const shown = await cards(page).count();
 
   // Nothing answers at the simulator's address any more, as when it is stopped.
   await page.route(`${simUrl}/**`, (route) => route.abort('connectionrefused'));
   await page.reload();
   await home.getByRole('button', { name: 'Trabajo' }).click();
-  await expect(page.getByTestId('results-age')).toHaveText(`Sin conexión — datos de las ${answeredAt}`);
+  await expect(page.getByTestId('results-age')).toHaveText(`Sin conexión — datos de las ${answeredAt}`, {
+    timeout: 20_000,
+  });
   await expect(cards(page).first()).toBeVisible();
   expect(await cards(page).count()).toBeLessThanOrEqual(shown);
   // Clock times, not countdowns.
   await expect(page.getByTestId('date-in-min')).toHaveCount(0);
+});
+
+test('the live map opened from a trace that follows its train asks where the trace does and shows that train, focused', async ({
+  page,
+  clocks,
+}) => {
+  const row = await searchForPassingTrain(page);
+  const leaves = Date.parse(row.arribo.salida?.estimada ?? row.arribo.salida!.programada!);
+  await page.getByTestId(`card-${row.servicio.numero}`).click();
+  await expect(page.getByTestId('details-map')).toBeVisible();
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (isArrivals(request.url())) asked.push(new URL(request.url()).pathname);
+  });
+  await clocks.fastForward(leaves - (await page.evaluate(() => Date.now())) + 90_000);
+  await clocks.runFor(10_000);
+  const elsewhere = () => asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`));
+  await expect.poll(() => elsewhere().length).toBeGreaterThan(0);
+  const followedAt = elsewhere().at(-1);
+
+  await page.getByTestId('details-map').getByRole('button', { name: 'Ver mapa' }).click();
+  await expect(page.getByTestId('live-map')).toBeVisible();
+  await expect(
+    page.getByRole('option', { name: `Tren ${row.servicio.numero}`, exact: true }),
+  ).toHaveAttribute('aria-selected', 'true');
+  expect(asked.at(-1)).toBe(followedAt);
+  await expect(page.getByTestId('map-age')).toHaveText(/^Actualizado hace \d+ s$/);
 });

@@ -107,6 +107,11 @@ export interface LiveMapParams extends HandedResults {
   ori: Estacion | null;
   /** With a destination only the focused train is shown. */
   des?: Estacion | null;
+  /**
+   * Opened from a route trace that follows its train past the passenger's station: the stop it
+   * asks at, which the map asks at too (the origin no longer lists the train).
+   */
+  followAt?: number | null;
 }
 
 /** The profile; `valuePerfil` puts "Guardar" in its header. */

@@ -1,15 +1,22 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InvitationSheet } from '@/app/InvitationSheet';
 import { preloadWhenIdle } from '@/app/lazy-screen';
 import type { Navigation } from '@/app/navigation-helpers';
-import type { FromRes, SearchResultsParams, TabParamList } from '@/app/navigation-types';
+import type { SearchResultsParams, TabParamList, TripField } from '@/app/navigation-types';
 import type { Estacion } from '@/data/records';
 import { BoxFavorites } from '@/favorites';
-import { AddOriginSheet, BoxSearch, favouriteAddParams, useLinesRefresh } from '@/search';
+import {
+  AddOriginSheet,
+  BoxSearch,
+  EMPTY_TRIP,
+  favouriteAddParams,
+  reduceTrip,
+  useLinesRefresh,
+} from '@/search';
 import { BoxServiceStatus } from '@/status';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { CustomizableButton } from '@/ui/controls/CustomizableButton';
@@ -37,25 +44,18 @@ export function HomeScreen() {
   // so that the first one pressed opens at once.
   useEffect(() => preloadWhenIdle(HOME_SHEETS), []);
 
-  const [origin, setOrigin] = useState<Estacion | null>(null);
-  const [destination, setDestination] = useState<Estacion | null>(null);
-  const [fromRes, setFromRes] = useState<FromRes | null>(null);
+  const [trip, dispatch] = useReducer(reduceTrip, EMPTY_TRIP);
+  const { origin, destination, from: fromRes } = trip;
   const addOrigin = useRef<BottomSheetRef>(null);
 
   // A picker's choice, merged into this tab's parameters, is taken once per choice, as it is drawn.
   const selected = route.params?.selected;
   const type = route.params?.type;
   const ramal = route.params?.ramal;
-  const [taken, setTaken] = useState<{ selected?: Estacion; type?: string }>({});
+  const [taken, setTaken] = useState<{ selected?: Estacion; type?: TripField }>({});
   if (taken.selected !== selected || taken.type !== type) {
     setTaken({ selected, type });
-    if (selected && type === 'origin') {
-      setOrigin(selected);
-      setDestination(null);
-      setFromRes({ ramal: ramal ?? null });
-    } else if (selected && type) {
-      setDestination(selected);
-    }
+    if (selected && type) dispatch({ type: 'picked', field: type, station: selected, ramal: ramal ?? null });
   }
 
   const onSelected = () => {
@@ -67,11 +67,8 @@ export function HomeScreen() {
     navigation.navigate('SearchResults', params);
   };
 
-  const onInvert = () => {
-    if (!destination) return;
-    setOrigin(destination);
-    setDestination(origin);
-  };
+  const onInvert = () => dispatch({ type: 'swapped' });
+  const setDestination = (station: Estacion | null) => dispatch({ type: 'destinationSet', station });
 
   const onLike = () => {
     navigation.navigate('FavoritesAdd', favouriteAddParams(origin, destination));

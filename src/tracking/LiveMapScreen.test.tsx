@@ -59,11 +59,11 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LiveMapScreen', () => {
-  it('marks every train of the answer among the shown cards, the pressed one active, with its card', async () => {
-    serve(() => answer(live(1), live(3), live(9)));
+  it('marks the trains of the shown cards and those that came on their directions, the pressed one active, each with its card', async () => {
+    serve(() => answer(live(1), live(3), live(9), live(40, 17)));
     await openScreen('LiveMap', LiveMapScreen, params(card(3)));
-    expect(trainMarkers()).toEqual(['Tren 10', 'Tren 30*']);
-    expect(pages()).toEqual(['card-10', 'card-30']);
+    expect(trainMarkers()).toEqual(['Tren 10', 'Tren 30*', 'Tren 90']);
+    expect(pages()).toEqual(['card-10', 'card-30', 'card-90']);
     expect(screen.getByLabelText('Cabecera 11')).toBeTruthy();
   });
 
@@ -169,11 +169,37 @@ describe('LiveMapScreen', () => {
     expect(screen.getByTestId('map-view').props.region).toMatchObject({ latitude: -34.52 });
   });
 
-  it('a station list that fails to load keeps the markers it had', async () => {
-    fakeFetch({
+  it('the train swiped to stays focused by its run when a train before it leaves at the next refresh', async () => {
+    let rows = [live(1), live(2, 13), live(3)];
+    serve(() => answer(...rows));
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    await act(async () => {
+      screen.getAllByTestId('card-page').forEach((page, i) =>
+        fireEvent(page, 'layout', {
+          nativeEvent: { layout: { x: i * 750, y: 0, width: 750, height: 200 } },
+        }),
+      );
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId('card-strip'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 750, y: 0 } },
+      });
+    });
+    await settle();
+    expect(trainMarkers()).toEqual(['Tren 10', 'Tren 20*', 'Tren 30']);
+
+    rows = [live(2, 13), live(3)];
+    await settle(45_000);
+    // Train 3 now stands on the page train 2 had; the focus stays on train 2.
+    expect(trainMarkers()).toEqual(['Tren 20*', 'Tren 30']);
+  });
+
+  it('a station list that fails to load keeps the markers it had, says so, and is asked again 10 s later', async () => {
+    let failing = true;
+    const calls = fakeFetch({
       [ARRIBOS]: answer(live(1), live(2, 13)),
       [STATIONS(11)]: jsonReply(stations(11)),
-      [STATIONS(13)]: { status: 500, body: 'no' },
+      [STATIONS(13)]: () => (failing ? { status: 500, body: 'no' } : jsonReply(stations(13))),
     });
     await openScreen('LiveMap', LiveMapScreen, params(card(1)));
     await act(async () => {
@@ -191,5 +217,18 @@ describe('LiveMapScreen', () => {
     await settle();
     expect(trainMarkers()).toEqual(['Tren 10', 'Tren 20*']);
     expect(screen.getByLabelText('Cabecera 11')).toBeTruthy();
+    expect(screen.getByTestId('stations-load-failure')).toHaveTextContent(/No se pudo cargar la información/);
+
+    failing = false;
+    await settle(10_000);
+    expect(calls.filter((c) => c.path.endsWith('idRamal=13')).length).toBeGreaterThan(1);
+    expect(screen.getByLabelText('Cabecera 13')).toBeTruthy();
+    expect(screen.queryByTestId('stations-load-failure')).toBeNull();
+  });
+
+  it('says how old the trains’ positions are', async () => {
+    serve(() => answer(live(1)));
+    await openScreen('LiveMap', LiveMapScreen, params(card(1)));
+    expect(screen.getByTestId('map-age')).toHaveTextContent(/^Actualizado hace \d+ s$/);
   });
 });

@@ -24,10 +24,18 @@ describe('displayedCards and trainList', () => {
     ['no answer yet: no trains', null, []],
     ['the answer rows in the order of the cards', [5, 3, 1], [1, 3, 5]],
     ['a train that left the answer is gone', [2, 5], [2, 5]],
-    ['a run the cards do not show is not a train of the map', [4, 9], []],
+    ['the cards all gone: the trains that came on their directions', [4, 9], [4, 9]],
+    ['trains that came, three per direction as the results show', [1, 2, 3, 4, 9], [1, 2, 3]],
   ])('%s', (_name, answerIds, expected) => {
     const answer = answerIds && answerIds.map(live);
     expect(trainList(displayedCards(groups), answer).map((t) => t.servicio.id)).toEqual(expected);
+  });
+
+  it('a train of another branch or direction is not one of the map; the train it was opened for always is', () => {
+    const other = row({ id: 40, numero: 400, ramal: 13 });
+    expect(trainList([card(1)], [live(1), other]).map((t) => t.servicio.id)).toEqual([1]);
+    // Opened from a trace that follows its train elsewhere: not among the cards, yet shown.
+    expect(trainList([card(1)], [live(1), other], other).map((t) => t.servicio.id)).toEqual([1, 40]);
   });
 
   it('the trains are the fresh rows of the answer', () => {

@@ -12,10 +12,40 @@ export function displayedCards(groups: readonly CardsGroupLike[] | null | undefi
   return (groups ?? []).flatMap((group) => group.item_cards.slice(0, CARDS_SHOWN_PER_GROUP));
 }
 
-/** For each displayed card in order, the answer's rows of the same run; empty without an answer. */
-export function trainList(cards: readonly Arribo[], answer: readonly Arribo[] | null): Arribo[] {
+const directionOf = (row: Arribo) => `${row.servicio.ramal.id}:${row.servicio.sentido}`;
+
+/**
+ * The trains of the map, from the latest answer: first the runs of the displayed cards still in
+ * it, in the cards' order, then the trains that have come since on the same branches and
+ * directions, in the answer's order, at most three per direction as the results show them; the
+ * train the map was opened for is always among them while the answer holds it. So each refresh
+ * adds the trains that came and drops those gone, and a map whose first cards have all left
+ * still shows the trains now running (the cards of the search were fixed when it opened).
+ */
+export function trainList(
+  cards: readonly Arribo[],
+  answer: readonly Arribo[] | null,
+  item: Arribo | null = null,
+): Arribo[] {
   if (!answer) return [];
-  return cards.flatMap((card) => answer.filter((row) => row.servicio.id === card.servicio.id));
+  const directions = new Set(cards.map(directionOf));
+  if (item) directions.add(directionOf(item));
+  const shownCards = cards.flatMap((card) => answer.filter((row) => row.servicio.id === card.servicio.id));
+  const ids = new Set(shownCards.map((row) => row.servicio.id));
+  const perDirection = new Map<string, number>();
+  const count = (row: Arribo) =>
+    perDirection.set(directionOf(row), (perDirection.get(directionOf(row)) ?? 0) + 1);
+  shownCards.forEach(count);
+  const came: Arribo[] = [];
+  for (const row of answer) {
+    if (ids.has(row.servicio.id) || !directions.has(directionOf(row))) continue;
+    const isItem = item !== null && row.servicio.id === item.servicio.id;
+    if (!isItem && (perDirection.get(directionOf(row)) ?? 0) >= CARDS_SHOWN_PER_GROUP) continue;
+    count(row);
+    ids.add(row.servicio.id);
+    came.push(row);
+  }
+  return [...shownCards, ...came];
 }
 
 /** The position in the train list of the run the map was opened for, or null. */

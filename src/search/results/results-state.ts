@@ -18,6 +18,7 @@ import type { PickerOption } from '@/data/picker-option';
 import type { Arribo, Estacion, Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 import { isSet } from '@/data/values';
+import { reduceTrip, type TripEvent } from '@/search/trip-state';
 
 export interface ChosenMoment {
   hourSelect: string | null;
@@ -88,6 +89,13 @@ export function initialResultsState(
   return { ...base, refreshStopped: stopped, runRequest: run ? 1 : 0 };
 }
 
+/** The trip's own events, composed as everywhere else a trip is. */
+function withTrip(state: ResultsState, event: TripEvent): ResultsState {
+  const trip = { origin: state.origin, destination: state.destination, from: state.from };
+  const next = reduceTrip(trip, event);
+  return next === trip ? state : { ...state, ...next };
+}
+
 function step(state: ResultsState, event: ResultsEvent): ResultsState {
   switch (event.type) {
     case 'routeTaken': {
@@ -104,18 +112,17 @@ function step(state: ResultsState, event: ResultsEvent): ResultsState {
     case 'fromChanged':
       return { ...state, from: event.from };
     case 'pickerReturned':
-      return {
-        ...state,
-        ...(event.kind === 'origin' ? { origin: event.station } : { destination: event.station }),
-        from: { ramal: event.ramal },
-      };
+      return withTrip(state, {
+        type: 'picked',
+        field: event.kind,
+        station: event.station,
+        ramal: event.ramal,
+      });
     case 'originSet':
-      return { ...state, origin: event.station };
     case 'destinationSet':
-      return { ...state, destination: event.station };
+      return withTrip(state, event);
     case 'inverted':
-      if (!state.destination) return state;
-      return { ...state, origin: state.destination, destination: state.origin };
+      return withTrip(state, { type: 'swapped' });
     case 'filterChanged':
       return event.filter === 'ramal'
         ? { ...state, ramalFilter: event.option }

@@ -1,0 +1,77 @@
+import type { Estacion } from '@/data/records';
+
+import { EMPTY_TRIP, reduceTrip, type Trip, type TripEvent } from './trip-state';
+
+const station = (id: number, nombre: string): Estacion => ({
+  id_estacion: id,
+  nombre,
+  operativa_en_ramales: [11],
+  incluida_en_ramales: [11],
+});
+const ONCE = station(1, 'Once');
+const MORENO = station(2, 'Moreno');
+const MERLO = station(3, 'Merlo');
+const NORTE = { id: 11, nombre: 'Norte', cabecera_inicial: { nombre: 'A' }, cabecera_final: { nombre: 'B' } };
+const TRIP: Trip = { origin: ONCE, destination: MORENO, from: { ramal: null } };
+
+const names = (trip: Trip) => [trip.origin?.nombre ?? null, trip.destination?.nombre ?? null];
+
+describe('reduceTrip', () => {
+  it.each<[string, Trip, TripEvent, (string | null)[]]>([
+    [
+      'an origin picked into an empty trip',
+      EMPTY_TRIP,
+      { type: 'picked', field: 'origin', station: ONCE, ramal: null },
+      ['Once', null],
+    ],
+    [
+      'another origin drops the destination chosen for the one before',
+      TRIP,
+      { type: 'picked', field: 'origin', station: MERLO, ramal: null },
+      ['Merlo', null],
+    ],
+    [
+      'the same station picked again as origin keeps the destination',
+      TRIP,
+      { type: 'picked', field: 'origin', station: { ...ONCE }, ramal: null },
+      ['Once', 'Moreno'],
+    ],
+    [
+      'a destination picked',
+      TRIP,
+      { type: 'picked', field: 'destination', station: MERLO, ramal: null },
+      ['Once', 'Merlo'],
+    ],
+    ['the swap', TRIP, { type: 'swapped' }, ['Moreno', 'Once']],
+    [
+      'the swap without a destination changes nothing',
+      { ...TRIP, destination: null },
+      { type: 'swapped' },
+      ['Once', null],
+    ],
+    ['the destination cleared by its cross', TRIP, { type: 'destinationSet', station: null }, ['Once', null]],
+  ])('%s', (_name, trip, event, expected) => {
+    expect(names(reduceTrip(trip, event))).toEqual(expected);
+  });
+
+  it('keeps the branch browsed for the origin, for the destination picker, through a destination pick', () => {
+    const picked = reduceTrip(EMPTY_TRIP, { type: 'picked', field: 'origin', station: ONCE, ramal: NORTE });
+    expect(picked.from).toEqual({ ramal: NORTE });
+    const towards = reduceTrip(picked, {
+      type: 'picked',
+      field: 'destination',
+      station: MORENO,
+      ramal: null,
+    });
+    expect(towards.from).toEqual({ ramal: NORTE });
+  });
+
+  it.each<[string, TripEvent]>([
+    ['the same destination again', { type: 'picked', field: 'destination', station: MORENO, ramal: null }],
+    ['the same origin set again', { type: 'originSet', station: ONCE }],
+    ['the swap without a destination', { type: 'swapped' }],
+  ])('%s is no change at all: the trip is the same record', (_name, event) => {
+    const trip = event.type === 'swapped' ? { ...TRIP, destination: null } : TRIP;
+    expect(reduceTrip(trip, event)).toBe(trip);
+  });
+});
