@@ -15,7 +15,6 @@
  */
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-
 import FirebaseServer from 'firebase-server';
 
 /** The parts of the rules engine's immutable database that are used here. */
