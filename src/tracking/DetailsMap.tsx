@@ -1,6 +1,6 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext, useCardsRefresh } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
@@ -8,7 +8,7 @@ import type { InfoStationSearchParams, LiveMapParams, RootStackParamList } from 
 import { stationIdNumber } from '@/data/parse';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
-import { COLORS } from '@/ui/theme';
+import { COLORS, FONTS } from '@/ui/theme';
 
 import { FollowNote } from './FollowNote';
 import { freshRow } from './fresh-row';
@@ -21,8 +21,10 @@ import { traceSentences } from './trace-sentences';
 import { MARKER_COLUMN, PILL_COLUMN, TraceLine } from './TraceLine';
 import { useTrainFollow } from './use-train-follow';
 
-/** Room the trace leaves under it for the foot card. */
+/** Room the trace leaves under it for the foot card until the card has been laid out. */
 const FOOT_ROOM = 230;
+/** The foot card's fold button, as high as the card's bar it sits on. */
+const TOGGLE_HEIGHT = 29;
 
 /**
  * The route trace of one train: its stops top to bottom with the train placed on them, kept
@@ -44,6 +46,9 @@ export default function DetailsMap() {
     const fresh = freshRow(shown, cardsRefresh);
     if (fresh) setShown(fresh);
   }
+  // The foot card is drawn compact and can be folded away: the stops are what the screen is for.
+  const [footFolded, setFootFolded] = useState(false);
+  const [footHeight, setFootHeight] = useState(FOOT_ROOM);
   // Once the train has left the passenger's station the results no longer list it: the trace
   // follows it itself, to the end of its run.
   const originId = stationIdNumber(params.ori?.id_estacion);
@@ -119,7 +124,7 @@ export default function DetailsMap() {
       <ScrollView
         ref={scroll}
         style={styles.trace}
-        contentContainerStyle={styles.traceContent}
+        contentContainerStyle={[styles.traceContent, { paddingBottom: footHeight + 16 }]}
         testID="trace"
       >
         <View style={{ height }}>
@@ -153,14 +158,31 @@ export default function DetailsMap() {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.foot} testID="trace-foot">
+      <View
+        style={styles.foot}
+        testID="trace-foot"
+        onLayout={(event) => setFootHeight(event.nativeEvent.layout.height)}
+      >
         <FollowNote
           state={follow.state}
           alighting={alightingText(entries, position, originId, destinationId)}
           positionAt={follow.positionAt}
         />
-        {params.hideCard ? (
-          <ResultServicios data={train} des={params.des} onMapPress={footPress} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={footFolded ? TRACKING_TEXTS.showCard : TRACKING_TEXTS.hideCard}
+          aria-expanded={!footFolded}
+          onPress={() => setFootFolded((now) => !now)}
+          hitSlop={6}
+          style={[styles.footToggle, footFolded && styles.footToggleFolded]}
+          testID="trace-foot-toggle"
+        >
+          <Text style={styles.footToggleText}>
+            {footFolded ? TRACKING_TEXTS.showCard : TRACKING_TEXTS.hideCard}
+          </Text>
+        </Pressable>
+        {footFolded ? null : params.hideCard ? (
+          <ResultServicios data={train} des={params.des} onMapPress={footPress} compact />
         ) : (
           <ConditionalCard
             data={train}
@@ -170,6 +192,8 @@ export default function DetailsMap() {
             des={params.des}
             session={{ hourSelect, dateSelect, selectExitOrArrival }}
             shadowTop
+            compact
+            style={styles.footCard}
             onMapPress={footPress}
           />
         )}
@@ -189,5 +213,23 @@ const styles = StyleSheet.create({
     width: 2,
     backgroundColor: COLORS.highlight,
   },
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 12, paddingTop: 8 },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 6, paddingTop: 4 },
+  footCard: { marginBottom: 0 },
+  // Over the right end of the card's bar; on its own line once the card is folded away.
+  footToggle: {
+    alignSelf: 'flex-end',
+    marginRight: '5%',
+    marginBottom: -TOGGLE_HEIGHT,
+    zIndex: 1,
+    height: TOGGLE_HEIGHT,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    borderTopRightRadius: 12,
+    borderBottomLeftRadius: 12,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.highlight,
+  },
+  footToggleFolded: { marginBottom: 0, borderRadius: 12 },
+  footToggleText: { color: COLORS.highlight, fontFamily: FONTS.primary.medium, fontSize: FONTS.xs },
 });

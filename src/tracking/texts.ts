@@ -3,6 +3,9 @@ export const TRACKING_TEXTS = {
   /** Read after a stop's name and time where the train is. */
   trainHere: 'tren aquí',
   stationHint: 'Abre la información de la estación',
+  // The foot card's fold
+  hideCard: 'Ocultar tarjeta',
+  showCard: 'Mostrar tarjeta',
   // The trace as a screen reader reads it: a list of sentences, one a stop
   traceList: 'Paradas del recorrido',
   saidTrainHere: 'el tren está acá',

@@ -1,6 +1,12 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
@@ -13,11 +19,13 @@ import { Alerts, ButtonAlert, InterruptionBanner, interruptions } from '@/status
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { AgeNote, CARD_TEXTS, CardDirection, useStale, WithoutResult } from '@/ui/cards';
 import { Announcer, LoadFailure, Loading } from '@/ui/controls';
+import { toShownHour } from '@/ui/date-time/time-offset';
 import { useClock } from '@/ui/date-time/use-clock';
 import { HeaderResults } from '@/ui/headers';
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
+import { FoldedSearch } from './FoldedSearch';
 import { LaterOf } from './LaterTrains';
 import { NextTrain } from './NextTrain';
 import { PickerRamal } from './PickerRamal';
@@ -25,6 +33,7 @@ import { PickerService } from './PickerService';
 import { ResultCard } from './ResultCard';
 import { resultsAnnouncement } from './results-announcement';
 import { groupCards, groupKey, isGrouped, showsAlertButton, showsLoading, trainKeys } from './results-state';
+import { nextFolded } from './search-fold';
 import { RESULTS_TEXTS } from './texts';
 import { useResultsSearch } from './use-results-search';
 
@@ -32,6 +41,9 @@ import { useResultsSearch } from './use-results-search';
  * The search box does not depend on the rows: kept out of the redraw of every answer, which
  * would otherwise redraw its date field and calendar too.
  */
+/** About the room the fold gives the cards: the band's lower part, the box and the filters. */
+const FOLD_GAIN = 200;
+
 const StableBoxSearch = memo(BoxSearch);
 
 /** The next trains from an origin, optionally towards a destination, with filters and alerts. */
@@ -39,6 +51,22 @@ export default function SearchResults() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'SearchResults'>>().params ?? {};
   const sheet = useRef<BottomSheetRef>(null);
+  // As the cards scroll up the search box folds into one line in the band, for room.
+  const [folded, setFolded] = useState(false);
+  const list = useRef<ScrollView>(null);
+  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const scroll = {
+      y: contentOffset.y,
+      contentHeight: contentSize.height,
+      viewHeight: layoutMeasurement.height,
+    };
+    setFolded((now) => nextFolded(now, scroll, FOLD_GAIN));
+  };
+  const unfold = () => {
+    list.current?.scrollTo({ y: 0, animated: false });
+    setFolded(false);
+  };
   const search = useResultsSearch(params, () => sheet.current?.open());
   const { origin, destination, results, hideCard, groups, order } = search;
   const session = useAppContext();
@@ -146,9 +174,25 @@ export default function SearchResults() {
 
   return (
     <View style={styles.screen} testID="search-results">
-      <HeaderResults results={results} hideCard={hideCard} onMapPress={onMapPressGral} session={session} />
+      <HeaderResults
+        results={results}
+        hideCard={hideCard}
+        onMapPress={onMapPressGral}
+        session={session}
+        folded={folded}
+      >
+        {folded && origin ? (
+          <FoldedSearch
+            origin={origin.nombre}
+            destination={destination?.nombre ?? null}
+            time={hourSelect ? toShownHour(hourSelect) : null}
+            onUnfold={unfold}
+          />
+        ) : null}
+      </HeaderResults>
+      {/* Kept while folded (hidden), so that what it holds stays as it was. */}
       <StableBoxSearch
-        style={styles.box}
+        style={folded ? styles.boxFolded : styles.box}
         origin={origin}
         destination={destination}
         setDestination={search.setDestination}
@@ -169,7 +213,7 @@ export default function SearchResults() {
       />
       <Announcer message={announcement} testID="results-announcer" />
       {results && results.length > 0 ? (
-        <View style={styles.filters} testID="results-filters">
+        <View style={[styles.filters, folded && styles.hidden]} testID="results-filters">
           <PickerRamal
             selected={search.ramalFilter}
             ramales={search.resultRamales}
@@ -184,7 +228,14 @@ export default function SearchResults() {
           )}
         </View>
       ) : null}
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="results-list">
+      <ScrollView
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        onScroll={onListScroll}
+        scrollEventThrottle={16}
+        testID="results-list"
+      >
         <InterruptionBanner items={interrupted} />
         {showsLoading(search.view, params.value) ? <Loading /> : null}
         {results !== null && results.length === 0 ? <WithoutResult /> : null}
@@ -228,6 +279,8 @@ export default function SearchResults() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   box: { ...DIMENSIONS.body, marginTop: -64, zIndex: 2 },
+  boxFolded: { display: 'none' },
+  hidden: { display: 'none' },
   filters: { ...DIMENSIONS.body, flexDirection: 'row', marginTop: 12 },
   age: { ...DIMENSIONS.body, marginTop: 8 },
   list: { flex: 1 },

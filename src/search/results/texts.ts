@@ -16,6 +16,10 @@ export const RESULTS_TEXTS = {
   /** Said where "Más tarde" found nothing more that day. */
   noLater: 'No hay más trenes por hoy en este sentido.',
 
+  // The search box folded into one line over the cards
+  foldedTrip: (origin: string, destination: string) => `${origin} → ${destination}`,
+  unfoldSearch: (line: string) => `Cambiar la búsqueda: ${line.replace(' → ', ' a ')}`,
+
   // Said by the screen reader as answers come
   trainsShown: (count: number) => (count === 1 ? 'Se muestra 1 tren.' : `Se muestran ${count} trenes.`),
 

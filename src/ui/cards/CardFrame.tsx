@@ -42,6 +42,8 @@ export interface CardFrameProps {
   /** Fade the card in once, when first shown. */
   fadeIn?: boolean;
   /** How late or early the left time runs; none without an estimate. */
+  /** Without the origin and destination rows and the train number: the trace's foot, for room. */
+  compact?: boolean;
   /** The platform's name alone, for the sentence a screen reader says. */
   platform?: string | null;
   /** The train starts its run here: its time is said as a departure. */
@@ -146,21 +148,25 @@ export function CardFrame(props: CardFrameProps) {
           {right}
         </Text>
       </View>
-      <View style={styles.row} {...drawn}>
-        <Text style={styles.label}>{CARD_TEXTS.originLabel}</Text>
-        <Text style={[styles.label, styles.end]}>{CARD_TEXTS.destinationLabel}</Text>
-      </View>
-      <View style={styles.row} {...drawn}>
-        <Text style={styles.name} numberOfLines={2}>
-          {props.originName}
-        </Text>
-        <Text style={[styles.name, styles.end]} numberOfLines={2}>
-          {props.destinationName}
-        </Text>
-      </View>
-      <Text style={styles.numero} {...drawn}>
-        {numero}
-      </Text>
+      {props.compact ? null : (
+        <>
+          <View style={styles.row} {...drawn}>
+            <Text style={styles.label}>{CARD_TEXTS.originLabel}</Text>
+            <Text style={[styles.label, styles.end]}>{CARD_TEXTS.destinationLabel}</Text>
+          </View>
+          <View style={styles.row} {...drawn}>
+            <Text style={styles.name} numberOfLines={2}>
+              {props.originName}
+            </Text>
+            <Text style={[styles.name, styles.end]} numberOfLines={2}>
+              {props.destinationName}
+            </Text>
+          </View>
+          <Text style={styles.numero} {...drawn}>
+            {numero}
+          </Text>
+        </>
+      )}
     </>
   );
   const look = [

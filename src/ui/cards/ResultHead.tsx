@@ -5,7 +5,7 @@ import { CardFrame } from './CardFrame';
 import { CARD_TEXTS } from './texts';
 
 /** The card of a train that starts its run at the origin: its departure as a clock time. */
-export function ResultHead({ data, des, style, shadowTop, onMapPress, stale }: TrainCardProps) {
+export function ResultHead({ data, des, style, shadowTop, onMapPress, stale, compact }: TrainCardProps) {
   const { arribo, servicio } = data;
   const { left, right } = headTimes(data, des);
   const state = servicio.desde?.estado?.nombre ?? '';
@@ -28,6 +28,7 @@ export function ResultHead({ data, des, style, shadowTop, onMapPress, stale }: T
       numero={servicio.numero}
       onMapPress={onMapPress}
       shadowTop={shadowTop}
+      compact={compact}
       style={style}
       fadeIn
     />

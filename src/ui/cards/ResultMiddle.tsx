@@ -41,6 +41,7 @@ export function ResultMiddle(props: TrainCardProps) {
       numero={servicio.numero}
       onMapPress={onMapPress}
       shadowTop={shadowTop}
+      compact={props.compact}
       style={style}
       fadeIn
     />

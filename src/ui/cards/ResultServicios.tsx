@@ -14,7 +14,8 @@ export function ResultServicios({
   data,
   des,
   onMapPress,
-}: Pick<TrainCardProps, 'data' | 'des' | 'onMapPress'>) {
+  compact,
+}: Pick<TrainCardProps, 'data' | 'des' | 'onMapPress' | 'compact'>) {
   const view = serviciosView(data, des, new Date());
   return (
     <CardFrame
@@ -30,6 +31,7 @@ export function ResultServicios({
       numero={data.servicio.numero}
       onMapPress={onMapPress}
       shadowTop
+      compact={compact}
     />
   );
 }

@@ -20,6 +20,8 @@ export interface TrainCardProps {
    * has left the station), so a countdown would no longer be true.
    */
   clockTimes?: boolean;
+  /** Drawn without its origin and destination rows and its number (the trace's foot). */
+  compact?: boolean;
   /** Hosts may pass more (the origin, a flag, an action); the card does nothing with them. */
   [extra: string]: unknown;
 }
