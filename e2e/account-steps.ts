@@ -29,6 +29,31 @@ export async function databaseRecord(uid: string): Promise<unknown> {
   }
 }
 
+/** Merges fields into a user's database record as an administrator (the rules do not apply). */
+export async function mergeIntoRecord(uid: string, fields: Record<string, unknown>): Promise<void> {
+  const client = await connectWire(Number(requiredEnv(ENV_DB_PORT)));
+  try {
+    await client.request('gauth', { cred: 'owner' });
+    const answer = await client.request('m', { p: `/users/${uid}`, d: fields });
+    if (answer.s !== 'ok') throw new Error(`merging into users/${uid} answered ${answer.s}`);
+  } finally {
+    await client.close();
+  }
+}
+
+/** Ends an account's session elsewhere: the Auth emulator disables the account, as an administrator would. */
+export async function disableAccount(uid: string): Promise<void> {
+  const response = await fetch(
+    `${authUrl()}/identitytoolkit.googleapis.com/v1/projects/${project()}/accounts:update`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId: uid, disableUser: true }),
+    },
+  );
+  if (!response.ok) throw new Error(`disabling ${uid} answered ${response.status}: ${await response.text()}`);
+}
+
 /** Signs in through the emulator's REST API: the user id, or null when the account is gone. */
 export async function accountId(email: string, password = PASSWORD): Promise<string | null> {
   const response = await fetch(

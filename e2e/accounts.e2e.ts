@@ -1,6 +1,7 @@
 import {
   accountId,
   databaseRecord,
+  disableAccount,
   newEmail,
   openMenu,
   PASSWORD,
@@ -118,6 +119,19 @@ test('the profile saves the document to the database and the device; deleting th
   await expect(page.getByRole('button', { name: 'Continuar' })).toHaveCount(0);
   await page.getByLabel('Escriba "Eliminar"').fill('Eliminar');
   await page.getByRole('button', { name: 'Continuar' }).click();
+  const sheet = page.getByTestId('profile-delete-sheet');
+  await expect(sheet.getByText('Para borrar su cuenta, ingrese su contraseña.')).toBeVisible();
+
+  // A wrong password removes nothing, and the sheet says so.
+  await sheet.getByLabel('Contraseña').fill('otra-clave');
+  await sheet.getByRole('button', { name: 'Borrar cuenta' }).click();
+  await expect(sheet.getByText('La contraseña no es correcta.')).toBeVisible();
+  expect(await accountId(email)).toBe(uid);
+  expect(await databaseRecord(uid)).toMatchObject({ docNbr: '30111222' });
+  expect(await stored(page, 'userPersistance')).not.toBeNull();
+
+  await sheet.getByLabel('Contraseña').fill(PASSWORD);
+  await sheet.getByRole('button', { name: 'Borrar cuenta' }).click();
   await expect(signOutEntry(page)).toHaveCount(0);
   await expect.poll(() => databaseRecord(uid)).toBeNull();
   await expect.poll(() => accountId(email)).toBeNull();
@@ -126,4 +140,90 @@ test('the profile saves the document to the database and the device; deleting th
   await openMenu(page);
   await expect(signOutEntry(page)).toHaveCount(0);
   expect(await stored(page, 'userPersistance')).toBeNull();
+
+  // The sheet's promise holds: the same address registers again.
+  await registerThroughMenu(page, email);
+  const again = await accountId(email);
+  expect(again).not.toBeNull();
+  expect(again).not.toBe(uid);
+});
+
+test("with the service's session ended elsewhere, the next start says so once and the menu is signed out", async ({
+  page,
+}) => {
+  const email = newEmail('sesion');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+  await disableAccount(uid);
+
+  const said: string[] = [];
+  page.on('dialog', (dialog) => {
+    said.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.reload();
+  await openMenu(page);
+  await expect.poll(() => said).toEqual(['Tu sesión terminó. Ingresá de nuevo.']);
+  await expect(signOutEntry(page)).toHaveCount(0);
+  await expect.poll(() => stored(page, 'userPersistance')).toBeNull();
+  await page.waitForTimeout(500);
+  expect(said).toHaveLength(1);
+});
+
+test('a profile save the rules refuse is said, and the device copy is put back as the database has it', async ({
+  page,
+}) => {
+  const email = newEmail('reglas');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+  // A device copy whose favourite carries a station field past the rules' size: the app's own
+  // checks let it through, the database refuses every save of it.
+  const copy = JSON.parse((await stored(page, 'userPersistance')) ?? 'null') as Record<string, unknown>;
+  const station = { id_estacion: 100, nombre: 'Estación Central', notas: 'x'.repeat(600) };
+  const fav = { name: 'Casa', icon: { id: 'iCasa' }, origin: station, destination: null };
+  await page.evaluate(
+    (text) => window.localStorage.setItem('userPersistance', text),
+    JSON.stringify({ ...copy, favs: [fav] }),
+  );
+  await page.reload();
+  await openMenu(page);
+
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  await page.getByLabel('Nro Documento').fill('30111222');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeVisible();
+
+  await expect(databaseRecord(uid)).resolves.toMatchObject({ docNbr: '', docType: '' });
+  await expect
+    .poll(async () => JSON.parse((await stored(page, 'userPersistance')) ?? 'null'))
+    .toEqual({
+      id: uid,
+      fullName: 'Ana Pérez',
+      docType: '',
+      docNbr: '',
+      email,
+      config: { nearStation: true, geoAlerts: false },
+    });
+});
+
+test("the reset form says the service's refusal in Spanish, and asks for the e-mail in Spanish", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-login').click();
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  const field = page.getByLabel('Ingresá tu correo electrónico').filter({ visible: true });
+  const send = page.getByRole('button', { name: 'Recuperar contraseña' });
+
+  const request = page.waitForRequest((r) => r.url().includes('accounts:sendOobCode'));
+  await field.fill(newEmail('nadie'));
+  await send.click();
+  expect((await request).headers()['x-firebase-locale']).toBe('es');
+  await expect(page.getByText('Usuario no encontrado.')).toBeVisible();
+
+  await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
 });

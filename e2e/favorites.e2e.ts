@@ -109,9 +109,12 @@ test('a favourite kept from the search box is in the list, the home box, the dev
   await expect.poll(() => storedFavs(page)).toMatchObject([kept]);
   await expect.poll(() => databaseFavs(uid)).toMatchObject([kept]);
 
+  // The list took the saved form's place: one Back leads home, and the form is not shown again.
+  await back(page).click();
+  await expect(form(page)).toHaveCount(0);
+  await expect(homeBox(page).getByRole('button', { name: 'Trabajo' })).toBeVisible();
+
   // From the home box it opens its results with no loading sign while the first answer is held back.
-  await back(page).click();
-  await back(page).click();
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/v1/arribos/estacion/**', async (route: Route) => {
@@ -140,4 +143,52 @@ test('a favourite kept from the search box is in the list, the home box, the dev
   await back(page).click();
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await expect(homeBox(page).getByRole('button')).toHaveCount(1);
+});
+
+test("saved from the results' heart, Back shows the results and never the form; a double tap on a cross removes one favourite", async ({
+  page,
+}) => {
+  const email = newEmail('doble');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await pick(page, 'input-origin', CENTRAL);
+  await pick(page, 'input-destination', CEIBOS);
+  await page.getByTestId('go').click();
+  const results = page.getByTestId('search-results');
+  await expect(results).toBeVisible();
+
+  // Three favourites of the same trip, each kept from the results' heart.
+  for (const name of ['Uno', 'Dos', 'Tres']) {
+    await results.getByRole('button', { name: 'Favorito' }).click();
+    await form(page).getByLabel('Nombre del favorito').fill(name);
+    await form(page).getByRole('button', { name: 'Casa', exact: true }).click();
+    await form(page).getByRole('button', { name: 'Guardar' }).click();
+    await expect(list(page).getByRole('button', { name: `Borrar favorito ${name}` })).toBeVisible();
+    await back(page).click();
+    await expect(results).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+  }
+  await expect.poll(async () => (await databaseFavs(uid)).length).toBe(3);
+
+  await back(page).click();
+  await openMenu(page);
+  await page.getByRole('button', { name: 'Favoritos' }).click();
+  const first = list(page).getByRole('button', { name: 'Borrar favorito Uno' });
+  const box = await first.boundingBox();
+  if (!box) throw new Error('the first cross is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+
+  const names = ['Dos', 'Tres'];
+  await expect(list(page).getByRole('button', { name: /^Borrar favorito/ })).toHaveCount(2);
+  await expect(list(page).getByRole('button', { name: 'Borrar favorito Dos' })).toBeVisible();
+  await expect
+    .poll(async () => ((await storedFavs(page)) as { name: string }[]).map((f) => f.name))
+    .toEqual(names);
+  await expect
+    .poll(async () => (await databaseFavs(uid)).map((f) => (f as { name: string }).name))
+    .toEqual(names);
 });

@@ -3,7 +3,7 @@
  * Database stand-in (simulator/src/accounts). They serve a demo- project only, the kind of
  * project that exists nowhere but on this machine; a deployment on a real project needs neither.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { loadDeploymentEnv } from '../../config/load-env';
@@ -168,7 +168,17 @@ function startAuthEmulator(projectId: string, options: AccountsOptions): Managed
   );
 }
 
+/**
+ * Where the stand-in keeps its data for one run: a stand-in started again within the run serves
+ * what it held; every run starts empty, as the Auth emulator does, so no record outlives its account.
+ */
+export function databaseDataFile(port: number): string {
+  return join(ROOT, '.sim-data', `accounts-db-${port}.json`);
+}
+
 function startDatabase(options: AccountsOptions): Managed {
+  const dataFile = databaseDataFile(options.ports.database);
+  rmSync(dataFile, { force: true });
   return spawnManaged(
     process.execPath,
     ['--import', 'tsx', join('simulator', 'src', 'accounts', 'database-main.ts')],
@@ -179,6 +189,7 @@ function startDatabase(options: AccountsOptions): Managed {
         ACCOUNTS_DB_HOST: HOST,
         ACCOUNTS_DB_PORT: String(options.ports.database),
         ACCOUNTS_DB_RULES: join(ROOT, 'database.rules.json'),
+        ACCOUNTS_DB_DATA: dataFile,
       },
       echo: options.echo && ((line) => options.echo?.(`[database] ${line}`)),
     },

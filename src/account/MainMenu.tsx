@@ -15,12 +15,16 @@ import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import type { ImageName } from './images';
 import { IMAGES } from './images';
+import { refusalText } from './refusals';
 import { ACCOUNT_TEXTS } from './texts';
 
+type EntryAction = 'profile' | 'favourites' | 'stations' | 'signOut';
+
+/** An entry of the menu; signed out, "Perfil" and "Favoritos" open the invitation instead. */
 interface Entry {
   icon: ImageName;
   title: string;
-  onPress: () => void;
+  action: EntryAction;
 }
 
 /** The menu tab: profile, favourites, station information and sign-out, with its one sheet. */
@@ -37,42 +41,38 @@ export default function MainMenu() {
     sheet.current?.close();
   }, [focused, currentUser]);
 
+  // A refused sign-out, or an account module that cannot be reached, leaves the passenger
+  // signed in and says so.
   const signOut = async () => {
-    const service = await loadAccountService();
-    const result = await service.signOutUser();
-    if (result.error) {
-      systemAlert(result.error.message);
+    const result = await loadAccountService()
+      .then((service) => service.signOutUser())
+      .catch((error: unknown) => {
+        console.error('Error loading the account service:', String(error));
+        return null;
+      });
+    if (!result || result.error) {
+      systemAlert(result ? refusalText(result.error) : ACCOUNT_TEXTS.signOutFailed);
       return;
     }
     void session.clearUser();
     sheet.current?.close();
   };
 
+  const press = (action: EntryAction) => {
+    if (action === 'stations') navigation.navigate('InfoStationSearch');
+    else if (!signedIn || action === 'signOut') sheet.current?.open();
+    else if (action === 'profile') navigation.navigate('ProfileIn', { valuePerfil: true });
+    else navigation.navigate('Favorites');
+  };
+
   const entries: Entry[] = [
-    {
-      icon: 'iconPerfil',
-      title: ACCOUNT_TEXTS.menuProfile,
-      onPress: () =>
-        signedIn ? navigation.navigate('ProfileIn', { valuePerfil: true }) : sheet.current?.open(),
-    },
-    {
-      icon: 'iconFavoritos',
-      title: ACCOUNT_TEXTS.menuFavourites,
-      onPress: () => (signedIn ? navigation.navigate('Favorites') : sheet.current?.open()),
-    },
-    {
-      icon: 'iconInfoEstaciones',
-      title: ACCOUNT_TEXTS.menuStations,
-      onPress: () => navigation.navigate('InfoStationSearch'),
-    },
+    { icon: 'iconPerfil', title: ACCOUNT_TEXTS.menuProfile, action: 'profile' },
+    { icon: 'iconFavoritos', title: ACCOUNT_TEXTS.menuFavourites, action: 'favourites' },
+    { icon: 'iconInfoEstaciones', title: ACCOUNT_TEXTS.menuStations, action: 'stations' },
+    ...(signedIn
+      ? [{ icon: 'iconCerrarSesion' as const, title: ACCOUNT_TEXTS.menuSignOut, action: 'signOut' as const }]
+      : []),
   ];
-  if (signedIn) {
-    entries.push({
-      icon: 'iconCerrarSesion',
-      title: ACCOUNT_TEXTS.menuSignOut,
-      onPress: () => sheet.current?.open(),
-    });
-  }
 
   return (
     <View style={styles.screen}>
@@ -83,7 +83,7 @@ export default function MainMenu() {
             key={entry.title}
             icon={IMAGES[entry.icon]}
             title={entry.title}
-            onPress={entry.onPress}
+            onPress={() => press(entry.action)}
             buttonStyle={entryStyle}
             showImage
           />

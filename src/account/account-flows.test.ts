@@ -51,7 +51,7 @@ function fakeService(record: StoredUserData | null | 'unreadable' = STORED) {
 function session() {
   let current: UserRecord | null = null;
   const value = makeUserSession(null, (user) => {
-    current = user;
+    current = typeof user === 'function' ? user(current) : user;
   });
   return { value, current: () => current };
 }

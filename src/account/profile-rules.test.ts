@@ -1,4 +1,10 @@
-import { deletionConfirmed, filterDocNumber, profileMessage, shownDocNumber } from './profile-rules';
+import {
+  deletionConfirmed,
+  emailValidity,
+  filterDocNumber,
+  profileMessage,
+  shownDocNumber,
+} from './profile-rules';
 
 const DNI = { id: 1, label: 'D.N.I.', value: 1 };
 const PASSPORT = { id: 3, label: 'Pasaporte', value: 3 };
@@ -54,12 +60,34 @@ describe("the profile's message", () => {
       'Para completar tu perfil, por favor indicanos tu nombre y apellido, DNI y correo electrónico.',
     ],
     [
+      { ...complete, fullName: '   ' },
+      'Para completar tu perfil, por favor indicanos tu nombre y apellido, DNI y correo electrónico.',
+    ],
+    [
       { ...complete, fullName: '', docType: '' as const },
       'Para completar tu perfil, por favor indicanos tu nombre y apellido, DNI y correo electrónico.',
     ],
   ])('%p → %p', (form, message) => {
     expect(profileMessage(form)).toBe(message);
   });
+});
+
+it.each([
+  ['ana@example.com', true],
+  ['a@b.c', true],
+  ['ana@mail.example.com.ar', true],
+  // Something on both sides of a dot after "@", whatever the top-level label.
+  ['ana@example.c', true],
+  ['ana@example', false],
+  ['ana@.com', false],
+  ['ana@example.', false],
+  ['@example.com', false],
+  ['ana @example.com', false],
+  ['ana@exa mple.com', false],
+  ['ana@@example.com', false],
+  ['', false],
+])('profile address %p valid: %p', (text, valid) => {
+  expect(emailValidity(text)).toBe(valid);
 });
 
 it.each([

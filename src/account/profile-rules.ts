@@ -1,6 +1,5 @@
 import type { PickerOption } from '@/data/picker-option';
 
-import { isFullAddress } from './email-patterns';
 import { ACCOUNT_TEXTS } from './texts';
 
 const PASSPORT = 'Pasaporte';
@@ -36,17 +35,23 @@ export interface ProfileForm {
   emailValid: boolean;
 }
 
-/** The profile's message, decided afresh each time the sheet shows: null when all is complete. */
+/**
+ * The profile's message, decided afresh each time the sheet shows: null when all is complete.
+ * `docNbr` is the number as shown for the chosen type; a name of blanks is no name.
+ */
 export function profileMessage(form: ProfileForm): string | null {
   if (!form.emailValid) return ACCOUNT_TEXTS.profileInvalidEmail;
-  const filled = form.fullName !== '' && form.docNbr !== '' && form.email !== '';
+  const filled = form.fullName.trim() !== '' && form.docNbr !== '' && form.email !== '';
   if (filled && form.docType) return null;
   if (filled) return ACCOUNT_TEXTS.profileNeedsDocType;
   return ACCOUNT_TEXTS.profileIncomplete;
 }
 
+/** Something, "@", something, a dot, something; no blanks and no second "@" anywhere. */
+const PROFILE_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 export function emailValidity(text: string): boolean {
-  return isFullAddress(text);
+  return PROFILE_ADDRESS.test(text);
 }
 
 /** "Continuar" of the deletion sheet shows only for the exact word. */

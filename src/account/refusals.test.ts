@@ -40,6 +40,8 @@ describe('refusals of the authentication service', () => {
     ['auth/missing-password', 'Ingrese su contraseña.'],
     ['auth/network-request-failed', NO_CONNECTION],
     ['auth/user-mismatch', 'La contraseña no es correcta.'],
+    ['auth/requires-recent-login', 'No pudimos borrar su cuenta. Intente de nuevo.'],
+    ['velmora/deletion-failed', 'No pudimos borrar su cuenta. Intente de nuevo.'],
   ])('in the deletion sheet %s shows %p', (code, text) => {
     expect(refusalText(refusal(code), 'delete')).toBe(text);
   });

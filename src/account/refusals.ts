@@ -1,3 +1,5 @@
+import { DELETION_FAILED } from '@/data/account/codes';
+
 import { ACCOUNT_TEXTS } from './texts';
 
 interface Refusal {
@@ -41,6 +43,8 @@ const DELETION: Record<string, string> = {
   'auth/invalid-credential': ACCOUNT_TEXTS.deletePasswordWrong,
   'auth/invalid-login-credentials': ACCOUNT_TEXTS.deletePasswordWrong,
   'auth/missing-password': ACCOUNT_TEXTS.deletePasswordMissing,
+  'auth/requires-recent-login': ACCOUNT_TEXTS.deleteFailed,
+  [DELETION_FAILED]: ACCOUNT_TEXTS.deleteFailed,
 };
 
 const own = (table: Record<string, string>, code: string) =>

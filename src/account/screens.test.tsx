@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
+import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 
 import ForgotPass from './ForgotPass';
 import Login from './Login';
@@ -37,6 +38,7 @@ const mockService = {
   updateUserData: jest.fn(),
   setLanguageCode: jest.fn(),
   onAuthStateChanged: jest.fn(),
+  signInAccount: jest.fn(),
 };
 jest.mock('@/data/account/account-service', () => ({ AccountService: mockService }));
 
@@ -71,11 +73,14 @@ function SessionProbe() {
 }
 
 async function show(element: ReactElement, user: UserRecord | null = null) {
+  const { QueryWrapper } = queryWrapper();
   return render(
-    <AppProvider initial={{ currentUser: user }}>
-      <SessionProbe />
-      {element}
-    </AppProvider>,
+    <QueryWrapper>
+      <AppProvider initial={{ currentUser: user }}>
+        <SessionProbe />
+        {element}
+      </AppProvider>
+    </QueryWrapper>,
   );
 }
 
@@ -103,9 +108,10 @@ beforeEach(async () => {
   mockService.getUserData.mockResolvedValue({ data: null });
   mockService.signOutUser.mockResolvedValue({ data: true });
   mockService.onAuthStateChanged.mockReturnValue(() => undefined);
-  mockService.updateUserData.mockResolvedValue(undefined);
-  mockService.storeUserData.mockResolvedValue(undefined);
-  mockService.deleteAccount.mockResolvedValue(undefined);
+  mockService.updateUserData.mockResolvedValue({ data: true });
+  mockService.storeUserData.mockResolvedValue({ data: true });
+  mockService.deleteAccount.mockResolvedValue({ data: true });
+  mockService.signInAccount.mockResolvedValue({ uid: 'u1', email: 'ana@example.com', provider: 'password' });
 });
 
 describe('Login', () => {
@@ -321,7 +327,7 @@ describe('MainMenu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await settle();
-    expect(alert).toHaveBeenCalledWith('Sin red');
+    expect(alert).toHaveBeenCalledWith('No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.');
     expect(session.currentUser).toEqual(ANA);
     expect(await stored()).toEqual(ANA);
   });
@@ -335,8 +341,7 @@ describe('ProfileIn', () => {
   it('fills the number from the database record when the session has none', async () => {
     mockService.getUserData.mockResolvedValue({ data: { ...ANA, docNbr: '30111222' } });
     await show(<ProfileIn />, { ...ANA, docType: DNI });
-    await settle();
-    expect(screen.getByLabelText('Nro Documento').props.value).toBe('30111222');
+    await waitFor(() => expect(screen.getByLabelText('Nro Documento').props.value).toBe('30111222'));
   });
 
   it('an address without a dot after "@" is told by the sheet and nothing is saved', async () => {
@@ -388,19 +393,128 @@ describe('ProfileIn', () => {
     expect(mockService.deleteAccount).not.toHaveBeenCalled();
   });
 
-  it('deleting needs "Eliminar" typed exactly, then removes the account and every copy', async () => {
-    await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
-    await show(<ProfileIn />, ANA);
+  async function askDeletion() {
     await fireEvent.press(screen.getByRole('button', { name: 'Borrar cuenta' }));
     const field = screen.getByLabelText('Escriba "Eliminar"');
     await fireEvent.changeText(field, 'eliminar');
     expect(screen.queryByRole('button', { name: 'Continuar' })).toBeNull();
     await fireEvent.changeText(field, 'Eliminar');
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    expect(screen.getByText('Para borrar su cuenta, ingrese su contraseña.')).toBeTruthy();
+  }
+
+  async function deleteWith(password: string) {
+    await fireEvent.changeText(screen.getByLabelText('Contraseña'), password);
+    const buttons = screen.getAllByRole('button', { name: 'Borrar cuenta' });
+    await fireEvent.press(buttons[buttons.length - 1]);
     await settle();
-    expect(mockService.deleteAccount).toHaveBeenCalledWith(ANA);
+  }
+
+  it('deleting needs "Eliminar" typed exactly and the password, then removes the account and every copy', async () => {
+    await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
+    await show(<ProfileIn />, ANA);
+    await askDeletion();
+    await deleteWith('secreto1');
+    expect(mockService.deleteAccount).toHaveBeenCalledWith(ANA, { password: 'secreto1' });
     expect(session.currentUser).toBeNull();
     expect(await stored()).toBeNull();
     expect(menuOpened()).toBe(true);
+  });
+
+  it.each([
+    ['a wrong password', { code: 'auth/wrong-password', message: 'x' }, 'La contraseña no es correcta.'],
+    [
+      'the enumeration-protected refusal',
+      { code: 'auth/invalid-credential', message: 'x' },
+      'La contraseña no es correcta.',
+    ],
+    [
+      'a failure once the record went',
+      { code: 'velmora/deletion-failed', message: 'x' },
+      'No pudimos borrar su cuenta. Intente de nuevo.',
+    ],
+  ])('%s is said in the sheet and leaves the passenger signed in', async (_what, error, text) => {
+    mockService.deleteAccount.mockResolvedValue({ error });
+    await AsyncStorage.setItem('userPersistance', JSON.stringify(ANA));
+    await show(<ProfileIn />, ANA);
+    await askDeletion();
+    await deleteWith('otra');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(session.currentUser).toEqual(ANA);
+    expect(await stored()).toEqual(ANA);
+    expect(menuOpened()).toBe(false);
+  });
+
+  it('an empty password asks for it and sends nothing', async () => {
+    await show(<ProfileIn />, ANA);
+    await askDeletion();
+    await deleteWith('');
+    expect(screen.getByText('Ingrese su contraseña.')).toBeTruthy();
+    expect(mockService.deleteAccount).not.toHaveBeenCalled();
+  });
+
+  const COMPLETE = { ...ANA, docType: DNI, docNbr: '30111222' };
+
+  it('a save the database refuses is said, and the session and the device copy are put back as the database has them', async () => {
+    mockService.updateUserData.mockResolvedValue({
+      error: { code: 'PERMISSION_DENIED', message: 'permission_denied' },
+    });
+    const { id: _id, ...inDatabase } = COMPLETE;
+    mockService.getUserData.mockResolvedValue({ data: inDatabase });
+    await AsyncStorage.setItem('userPersistance', JSON.stringify(COMPLETE));
+    await show(<ProfileIn />, COMPLETE);
+    await fireEvent.changeText(screen.getByLabelText('Tu nombre completo'), 'Otra');
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await settle();
+    expect(screen.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeTruthy();
+    expect(session.currentUser).toEqual(COMPLETE);
+    expect(await stored()).toEqual(COMPLETE);
+    expect(screen.getByLabelText('Tu nombre completo').props.value).toBe('Ana Pérez');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('"Guardar" waits for the database at most 10 s, then says the change is kept on the phone', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      mockService.updateUserData.mockReturnValue(new Promise(() => undefined));
+      await show(<ProfileIn />, COMPLETE);
+      await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+      await settle();
+      expect(screen.getByRole('button', { name: 'Guardar' }).props.accessibilityState).toMatchObject({
+        busy: true,
+      });
+      await act(async () => jest.advanceTimersByTime(10_000));
+      await settle();
+      expect(screen.getByText('Guardado en el teléfono; se enviará cuando haya conexión.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Guardar' }).props.accessibilityState).toMatchObject({
+        busy: false,
+      });
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('switching to "Pasaporte" hides the digits, and they are not saved under it', async () => {
+    await show(<ProfileIn />, COMPLETE);
+    await fireEvent.press(screen.getByRole('button', { name: 'Tipo de doc.: D.N.I.' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pasaporte' }));
+    expect(screen.getByLabelText('Pasaporte').props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    await settle();
+    expect(
+      screen.getByText(
+        'Para completar tu perfil, por favor indicanos tu nombre y apellido, DNI y correo electrónico.',
+      ),
+    ).toBeTruthy();
+    expect(mockService.updateUserData).not.toHaveBeenCalled();
+  });
+
+  it('an e-mail other than the sign-in address says which one still signs in', async () => {
+    await show(<ProfileIn />, COMPLETE);
+    await settle();
+    expect(screen.queryByText(/Tu correo para ingresar/)).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'ana.perez@example.com');
+    expect(screen.getByText('Tu correo para ingresar sigue siendo ana@example.com.')).toBeTruthy();
   });
 });

@@ -1,3 +1,5 @@
+import { RECORD_LIMITS, type RecordLimit } from '@/data/account/record-limits';
+
 /** Texts of the sign-in, registration, password-reset, profile and menu screens. */
 export const ACCOUNT_TEXTS = {
   required: 'Este campo es obligatorio',
@@ -51,6 +53,7 @@ export const ACCOUNT_TEXTS = {
     'Esta acción es permanente y eliminará su cuenta, favoritos y demás datos asociados a la misma. Podrá volver a registrarse con su mismo correo electrónico, pero no podrá recuperar los datos eliminados.',
   deletePlaceholder: 'Escriba "Eliminar"',
   deleteWord: 'Eliminar',
+  deleteGooglePrompt: 'Para borrar su cuenta, ingrese de nuevo con Google.',
   deletePasswordPrompt: 'Para borrar su cuenta, ingrese su contraseña.',
   deletePasswordPlaceholder: 'Contraseña',
   deletePasswordWrong: 'La contraseña no es correcta.',
@@ -59,6 +62,10 @@ export const ACCOUNT_TEXTS = {
   cancel: 'Cancelar',
   continue: 'Continuar',
   profileIcon: 'Perfil',
+  savedOnPhone: 'Guardado en el teléfono; se enviará cuando haya conexión.',
+  saveFailed: 'No pudimos guardar los cambios. Intentá de nuevo.',
+  signInAddressKept: (email: string) => `Tu correo para ingresar sigue siendo ${email}.`,
+  signOutFailed: 'No pudimos cerrar la sesión. Intentá de nuevo.',
   // Menu.
   menuProfile: 'Perfil',
   menuFavourites: 'Favoritos',
@@ -66,3 +73,17 @@ export const ACCOUNT_TEXTS = {
   menuSignOut: 'Cerrar sesión',
   signInPicture: 'Ingresar a tu cuenta',
 } as const;
+
+/** How each limit of the record is said when a save is refused for it. */
+const LIMIT_TEXTS: Record<RecordLimit, string> = {
+  fullName: `El nombre admite hasta ${RECORD_LIMITS.fullName} caracteres.`,
+  email: `El correo electrónico admite hasta ${RECORD_LIMITS.email} caracteres.`,
+  docNbr: `El número de documento admite hasta ${RECORD_LIMITS.docNbr} caracteres.`,
+  favs: `Se pueden guardar hasta ${RECORD_LIMITS.favs} favoritos.`,
+  favName: `El nombre de un favorito admite hasta ${RECORD_LIMITS.favName} caracteres.`,
+};
+
+/** A refused save, naming the limit when one was the reason. */
+export function saveFailedText(limit: RecordLimit | null): string {
+  return limit ? `${ACCOUNT_TEXTS.saveFailed} ${LIMIT_TEXTS[limit]}` : ACCOUNT_TEXTS.saveFailed;
+}

@@ -12,6 +12,7 @@ import { keepAnswers } from './kept-answers';
 import { RootNavigator, tutorialWanted } from './navigation';
 import { setForegroundNotificationPolicy } from './notifications';
 import { APP_TEXTS } from './texts';
+import { useSessionWatch } from './use-session-watch';
 import { useAppFonts } from './useAppFonts';
 import { useStartup } from './useStartup';
 
@@ -21,6 +22,7 @@ wireQueryManagers();
 
 function Startup() {
   useStartup();
+  useSessionWatch();
   return null;
 }
 

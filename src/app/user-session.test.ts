@@ -6,7 +6,10 @@ import type { UserRecord } from '@/data/account/user-record';
 import { makeUserSession } from './user-session';
 
 jest.mock('@/data/account/account-service', () => ({
-  AccountService: { updateUserData: jest.fn(() => Promise.resolve()) },
+  AccountService: {
+    updateUserData: jest.fn(() => Promise.resolve({ data: true })),
+    getUserData: jest.fn(),
+  },
 }));
 
 const ANA: UserRecord = {
@@ -40,10 +43,9 @@ describe('the three copies of the user record', () => {
   it('a saved change goes to the database, the session and the device alike', async () => {
     const setUser = jest.fn();
     const changed = { ...ANA, fullName: 'Ana María' };
-    await makeUserSession(ANA, setUser).saveUser(changed);
-    await new Promise((resolve) => setImmediate(resolve));
+    await expect(makeUserSession(ANA, setUser).saveUser(changed)).resolves.toEqual({ kind: 'saved' });
     expect(AccountService.updateUserData).toHaveBeenCalledWith(changed);
-    expect(setUser).toHaveBeenCalledWith(changed);
+    expect(setUser.mock.calls.map(([update]) => update(ANA))).toEqual([changed]);
     expect(await stored()).toEqual(changed);
   });
 

@@ -1,10 +1,13 @@
-import { useMemo } from 'react';
+import { type Dispatch, type SetStateAction, useMemo } from 'react';
 
 import { loadAccountService } from '@/data/account/load';
+import { WRITE_WAIT_MS } from '@/data/account/timeouts';
 import type { UserRecord } from '@/data/account/user-record';
+import { type SaveOutcome, saveUserRecord } from '@/data/account/user-writes';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
 import { useAppContext } from './AppContext';
+import { parseStoredUser } from './stored-user';
 
 /**
  * The three copies of the passenger's record (the database record, `currentUser` and the
@@ -15,8 +18,12 @@ export interface UserSession {
   currentUser: UserRecord | null;
   /** Makes the record the session's user and writes the device copy unless `persist` is false. */
   setSignedIn(record: UserRecord, options?: { persist?: boolean }): Promise<void>;
-  /** A changed record: merged into the database (not awaited), set in the session, written to the device. */
-  saveUser(record: UserRecord): Promise<void>;
+  /**
+   * A changed record: set in the session and written to the device at once, merged into the
+   * database; answers with the database's outcome, or "queued" after a while without one. A
+   * refusal puts the session and the device copy back as the database has the record.
+   */
+  saveUser(record: UserRecord): Promise<SaveOutcome>;
   /** No user in the session and no device copy; true once the copy is gone. */
   clearUser(): Promise<boolean>;
 }
@@ -25,9 +32,13 @@ export function writeStoredUser(record: UserRecord): Promise<void> {
   return KeyValueStore.saveItem(STORE_KEYS.userPersistance, JSON.stringify(record));
 }
 
+function readStoredUser(): Promise<UserRecord | null> {
+  return KeyValueStore.getItem(STORE_KEYS.userPersistance).then(parseStoredUser);
+}
+
 export function makeUserSession(
   currentUser: UserRecord | null,
-  setCurrentUser: (record: UserRecord | null) => void,
+  setCurrentUser: Dispatch<SetStateAction<UserRecord | null>>,
 ): UserSession {
   return {
     currentUser,
@@ -36,11 +47,14 @@ export function makeUserSession(
       if (options?.persist !== false) await writeStoredUser(record);
     },
     async saveUser(record) {
-      void loadAccountService()
-        .then((service) => service.updateUserData(record))
-        .catch((error: unknown) => console.error('Error loading the account service:', String(error)));
-      setCurrentUser(record);
-      await writeStoredUser(record);
+      const local = { setCurrentUser, readStored: readStoredUser, writeStored: writeStoredUser };
+      try {
+        return await saveUserRecord(await loadAccountService(), local, record, WRITE_WAIT_MS);
+      } catch (error) {
+        // The account service could not even be loaded: nothing was sent.
+        console.error('Error loading the account service:', String(error));
+        return { kind: 'refused', limit: null };
+      }
     },
     clearUser() {
       setCurrentUser(null);

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { RECORD_LIMITS } from '@/data/account/record-limits';
 import { InputVialto } from '@/ui/controls';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
@@ -21,17 +22,25 @@ export interface BoxFavsProps {
   iconSel: FavIconEntry | null;
   setIconSel: (icon: FavIconEntry) => void;
   setName: (name: string) => void;
+  /** The name typed so far, to say the limit once it is reached. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The name and the icon of a new favourite; the chosen icon is the highlighted one. */
-export function BoxFavs({ iconSel, setIconSel, setName, style }: BoxFavsProps) {
+export function BoxFavs({ iconSel, setIconSel, setName, name = '', style }: BoxFavsProps) {
   return (
     <View style={[styles.box, style]} testID="box-favs">
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.configure}
       </Text>
-      <InputVialto placeholder={FAV_TEXTS.namePlaceholder} onChangeText={setName} style={styles.name} />
+      <InputVialto
+        placeholder={FAV_TEXTS.namePlaceholder}
+        onChangeText={setName}
+        maxLength={RECORD_LIMITS.favName}
+        style={styles.name}
+      />
+      {name.length >= RECORD_LIMITS.favName ? <Text style={styles.note}>{FAV_TEXTS.nameLimit}</Text> : null}
       <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {FAV_TEXTS.chooseIcon}
       </Text>
@@ -61,6 +70,13 @@ export function BoxFavs({ iconSel, setIconSel, setName, style }: BoxFavsProps) {
 }
 
 const styles = StyleSheet.create({
+  note: {
+    color: COLORS.grey,
+    fontFamily: FONTS.primary.regular,
+    fontSize: FONTS.sm,
+    marginTop: -4,
+    marginBottom: 8,
+  },
   box: {
     backgroundColor: COLORS.white,
     borderRadius: 16,

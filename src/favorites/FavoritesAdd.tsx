@@ -1,12 +1,20 @@
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef } from 'react';
+import {
+  CommonActions,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
+import { RECORD_LIMITS } from '@/data/account/record-limits';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { HeaderVialto } from '@/ui/headers';
 import { PopMenu } from '@/ui/popups';
+import { systemAlert } from '@/ui/system-alert';
 import { COLORS, DIMENSIONS } from '@/ui/theme';
 
 import { BoxFavs } from './BoxFavs';
@@ -15,7 +23,7 @@ import { storedFavIcon } from './fav-icons';
 import { buildFav } from './fav-list';
 import { checkForm, EMPTY_FORM, reduceForm } from './favorite-form';
 import { pictureRef } from './FavPicture';
-import { FAV_TEXTS } from './texts';
+import { FAV_TEXTS, saveFailedText } from './texts';
 import { useFavourites } from './use-favourites';
 
 /** Keeps a trip as a favourite: its stations, a name and an icon; "Guardar" checks them and saves. */
@@ -24,7 +32,8 @@ export default function FavoritesAdd() {
   const params = useRoute<RouteProp<RootStackParamList, 'FavoritesAdd'>>().params ?? {};
   const { oriDefault, desDefault, value, selected, type } = params;
   const [form, dispatch] = useReducer(reduceForm, EMPTY_FORM);
-  const { add } = useFavourites();
+  const { add, favs } = useFavourites();
+  const [saved, setSaved] = useState(false);
   const sheet = useRef<BottomSheetRef>(null);
 
   useEffect(() => {
@@ -32,23 +41,46 @@ export default function FavoritesAdd() {
   }, [oriDefault, desDefault]);
 
   // The branch travels with the origin's choice; a change of it alone is no new choice.
-  const ramal = useRef(params.ramal);
-  ramal.current = params.ramal;
+  const picked = useEffectEvent((field: string, station: NonNullable<typeof selected>) =>
+    dispatch({ type: 'picked', field, selected: station, ramal: params.ramal }),
+  );
   useEffect(() => {
-    if (selected && type) dispatch({ type: 'picked', field: type, selected, ramal: ramal.current });
+    if (selected && type) picked(type, selected);
   }, [selected, type]);
 
   const onSave = () => {
+    // One save per form: a second press while the list comes in adds nothing.
+    if (saved) return;
     const checked = checkForm(form);
     if ('message' in checked) {
       dispatch({ type: 'refused', message: checked.message });
       sheet.current?.open();
       return;
     }
+    if (favs.length >= RECORD_LIMITS.favs) {
+      dispatch({ type: 'refused', message: FAV_TEXTS.tooMany });
+      sheet.current?.open();
+      return;
+    }
     const { name, icon, origin, destination } = checked.ready;
-    if (!add(buildFav(name, storedFavIcon(icon, pictureRef), origin, destination))) return;
-    // Back to the list when it lies beneath this form, else the list is opened.
-    navigation.dispatch(CommonActions.navigate('Favorites', undefined, { pop: true }));
+    const saving = add(buildFav(name, storedFavIcon(icon, pictureRef), origin, destination));
+    if (!saving) return;
+    setSaved(true);
+    // The form is gone once saved, so that Back never shows it again (it led to duplicates):
+    // back to the list when it lies beneath, else the list takes the form's place.
+    const beneath = navigation.getState()?.routes.some((route) => route.name === 'Favorites');
+    navigation.dispatch(
+      beneath
+        ? CommonActions.navigate('Favorites', undefined, { pop: true })
+        : StackActions.replace('Favorites'),
+    );
+    // The form has gone by the time the database answers: a refusal is said in an alert.
+    void saving.then((outcome) => {
+      const late = outcome.kind === 'queued' ? outcome.later : Promise.resolve(outcome);
+      return late.then((final) => {
+        if (final.kind === 'refused') systemAlert(saveFailedText(final.limit));
+      });
+    });
   };
 
   const dismiss = () => {
@@ -72,6 +104,7 @@ export default function FavoritesAdd() {
           iconSel={form.icon}
           setIconSel={(icon) => dispatch({ type: 'icon', icon })}
           setName={(name) => dispatch({ type: 'name', name })}
+          name={form.name}
           style={styles.section}
         />
       </ScrollView>

@@ -14,7 +14,7 @@ import { fav, HOME, LOMAS, RAMAL_A, TEMPERLEY, user, WORK } from './test-support
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 jest.mock('@/data/account/account-service', () => ({
-  AccountService: { updateUserData: jest.fn(() => Promise.resolve()) },
+  AccountService: { updateUserData: jest.fn(), getUserData: jest.fn() },
 }));
 
 jest.mock('@/app/routes', () => {
@@ -41,6 +41,7 @@ jest.mock('@/app/routes', () => {
 
 const NOW = new Date(2026, 11, 23, 8, 30);
 const updateUserData = AccountService.updateUserData as jest.Mock;
+const getUserData = AccountService.getUserData as jest.Mock;
 
 let session: AppContextValue;
 function SessionProbe() {
@@ -88,7 +89,8 @@ const resultsOf = (item: unknown) => ({
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  updateUserData.mockReset().mockImplementation(() => Promise.resolve());
+  updateUserData.mockReset().mockImplementation(() => Promise.resolve({ data: true }));
+  getUserData.mockReset().mockResolvedValue({ data: null });
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['hideTutorial', '1'],
@@ -209,16 +211,41 @@ describe('the list', () => {
     expect(homeBox().getAllByRole('button')).toHaveLength(1);
   });
 
-  it('a database write that fails leaves the favourite deleted on this device', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    updateUserData.mockImplementation(() => Promise.reject(new Error('sin conexión')));
+  it('a removal the database refuses is said, and the list and the device copy are put back as the database has them', async () => {
+    updateUserData.mockResolvedValue({ error: { code: 'PERMISSION_DENIED', message: 'permission_denied' } });
+    const { id: _id, ...inDatabase } = user([WORK, HOME]);
+    getUserData.mockResolvedValue({ data: inDatabase });
     await renderApp(user([WORK, HOME]));
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Borrar favorito Trabajo'));
-    expect(session.currentUser?.favs).toEqual([HOME]);
-    expect(await storedUser()).toMatchObject({ favs: [JSON.parse(JSON.stringify(HOME))] });
-    expect(screen.queryByLabelText('Borrar favorito Trabajo')).toBeNull();
+    expect(screen.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeTruthy();
+    expect(session.currentUser).toEqual(user([WORK, HOME]));
+    expect(await storedUser()).toEqual(JSON.parse(JSON.stringify(user([WORK, HOME]))));
+    expect(screen.getByLabelText('Borrar favorito Trabajo')).toBeTruthy();
   });
+
+  it.each([0, 100, 299])(
+    'two taps on a cross %i ms apart remove the favourite it was drawn for, once',
+    async (gap) => {
+      await renderApp(user([WORK, HOME, fav('Club', 'iPelota', LOMAS, null)]));
+      await press(homeBox().getByLabelText('Agregar'));
+      const list = within(screen.getByTestId('favorites-screen'));
+      const firstCross = () => list.getAllByLabelText(/^Borrar favorito/)[0];
+      await fireEvent.press(firstCross());
+      await advance(gap);
+      await fireEvent.press(firstCross());
+      await advance(1000);
+      expect(updateUserData).toHaveBeenCalledTimes(1);
+      expect(session.currentUser?.favs?.map((kept) => kept.name)).toEqual(['Casa', 'Club']);
+      expect(list.getAllByLabelText(/^Borrar favorito/).map((b) => b.props.accessibilityLabel)).toEqual([
+        'Borrar favorito Casa',
+        'Borrar favorito Club',
+      ]);
+      // Once the removal is done, the next tap is a new removal.
+      await press(firstCross());
+      expect(session.currentUser?.favs?.map((kept) => kept.name)).toEqual(['Club']);
+    },
+  );
 });
 
 describe('the form that keeps a trip', () => {
@@ -321,7 +348,7 @@ describe('the form that keeps a trip', () => {
     expect(homeBox().getAllByRole('button')).toHaveLength(3);
   });
 
-  it('from the heart, a new origin clears the destination and the list opens after saving; saving twice keeps two', async () => {
+  it("from the heart, a new origin clears the destination and the list takes the form's place after saving; the same trip saved twice is two", async () => {
     await openFromHomeHeart(user());
     pickerChoice.choice = { type: 'origin', selected: LOMAS, ramal: RAMAL_A };
     await press(form().getByTestId('input-origin'));
@@ -343,7 +370,19 @@ describe('the form that keeps a trip', () => {
     await save();
     expect(screen.getByTestId('favorites-screen')).toBeTruthy();
 
+    // The list took the form's place: Back leads home, never to the saved form again.
     await press(screen.getByLabelText('Volver'));
+    expect(screen.queryByTestId('favorites-add-screen')).toBeNull();
+    expect(screen.queryByTestId('favorites-screen')).toBeNull();
+    await press(screen.getByLabelText('Favorito'));
+    pickerChoice.choice = { type: 'origin', selected: LOMAS, ramal: RAMAL_A };
+    await press(form().getByTestId('input-origin'));
+    await press(screen.getByTestId('pick'));
+    pickerChoice.choice = { type: 'destination', selected: TEMPERLEY };
+    await press(form().getByTestId('input-destination'));
+    await press(screen.getByTestId('pick'));
+    await fireEvent.changeText(form().getByLabelText('Nombre del favorito'), 'Vuelta');
+    await press(form().getByLabelText('Valija'));
     await save();
     expect(
       session.currentUser?.favs?.map((kept) => [kept.name, kept.origin.nombre, kept.destination?.nombre]),

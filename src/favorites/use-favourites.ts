@@ -2,22 +2,25 @@ import { useMemo } from 'react';
 
 import { useUserSession } from '@/app/user-session';
 import type { FavRecord } from '@/data/account/user-record';
+import type { SaveOutcome } from '@/data/account/user-writes';
 
 import { favsOf, withFavAdded, withFavRemoved } from './fav-list';
 
 export interface Favourites {
   favs: readonly FavRecord[];
   signedIn: boolean;
-  /** Appends the favourite; false when nobody is signed in (nothing is kept). */
-  add(fav: FavRecord): boolean;
+  /** Appends the favourite; null when nobody is signed in (nothing is kept). */
+  add(fav: FavRecord): Promise<SaveOutcome> | null;
   /** Deletes the entry a row shows, at once; nothing happens when it is gone already. */
-  remove(fav: FavRecord): void;
+  remove(fav: FavRecord): Promise<SaveOutcome>;
 }
 
+const NOTHING_TO_SAVE: SaveOutcome = { kind: 'saved' };
+
 /**
- * The signed-in passenger's favourites. Each change goes to the database record (not awaited:
- * a failed write leaves the change on this device until the next sign-in reads the record
- * again), to the session, so every list redraws, and to the device copy.
+ * The signed-in passenger's favourites. Each change goes to the session, so every list
+ * redraws, to the device copy and to the database record; the answers say the database's
+ * outcome (a refusal puts the local copies back as the database has them).
  */
 export function useFavourites(): Favourites {
   const session = useUserSession();
@@ -27,13 +30,12 @@ export function useFavourites(): Favourites {
       favs: favsOf(currentUser),
       signedIn: currentUser !== null,
       add(fav) {
-        if (!currentUser) return false;
-        void session.saveUser(withFavAdded(currentUser, fav));
-        return true;
+        if (!currentUser) return null;
+        return session.saveUser(withFavAdded(currentUser, fav));
       },
       remove(fav) {
         const next = currentUser ? withFavRemoved(currentUser, fav) : null;
-        if (next) void session.saveUser(next);
+        return next ? session.saveUser(next) : Promise.resolve(NOTHING_TO_SAVE);
       },
     };
   }, [session]);

@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deleteApp, type FirebaseApp, initializeApp, setLogLevel } from 'firebase/app';
 import { connectDatabaseEmulator, get, getDatabase, onDisconnect, ref, set } from 'firebase/database';
@@ -243,4 +244,53 @@ describe("the rules on a record's shape", () => {
     expect((await alice.request('p', { p: '/users/alice', d: null })).s).toBe('ok');
     await expect(server.getValue()).resolves.toBeNull();
   });
+});
+
+describe('a stand-in started again', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'velmora-db-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** Kills the stand-in as a crash would: every socket dropped, the server gone. */
+  async function kill(running: DatabaseServer) {
+    const { wss } = running as unknown as { wss: { clients: Set<{ terminate(): void }> } };
+    for (const client of wss.clients) client.terminate();
+    await running.close();
+  }
+
+  it('serves the data it held, from its file', async () => {
+    const file = join(dir, 'data.json');
+    await server.close();
+    server = new DatabaseServer({ port, rules: RULES, dataFile: file });
+    await server.ready();
+    const alice = sdk('alice');
+    await set(ref(alice, 'users/alice'), { fullName: 'Alice', docNbr: '1' });
+    await kill(server);
+    server = new DatabaseServer({ port, rules: RULES, dataFile: file });
+    await server.ready();
+    await expect(server.getValue()).resolves.toEqual({
+      users: { alice: { fullName: 'Alice', docNbr: '1' } },
+    });
+    // And still holds it to the rules.
+    const bob = await wire('bob');
+    expect((await bob.request('g', { p: '/users/alice', q: {} })).s).toBe('permission_denied');
+  });
+
+  it('is reached again by a client that was connected when it went, and takes its next edit', async () => {
+    const file = join(dir, 'data.json');
+    await server.close();
+    server = new DatabaseServer({ port, rules: RULES, dataFile: file });
+    await server.ready();
+    const alice = sdk('alice');
+    await set(ref(alice, 'users/alice'), { fullName: 'Alice' });
+    await kill(server);
+    server = new DatabaseServer({ port, rules: RULES, dataFile: file });
+    await server.ready();
+    await set(ref(alice, 'users/alice/docNbr'), '30111222');
+    await expect(server.getValue()).resolves.toEqual({
+      users: { alice: { fullName: 'Alice', docNbr: '30111222' } },
+    });
+  }, 30_000);
 });

@@ -13,6 +13,8 @@
  * Besides, the handshake names the address the client reached (the client reconnects there),
  * and listeners end when the client stops listening or goes.
  */
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import FirebaseServer from 'firebase-server';
 
 /** The parts of the rules engine's immutable database that are used here. */
@@ -98,12 +100,75 @@ export interface DatabaseServerOptions {
   rules: { rules: object };
   /** The namespace the server names itself with. */
   name?: string;
+  /**
+   * A file the data is kept in, so that a stand-in started again on it (after a crash or a kill)
+   * serves what it held, as the hosted database would. Without one the data lives in memory.
+   */
+  dataFile?: string;
 }
 
+/** The data a file holds, or null when it holds none (absent, empty or not JSON). */
+function readDataFile(file: string | undefined): unknown {
+  if (!file || !existsSync(file)) return null;
+  try {
+    return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** How long after a write the data file is written, so that a burst of writes is one save. */
+const SAVE_DELAY_MS = 25;
+
 export class DatabaseServer extends FirebaseServer {
+  private readonly dataFile: string | undefined;
+  private saveTimer: NodeJS.Timeout | null = null;
+  private saving: Promise<void> = Promise.resolve();
+
   constructor(options: DatabaseServerOptions) {
-    super({ port: options.port, address: options.host ?? LOOPBACK }, options.name ?? 'velmora-local');
+    const data = readDataFile(options.dataFile);
+    // The typings allow no data at all; the server takes any JSON to start from.
+    super(
+      { port: options.port, address: options.host ?? LOOPBACK },
+      options.name ?? 'velmora-local',
+      data as null,
+    );
     this.setRules(options.rules);
+    this.dataFile = options.dataFile;
+  }
+
+  /** Writes the data file soon (a write just kept reaches the data a moment later). */
+  protected scheduleSave(): void {
+    if (!this.dataFile || this.saveTimer) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      void this.save();
+    }, SAVE_DELAY_MS);
+  }
+
+  /** Writes the data file now, whole: to a temporary file first, so a kill mid-write loses nothing. */
+  save(): Promise<void> {
+    const file = this.dataFile;
+    if (!file) return Promise.resolve();
+    this.saving = this.saving.then(async () => {
+      const value = (await this.getValue()) as unknown;
+      mkdirSync(dirname(file), { recursive: true });
+      const temporary = `${file}.${process.pid}.tmp`;
+      writeFileSync(temporary, JSON.stringify(value ?? null));
+      renameSync(temporary, file);
+    });
+    return this.saving;
+  }
+
+  /** Stops listening, the data file written first. */
+  async close(callback?: (err?: Error) => void): Promise<void> {
+    if (this.saveTimer) {
+      clearTimeout(this.saveTimer);
+      this.saveTimer = null;
+      await this.save();
+    }
+    await this.saving;
+    return super.close(callback);
   }
 
   /** Resolves once the server listens; rejects when it cannot (the port is taken). */
@@ -171,10 +236,11 @@ export class DatabaseServer extends FirebaseServer {
       return auth ? base.as(auth) : base;
     }
 
-    /** Keeps the outcome of a write without anyone's identity attached to it. */
-    function keep(result: RuleResult) {
+    /** Keeps the outcome of a write without anyone's identity attached to it, and on file. */
+    const keep = (result: RuleResult) => {
       server.targaryen = anonymous(result.newDatabase);
-    }
+      this.scheduleSave();
+    };
 
     const now = () => server.clock ?? Date.now();
     const refAt = (path: string) => (path ? server.baseRef.child(path) : server.baseRef);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fake SDK */
 import { CONFIG } from '@/config';
 
-import { AccountService } from './account-service';
+import { AccountService, DELETION_FAILED } from './account-service';
 import { firebaseClients, resetFirebaseClients } from './firebase';
 import { fake } from './test-support/fake-firebase';
 import type { UserRecord } from './user-record';
@@ -99,7 +99,7 @@ describe('updateUserData', () => {
 
   it('logs a refused write and does not raise', async () => {
     fake.failNext = 'update';
-    await expect(AccountService.updateUserData(ANA)).resolves.toBeUndefined();
+    await expect(AccountService.updateUserData(ANA)).resolves.toMatchObject({ error: expect.anything() });
     expect(logs.join('\n')).toContain('PERMISSION_DENIED');
   });
 });
@@ -150,12 +150,23 @@ describe('getUserData', () => {
 });
 
 describe('deleteAccount', () => {
-  it('removes the record, then deletes the signed-in account', async () => {
+  const SIX_MINUTES = 6 * 60 * 1000;
+
+  function signedIn() {
     const user = fake.addUser('ana@example.com', 'secreto1');
     fake.auth.currentUser = user;
-    fake.tree = { users: { [user.uid]: { fullName: 'Ana' }, other: { fullName: 'B' } } };
-    await AccountService.deleteAccount({ id: user.uid });
-    expect(fake.calls.filter((c) => /^(remove|delete)/.test(c))).toEqual([
+    fake.tree = { users: { [user.uid]: { fullName: 'Ana', favs: [FAV] }, other: { fullName: 'B' } } };
+    return user;
+  }
+
+  it('signs in again, removes the record, then deletes the account, even long after the sign-in', async () => {
+    const user = signedIn();
+    fake.now += SIX_MINUTES;
+    await expect(AccountService.deleteAccount({ id: user.uid }, { password: 'secreto1' })).resolves.toEqual({
+      data: true,
+    });
+    expect(fake.calls.filter((c) => /^(reauthenticate|remove|delete)/.test(c))).toEqual([
+      `reauthenticate ${user.uid}`,
       `remove users/${user.uid}`,
       `delete ${user.uid}`,
     ]);
@@ -164,19 +175,75 @@ describe('deleteAccount', () => {
     expect(fake.users).toEqual([]);
   });
 
-  it('keeps the account when the record could not be removed, so that its owner can still reach it', async () => {
-    const user = fake.addUser('ana@example.com', 'secreto1');
-    fake.auth.currentUser = user;
-    fake.failNext = 'remove';
-    await expect(AccountService.deleteAccount({ id: user.uid })).resolves.toBeUndefined();
+  it('a wrong password removes nothing and hands the refusal back', async () => {
+    const user = signedIn();
+    const result = await AccountService.deleteAccount({ id: user.uid }, { password: 'otra' });
+    expect(result.error?.code).toBe('auth/wrong-password');
+    expect(fake.read(`users/${user.uid}/fullName`)).toBe('Ana');
     expect(fake.users).toHaveLength(1);
   });
 
-  it('reports nothing when the service refuses to delete the account', async () => {
+  it.each([
+    ['the record cannot be read first', 'get' as const],
+    ['the record cannot be removed', 'remove' as const],
+  ])('keeps the account when %s', async (_what, failing) => {
+    const user = signedIn();
+    fake.failNext = failing;
+    const result = await AccountService.deleteAccount({ id: user.uid }, { password: 'secreto1' });
+    expect(result.error?.code).toBe(DELETION_FAILED);
+    expect(fake.users).toHaveLength(1);
+    expect(fake.read(`users/${user.uid}/fullName`)).toBe('Ana');
+  });
+
+  it('puts the record back as it was when the service refuses the deletion (requires-recent-login)', async () => {
+    const user = signedIn();
+    fake.failNext = 'delete';
+    const result = await AccountService.deleteAccount({ id: user.uid }, { password: 'secreto1' });
+    expect(result.error?.code).toBe(DELETION_FAILED);
+    expect(fake.users).toHaveLength(1);
+    expect(fake.read(`users/${user.uid}`)).toEqual({
+      fullName: 'Ana',
+      favs: [{ name: FAV.name, icon: FAV.icon, origin: ORIGIN }],
+    });
+  });
+
+  it('deletes nothing of another account than the signed-in one', async () => {
+    signedIn();
+    const result = await AccountService.deleteAccount({ id: 'other' }, { password: 'secreto1' });
+    expect(result.error?.code).toBe('auth/user-token-expired');
+    expect(fake.read('users/other')).toEqual({ fullName: 'B' });
+  });
+});
+
+describe('the written outcome', () => {
+  it('a merge settles once the database took it, and hands back its refusal', async () => {
+    await expect(AccountService.updateUserData(ANA)).resolves.toEqual({ data: true });
+    fake.failNext = 'update';
+    const refused = await AccountService.updateUserData(ANA);
+    expect(refused.error?.code).toBe('PERMISSION_DENIED');
+  });
+});
+
+describe('checkSession', () => {
+  it.each([
+    ['deleted elsewhere', (user: { uid: string }) => (fake.users = fake.users.filter((u) => u !== user))],
+    ['disabled', (user: { disabled: boolean }) => (user.disabled = true)],
+  ])('an account %s is signed out and reported as none', async (_what, end) => {
+    const seen: unknown[] = [];
     const user = fake.addUser('ana@example.com', 'secreto1');
     fake.auth.currentUser = user;
-    fake.failNext = 'delete';
-    await expect(AccountService.deleteAccount({ id: user.uid })).resolves.toBeUndefined();
+    const stop = AccountService.onAuthStateChanged((account) => seen.push(account?.uid ?? null));
+    end(user as never);
+    await AccountService.checkSession();
+    stop();
+    expect(seen).toEqual([user.uid, null]);
+  });
+
+  it('an account that still holds stays signed in', async () => {
+    const user = fake.addUser('ana@example.com', 'secreto1');
+    fake.auth.currentUser = user;
+    await AccountService.checkSession();
+    expect(fake.auth.currentUser).toBe(user);
   });
 });
 
@@ -269,10 +336,11 @@ describe('the clients', () => {
     });
     await AccountService.getUserData('u1');
     await AccountService.getUserData('u1');
-    expect(fake.calls.filter((c) => /^(initialize|connect)/.test(c))).toEqual([
+    expect(fake.calls.filter((c) => /^(initialize|connect|force)/.test(c))).toEqual([
       'initializeApp',
       'initializeAuth',
       'connectAuthEmulator http://127.0.0.1:9199',
+      'forceWebSockets',
       'connectDatabaseEmulator 127.0.0.1:9190',
     ]);
     // Every flow's texts and e-mails are Spanish, not only the Google sign-in's.

@@ -7,8 +7,11 @@
 import { FirebaseError } from 'firebase/app';
 import {
   createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -20,6 +23,7 @@ import { Alert } from 'react-native';
 
 import { loadSchemas } from '@/data/parse';
 
+import { DELETION_FAILED } from './codes';
 import { firebaseClients } from './firebase';
 import { READ_TIMEOUT_MS } from './timeouts';
 import {
@@ -36,6 +40,17 @@ export interface AccountError {
   code: string;
   message: string;
 }
+
+export interface SignInAccount {
+  uid: string;
+  email: string;
+  provider: 'password' | 'google.com';
+}
+
+/** What the account gives to sign in again before it is deleted. */
+export type Reauthentication = { password: string } | { googleAccessToken: string };
+
+export { DELETION_FAILED } from './codes';
 
 export type AccountResult<T> = { data: T; error?: undefined } | { data?: undefined; error: AccountError };
 
@@ -107,11 +122,32 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-function logWriteFailure(what: string) {
-  return (failure: unknown) => {
-    const { code, message } = accountError(failure);
-    console.error(`Error ${what}:`, code, message);
-  };
+/** A write's outcome; a refusal is logged too. */
+async function written(what: string, write: Promise<void>): Promise<AccountResult<true>> {
+  const result = await attempt(() => write.then(() => true as const));
+  if (result.error) console.error(`Error ${what}:`, result.error.code, result.error.message);
+  return result;
+}
+
+function deletionFailed(what: string, error: AccountError): { error: AccountError } {
+  console.error(`Error ${what}:`, error.code, error.message);
+  return { error: { code: DELETION_FAILED, message: error.message } };
+}
+
+/** How many of the app's own sign-outs and deletions are under way. */
+let endingHere = 0;
+
+/** Runs an operation that may end the session, marked as the app's own. */
+async function endingSession<T>(run: () => Promise<T>): Promise<T> {
+  endingHere += 1;
+  try {
+    return await run();
+  } finally {
+    // The service tells its observers of the end just after the operation settles.
+    setTimeout(() => {
+      endingHere -= 1;
+    }, 0);
+  }
 }
 
 export const AccountService = {
@@ -167,34 +203,55 @@ export const AccountService = {
 
   /** Signs the account out of the authentication service. */
   signOutUser(): Promise<AccountResult<true>> {
-    return attempt(async () => {
-      const { auth } = firebaseClients();
-      await signOut(auth);
-      return true as const;
-    });
+    return attempt(() =>
+      endingSession(async () => {
+        const { auth } = firebaseClients();
+        await signOut(auth);
+        return true as const;
+      }),
+    );
   },
 
   /**
-   * Removes the user's database record, then deletes the signed-in account. The caller does
-   * not wait. The account is deleted only once the record is gone: the rules let nobody but
-   * the account itself remove the record, so deleting the account first would strand it.
+   * Deletes the account and its record, all or nothing. The service refuses to delete an
+   * account whose sign-in is older than a few minutes, so the account signs in again first with
+   * the proof the passenger gave (its password, or a new Google authorization); a wrong one
+   * removes nothing. Then the record is read, removed, and the account deleted; when the
+   * deletion fails after the record went, the record is put back as it was read. The record goes
+   * first because the rules let nobody but the account itself remove it.
    */
-  deleteAccount(record: Pick<UserRecord, 'id'>): Promise<void> {
-    return (async () => {
-      try {
-        const database = await signedInDatabase();
-        await remove(ref(database, userPath(record.id)));
-      } catch (failure) {
-        logWriteFailure('removing the user record')(failure);
-        return;
+  async deleteAccount(record: Pick<UserRecord, 'id'>, proof: Reauthentication): Promise<AccountResult<true>> {
+    const { auth } = firebaseClients();
+    await auth.authStateReady();
+    const user = auth.currentUser;
+    if (!user || user.uid !== record.id) {
+      return { error: { code: 'auth/user-token-expired', message: 'No signed-in account to delete' } };
+    }
+    const signedInAgain = await attempt(() =>
+      reauthenticateWithCredential(
+        user,
+        'password' in proof
+          ? EmailAuthProvider.credential(user.email ?? '', proof.password)
+          : GoogleAuthProvider.credential(null, proof.googleAccessToken),
+      ),
+    );
+    if (signedInAgain.error) return signedInAgain;
+    const database = await signedInDatabase();
+    const path = ref(database, userPath(record.id));
+    const before = await attempt(() => withTimeout(get(path), READ_TIMEOUT_MS));
+    if (before.error) return deletionFailed('reading the user record', before.error);
+    const removed = await attempt(() => remove(path));
+    if (removed.error) return deletionFailed('removing the user record', removed.error);
+    const deleted = await attempt(() => endingSession(() => deleteUser(user)));
+    if (deleted.error) {
+      if (before.data.exists()) {
+        const restored = await attempt(() => set(path, before.data.val()));
+        if (restored.error)
+          console.error('Error restoring the user record:', restored.error.code, restored.error.message);
       }
-      const { auth } = firebaseClients();
-      try {
-        await auth.currentUser?.delete();
-      } catch (failure) {
-        logWriteFailure('deleting the account')(failure);
-      }
-    })();
+      return deletionFailed('deleting the account', deleted.error);
+    }
+    return { data: true };
   },
 
   /**
@@ -220,22 +277,70 @@ export const AccountService = {
   },
 
   /** Writes a fresh record: name, e-mail and preferences from the input, no favourites, no document. */
-  storeUserData(record: UserRecord): Promise<void> {
-    return signedInDatabase()
-      .then((database) => set(ref(database, userPath(record.id)), plain(newUserData(record))))
-      .catch(logWriteFailure('storing the user record'));
+  storeUserData(record: UserRecord): Promise<AccountResult<true>> {
+    return written(
+      'storing the user record',
+      signedInDatabase().then((database) =>
+        set(ref(database, userPath(record.id)), plain(newUserData(record))),
+      ),
+    );
   },
 
-  /** Merges the name, document, e-mail and favourites into the record; the rest stays. */
-  updateUserData(record: UserRecord): Promise<void> {
-    return signedInDatabase()
-      .then((database) => update(ref(database, userPath(record.id)), plain(userDataUpdate(record))))
-      .catch(logWriteFailure('updating the user record'));
+  /**
+   * Merges the name, document, e-mail and favourites into the record; the rest stays. Settles
+   * once the database has taken the write or refused it (its rules, a session it no longer
+   * accepts); without a connection the database client keeps it and sends it when it can.
+   */
+  updateUserData(record: UserRecord): Promise<AccountResult<true>> {
+    return written(
+      'updating the user record',
+      signedInDatabase().then((database) =>
+        update(ref(database, userPath(record.id)), plain(userDataUpdate(record))),
+      ),
+    );
+  },
+
+  /**
+   * Asks the service whether the signed-in account still holds (it may have been deleted,
+   * disabled or its sessions revoked elsewhere); when it does not, the service signs it out and
+   * the observer reports no account. A failure to ask (no connection) changes nothing.
+   */
+  async checkSession(): Promise<void> {
+    const { auth } = firebaseClients();
+    await auth.authStateReady();
+    try {
+      await auth.currentUser?.reload();
+    } catch (failure) {
+      const { code } = accountError(failure);
+      console.log('Session check:', code);
+    }
+  },
+
+  /** The signed-in account's address and the provider it signs in with, or null when none. */
+  async signInAccount(): Promise<SignInAccount | null> {
+    const { auth } = firebaseClients();
+    await auth.authStateReady();
+    const user = auth.currentUser;
+    if (!user) return null;
+    const google = user.providerData.some((profile) => profile.providerId === 'google.com');
+    return { uid: user.uid, email: user.email ?? '', provider: google ? 'google.com' : 'password' };
   },
 
   /** The service's own texts and e-mails in this language. */
   setLanguageCode(code: string): void {
     firebaseClients().auth.languageCode = code;
+  },
+
+  /**
+   * Reports the signed-in account, or null, as the service's session changes, leaving out the
+   * ends of session the app asked for itself (its sign-out, its deletion), which it has already
+   * handled; returns the unsubscribe.
+   */
+  watchSession(listener: (account: AuthAccount | null) => void): () => void {
+    return onAuthStateChanged(firebaseClients().auth, (user) => {
+      if (!user && endingHere > 0) return;
+      listener(user ? toAccount(user) : null);
+    });
   },
 
   /** Reports the signed-in account, or null, now and on every change; returns the unsubscribe. */

@@ -1,6 +1,6 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import { type Auth, connectAuthEmulator, getAuth, initializeAuth } from 'firebase/auth';
-import { connectDatabaseEmulator, type Database, getDatabase } from 'firebase/database';
+import { connectDatabaseEmulator, type Database, forceWebSockets, getDatabase } from 'firebase/database';
 
 import { CONFIG } from '@/config';
 import type { FirebaseDeployment } from '@/config-rules';
@@ -33,6 +33,9 @@ export function firebaseClients(settings: FirebaseDeployment = CONFIG.firebase):
     connectAuthEmulator(auth, `http://${host}:${port}`, { disableWarnings: true });
   }
   if (!existing && settings.databaseEmulator) {
+    // The local stand-in speaks WebSocket only: a client that lost its socket and fell back to
+    // long polling would never reach it again.
+    forceWebSockets();
     connectDatabaseEmulator(database, settings.databaseEmulator.host, settings.databaseEmulator.port);
   }
   // The service's own texts and e-mails (the password reset's) in Spanish, for every flow.

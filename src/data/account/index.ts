@@ -4,5 +4,8 @@ export {
   AccountService,
   type AccountServiceApi,
   type AuthAccount,
+  DELETION_FAILED,
   READ_TIMEOUT_MS,
+  type Reauthentication,
+  type SignInAccount,
 } from './account-service';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UI_TEXTS } from '@/ui/texts';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
@@ -15,10 +15,20 @@ export interface HeaderVialtoProps {
   valueContact?: boolean;
   save?: () => void;
   send?: () => void;
+  /** The save or send is under way: the button shows a busy sign and takes no press. */
+  busy?: boolean;
 }
 
 /** The title header: back arrow, title, and a save or send button when the screen asks for one. */
-export function HeaderVialto({ title, valueSave, valuePerfil, valueContact, save, send }: HeaderVialtoProps) {
+export function HeaderVialto({
+  title,
+  valueSave,
+  valuePerfil,
+  valueContact,
+  save,
+  send,
+  busy = false,
+}: HeaderVialtoProps) {
   const goBack = useGoBack();
   const heading = useRef<Text>(null);
   // A screen with a save or send button is a form: focus goes to its first field.
@@ -41,11 +51,17 @@ export function HeaderVialto({ title, valueSave, valuePerfil, valueContact, save
             accessibilityRole="button"
             accessibilityLabel={action.text}
             testID={action.testID}
-            onPress={action.run}
+            onPress={busy ? undefined : action.run}
+            accessibilityState={{ busy }}
+            aria-busy={busy || undefined}
             style={styles.actionTarget}
           >
             <View style={styles.action}>
-              <Text style={styles.actionText}>{action.text}</Text>
+              {busy ? (
+                <ActivityIndicator size="small" color={COLORS.white} />
+              ) : (
+                <Text style={styles.actionText}>{action.text}</Text>
+              )}
             </View>
           </Pressable>
         ) : null}

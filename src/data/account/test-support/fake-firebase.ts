@@ -17,10 +17,17 @@ export class FakeFirebaseError extends Error {
   }
 }
 
+/** The hosted service refuses to delete an account signed in longer ago than this. */
+export const RECENT_LOGIN_MS = 5 * 60 * 1000;
+
 interface FakeUser {
   uid: string;
   email: string;
   password: string;
+  /** When the account last signed in (its password checked), on `fake.now`'s clock. */
+  signedInAt: number;
+  disabled: boolean;
+  reload: () => Promise<void>;
   providerData: { displayName: string | null; email: string | null }[];
   delete: () => Promise<void>;
 }
@@ -33,6 +40,8 @@ export const fake = {
     languageCode: null as string | null,
     authStateReady: async () => undefined,
   },
+  /** The service's clock, which a test moves on. */
+  now: 0,
   /** What happened, in order: "remove users/u1", "delete u1", "initializeApp", … */
   calls: [] as string[],
   /** Makes the next database operation of this kind fail. */
@@ -45,6 +54,7 @@ export const fake = {
     fake.auth.currentUser = null;
     fake.auth.languageCode = null;
     fake.calls = [];
+    fake.now = 0;
     fake.failNext = null;
     fake.apps = [];
     fake.listeners = [];
@@ -55,9 +65,25 @@ export const fake = {
       email,
       password,
       providerData: [{ displayName, email }],
+      signedInAt: fake.now,
+      disabled: false,
+      reload: async () => {
+        if (!fake.users.includes(user) || user.disabled) {
+          signIn(null);
+          throw new FakeFirebaseError(
+            'auth/user-token-expired',
+            'Firebase: Error (auth/user-token-expired).',
+          );
+        }
+      },
       delete: async () => {
         fake.calls.push(`delete ${user.uid}`);
-        if (takeFailure('delete')) throw new FakeFirebaseError('auth/requires-recent-login', 'log in again');
+        // As the hosted service does (its emulator does not).
+        if (takeFailure('delete') || fake.now - user.signedInAt > RECENT_LOGIN_MS)
+          throw new FakeFirebaseError(
+            'auth/requires-recent-login',
+            'Firebase: Error (auth/requires-recent-login).',
+          );
         fake.users = fake.users.filter((u) => u !== user);
         signIn(null);
       },
@@ -169,9 +195,21 @@ export const authModule = {
     if (!user) throw new FakeFirebaseError('auth/user-not-found', 'Firebase: Error (auth/user-not-found).');
     if (user.password !== password)
       throw new FakeFirebaseError('auth/wrong-password', 'Firebase: Error (auth/wrong-password).');
+    user.signedInAt = fake.now;
     signIn(user);
     return { user };
   },
+  EmailAuthProvider: {
+    credential: (email: string, password: string) => ({ providerId: 'password', email, password }),
+  },
+  async reauthenticateWithCredential(user: FakeUser, credential: { email?: string; password?: string }) {
+    fake.calls.push(`reauthenticate ${user.uid}`);
+    if (credential.email !== user.email || credential.password !== user.password)
+      throw new FakeFirebaseError('auth/wrong-password', 'Firebase: Error (auth/wrong-password).');
+    user.signedInAt = fake.now;
+    return { user };
+  },
+  deleteUser: (user: FakeUser) => user.delete(),
   async sendPasswordResetEmail(_auth: object, email: string) {
     fake.calls.push(`sendPasswordResetEmail ${email}`);
     if (!email.includes('@'))
@@ -206,6 +244,7 @@ export const authModule = {
 
 export const databaseModule = {
   getDatabase: () => ({ database: true }),
+  forceWebSockets: () => fake.calls.push('forceWebSockets'),
   connectDatabaseEmulator: (_db: object, host: string, port: number) =>
     fake.calls.push(`connectDatabaseEmulator ${host}:${port}`),
   ref: (_db: object, path: string) => ({ path }),
