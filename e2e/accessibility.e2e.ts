@@ -7,12 +7,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, injectFault, test } from './fixtures';
 import { openHome, pick } from './journey';
 
 const BELGRANO_ALTO = { name: 'Belgrano Alto', id: 202 };
 const DARSENA_NORTE = { name: 'Dársena Norte', id: 200 };
 const CENTRAL = { name: 'Estación Central', id: 100 };
+/** A station whose branch the scenario suspends. */
+const ISLA_MACIEL_CHICA = { name: 'Isla Maciel Chica', id: 5030 };
 
 const LAYOUTS = [
   { name: '390×844', viewport: { width: 390, height: 844 } },
@@ -170,6 +172,8 @@ for (const layout of LAYOUTS) {
         .click();
       await expect(page.getByTestId('details-map')).toBeVisible();
       await check(page, 'route trace');
+      await page.getByRole('button', { name: 'Ocultar tarjeta' }).click();
+      await check(page, 'route trace, the foot card folded');
       await page.goBack();
       await expect(page.getByTestId('details-map')).toHaveCount(0);
 
@@ -185,6 +189,12 @@ for (const layout of LAYOUTS) {
       await page.getByTestId('go').click();
       await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
       await check(page, 'results from an origin');
+      await page.getByTestId('results-list').hover();
+      await page.mouse.wheel(0, 120);
+      await expect(page.getByTestId('folded-search')).toBeVisible();
+      await check(page, 'results, the search box folded');
+      await page.getByTestId('folded-search').click();
+      await expect(page.getByTestId('folded-search')).toHaveCount(0);
 
       await page.getByTestId('picker-service-combo').click();
       await expect(page.getByRole('dialog', { name: 'Servicio' })).toBeVisible();
@@ -206,6 +216,28 @@ for (const layout of LAYOUTS) {
       await page.getByTestId('trace').getByRole('button', { name: BELGRANO_ALTO.name, exact: true }).click();
       await expect(page.getByTestId('info-image-name')).toHaveText(BELGRANO_ALTO.name);
       await check(page, 'station information from the trace');
+    });
+
+    test('results that are not trains: an interrupted branch, a failed refresh, stale figures', async ({
+      page,
+      simUrl,
+      clocks,
+    }) => {
+      await openHome(page);
+      await pick(page, 'input-origin', ISLA_MACIEL_CHICA);
+      await page.getByTestId('go').click();
+      await expect(page.getByTestId('interruption-banner')).toBeVisible();
+      await check(page, 'results, an interrupted branch and no trains');
+      await page.goBack();
+      await expect(page.getByTestId('search-results')).toHaveCount(0);
+
+      await pick(page, 'input-origin', BELGRANO_ALTO);
+      await page.getByTestId('go').click();
+      await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
+      await injectFault(simUrl, { route: 'arribos', kind: 'status', status: 500 });
+      await clocks.runFor(70_000);
+      await expect(page.getByTestId('results-load-failure')).toBeVisible();
+      await check(page, 'results, a refresh failed and the figures gone stale');
     });
 
     test('status, station information, contact and menu', async ({ page }) => {
