@@ -301,8 +301,8 @@ test('the simulator gone and the page reloaded: a favourite’s last answer is s
   await form.getByLabel('Nombre del favorito').fill('Trabajo');
   await form.getByRole('button', { name: 'Edificio', exact: true }).click();
   await form.getByRole('button', { name: 'Guardar' }).click();
+  // The list took the saved form's place: one Back leads home.
   const back = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
-  await back.click();
   await back.click();
 
   // The favourite's results: trains, and their answer kept on the device.
