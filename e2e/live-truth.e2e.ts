@@ -263,6 +263,23 @@ test('the trace follows its train past the passenger’s station to the end of i
   expect(asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`)).length).toBe(before);
 });
 
+test('"Más tarde" under the last card of a direction brings the next trains of that direction', async ({
+  page,
+}) => {
+  await searchWithTrains(page);
+  const group = page.getByTestId('result-group').first();
+  const before = await group.getByTestId(/^card-\d+$/).count();
+  await group.getByRole('button', { name: 'Más tarde' }).click();
+  const later = group.getByTestId('later-cards');
+  await expect(later).toBeVisible();
+  const added = await later.getByTestId(/^card-\d+$/).count();
+  expect(added).toBeGreaterThan(0);
+  expect(added).toBeLessThanOrEqual(3);
+  await expect(group.getByTestId(/^card-\d+$/)).toHaveCount(before + added);
+  // Trains to come later show their clock time, not minutes to go.
+  await expect(later.getByTestId('date-in-min')).toHaveCount(0);
+});
+
 test.describe('at 03:26 on a Saturday', () => {
   test.use({ now: '2026-12-26T03:26:00-03:00' });
 
