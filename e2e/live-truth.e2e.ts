@@ -318,13 +318,17 @@ test('the simulator gone and the page reloaded: a favourite’s last answer is s
   await form.getByLabel('Nombre del favorito').fill('Trabajo');
   await form.getByRole('button', { name: 'Edificio', exact: true }).click();
   await form.getByRole('button', { name: 'Guardar' }).click();
+  // Back to the home screen, however many screens the saving left above it.
   const back = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
-  await back.click();
-  await back.click();
+  const home = page.getByTestId('box-favorites');
+  const favourite = home.getByRole('button', { name: 'Trabajo' });
+  await expect(async () => {
+    if (!(await favourite.isVisible())) await back.first().click({ timeout: 2_000 });
+    await expect(favourite).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 
   // The favourite's results: trains, and their answer kept on the device.
-  const home = page.getByTestId('box-favorites');
-  await home.getByRole('button', { name: 'Trabajo' }).click();
+  await favourite.click();
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(() => stored(page, 'velmora.keptAnswers')).toContain('arrivalsSearch');
   // The time of the answer kept, as the app will say it.
