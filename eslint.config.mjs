@@ -194,4 +194,24 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...LAYER_ZONES, ...TOOL_ZONES] }],
     },
   },
+  // Screens and hooks read the services through the query layer (each resource's query options),
+  // never by calling a resource's fetcher themselves.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/data/*', '!@/data/query', '!@/data/account'],
+              importNamePattern: '^(fetch(?!Data$)|post|refreshStoredLines$|readStoredLines$)',
+              message: 'Read through the query layer: use the resource’s query options with useQuery.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,6 +1,8 @@
 /** Steps with an account: fresh addresses, registering through the menu, and the backends' own view. */
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
+import { databaseDataFile } from '../scripts/lib/accounts';
 import { connectWire } from '../simulator/src/accounts/wire-client';
 import { expect, expectAccessible } from './fixtures';
 import { ENV_ACCOUNTS_PROJECT, ENV_AUTH_URL, ENV_DB_PORT, requiredEnv } from './harness';
@@ -29,15 +31,26 @@ export async function databaseRecord(uid: string): Promise<unknown> {
   }
 }
 
-/** Merges fields into a user's database record as an administrator (the rules do not apply). */
-export async function mergeIntoRecord(uid: string, fields: Record<string, unknown>): Promise<void> {
-  const client = await connectWire(Number(requiredEnv(ENV_DB_PORT)));
-  try {
-    await client.request('gauth', { cred: 'owner' });
-    const answer = await client.request('m', { p: `/users/${uid}`, d: fields });
-    if (answer.s !== 'ok') throw new Error(`merging into users/${uid} answered ${answer.s}`);
-  } finally {
-    await client.close();
+/**
+ * Makes the database stand-in go as a killed one would (every socket dropped) and start again a
+ * second later on its port, from its data file; resolves once it answers again.
+ */
+export async function restartDatabase(): Promise<void> {
+  const port = Number(requiredEnv(ENV_DB_PORT));
+  const pid = Number(readFileSync(`${databaseDataFile(port)}.pid`, 'utf8'));
+  process.kill(pid, 'SIGUSR2');
+  // Gone first, then back.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      const client = await connectWire(port);
+      await client.close();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
   }
 }
 

@@ -7,6 +7,7 @@ import {
   PASSWORD,
   registerThroughMenu,
   resetCodes,
+  restartDatabase,
   signOutEntry,
 } from './account-steps';
 import { expect, expectAccessible, stored, test } from './fixtures';
@@ -226,4 +227,28 @@ test("the reset form says the service's refusal in Spanish, and asks for the e-m
   await expect(page.getByText('Usuario no encontrado.')).toBeVisible();
 
   await expect(page.getByText(/Firebase|auth\//)).toHaveCount(0);
+});
+
+test('the database stand-in killed and restarted under a signed-in page: a profile edit made after it is in the database, the device and on screen', async ({
+  page,
+}) => {
+  const email = newEmail('reinicio');
+  await registerThroughMenu(page, email);
+  const uid = (await accountId(email)) ?? '';
+  await restartDatabase();
+  // What the stand-in held before it went is still there.
+  await expect(databaseRecord(uid)).resolves.toMatchObject({ fullName: 'Ana Pérez', email });
+
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  await page.getByLabel('Nro Documento').fill('27999888');
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect.poll(() => databaseRecord(uid), { timeout: 30_000 }).toMatchObject({ docNbr: '27999888' });
+  await expect
+    .poll(async () => JSON.parse((await stored(page, 'userPersistance')) ?? 'null'))
+    .toMatchObject({ id: uid, docNbr: '27999888' });
+  await expect(signOutEntry(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await expect(page.getByLabel('Nro Documento')).toHaveValue('27999888');
 });

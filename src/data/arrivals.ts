@@ -38,7 +38,35 @@ export function fetchLiveMapArrivals(
 /** The query keys of the arrivals. */
 export const arrivalsKeys = {
   liveMap: (idEstacion: number | string) => ['arrivals', 'liveMap', String(idEstacion)] as const,
+  at: (idEstacion: number) => ['arrivals', 'at', idEstacion] as const,
+  asked: (idEstacion: number, queries: readonly ArribosQuery[]) =>
+    ['arrivals', 'asked', idEstacion, queries] as const,
 };
+
+/**
+ * The arrivals at a station for the first of `queries` that finds any train (each asked in turn,
+ * the empty list when none does): one question, or a timetable looked through day by day.
+ */
+export function firstArrivalsQuery(idEstacion: number, queries: readonly ArribosQuery[]) {
+  return queryOptions({
+    queryKey: arrivalsKeys.asked(idEstacion, queries),
+    queryFn: async ({ signal }) => {
+      for (const query of queries) {
+        const rows = await unwrapped(fetchArrivals({ idEstacion, query }, { signal }));
+        if (rows.length > 0) return rows;
+      }
+      return [];
+    },
+  });
+}
+
+/** Every train at a station, with no query keys: where the route trace looks for its train. */
+export function arrivalsAtQuery(idEstacion: number) {
+  return queryOptions({
+    queryKey: arrivalsKeys.at(idEstacion),
+    queryFn: ({ signal }) => unwrapped(fetchArrivals({ idEstacion }, { signal })),
+  });
+}
 
 /** Every train at a station, as the live map asks for them. */
 export function liveMapArrivalsQuery(idEstacion: number | string) {

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { fetchArrivals } from '@/data/arrivals';
-import { fetchAllBranches } from '@/data/branches';
-import type { Arribo } from '@/data/records';
+import { arrivalsAtQuery } from '@/data/arrivals';
+import { allBranchesQuery } from '@/data/branches';
+import type { Arribo, Ramal } from '@/data/records';
 import { useClock } from '@/ui/date-time/use-clock';
 
 import { type AlertLike, asksItself, FOLLOW_REFRESH_MS, type FollowState, followState } from './trace-follow';
@@ -14,17 +14,7 @@ const CLOCK_MS = 5_000;
 /** The branch alerts are asked for again this often while the train is not found. */
 const ALERTS_REFRESH_MS = 45_000;
 
-async function arrivalsAt(idEstacion: number): Promise<Arribo[]> {
-  const result = await fetchArrivals({ idEstacion });
-  if ('error' in result) throw result.error;
-  return result.data;
-}
-
-async function branchAlerts(ramalId: number): Promise<AlertLike[]> {
-  const result = await fetchAllBranches();
-  if ('error' in result) throw result.error;
-  return result.data.find((ramal) => ramal.id === ramalId)?.alerta ?? [];
-}
+const NO_ALERTS: AlertLike[] = [];
 
 /** The train as an answer of a later stop has it: its run fresh, its call at the passenger's station kept. */
 function followedRow(shown: Arribo, fresh: Arribo): Arribo {
@@ -71,8 +61,7 @@ export function useTrainFollow({ shown, onStationList, originId }: TrainFollowIn
   const stopId = asksItself(probe) ? probe.stop.idElemento : null;
 
   const stop = useQuery({
-    queryKey: ['arrivals', 'follow', stopId],
-    queryFn: () => arrivalsAt(stopId as number),
+    ...arrivalsAtQuery(stopId ?? 0),
     enabled: stopId !== null,
     refetchInterval: FOLLOW_REFRESH_MS,
   });
@@ -91,9 +80,11 @@ export function useTrainFollow({ shown, onStationList, originId }: TrainFollowIn
 
   const lastFoundAt = found?.at ?? askedSince ?? now.getTime();
   const listedNow = answer === undefined || listed !== null;
+  const ramalId = shown.servicio.ramal.id;
   const alerts = useQuery({
-    queryKey: ['branches', 'followAlerts', shown.servicio.ramal.id],
-    queryFn: () => branchAlerts(shown.servicio.ramal.id),
+    ...allBranchesQuery(),
+    select: (ramales: Ramal[]): AlertLike[] =>
+      ramales.find((ramal) => ramal.id === ramalId)?.alerta ?? NO_ALERTS,
     enabled: stopId !== null && !listedNow,
     refetchInterval: ALERTS_REFRESH_MS,
   });

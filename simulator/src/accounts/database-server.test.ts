@@ -253,12 +253,7 @@ describe('a stand-in started again', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  /** Kills the stand-in as a crash would: every socket dropped, the server gone. */
-  async function kill(running: DatabaseServer) {
-    const { wss } = running as unknown as { wss: { clients: Set<{ terminate(): void }> } };
-    for (const client of wss.clients) client.terminate();
-    await running.close();
-  }
+  const kill = (running: DatabaseServer) => running.crash();
 
   it('serves the data it held, from its file', async () => {
     const file = join(dir, 'data.json');

@@ -160,6 +160,16 @@ export class DatabaseServer extends FirebaseServer {
     return this.saving;
   }
 
+  /**
+   * Goes as a killed process would: every client's socket dropped at once, nothing said to
+   * them, then the port let go (the data file written first).
+   */
+  async crash(): Promise<void> {
+    const { wss } = this as unknown as { wss: { clients: Set<{ terminate(): void }> } };
+    for (const client of wss.clients) client.terminate();
+    await this.close();
+  }
+
   /** Stops listening, the data file written first. */
   async close(callback?: (err?: Error) => void): Promise<void> {
     if (this.saveTimer) {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fetchArrivals } from '@/data/arrivals';
+import { firstArrivalsQuery } from '@/data/arrivals';
 import { stationIdNumber } from '@/data/parse';
 import type { Arribo, Estacion } from '@/data/records';
 import { type CardSession, ConditionalCard } from '@/ui/cards';
@@ -31,12 +31,7 @@ export function LaterTrains({ origin, destination, last, shown, sameGroup, sessi
   const hasta = destination ? stationIdNumber(destination.id_estacion) : null;
   const query = { ...laterQuery(last, now), ...(hasta === null ? {} : { hasta }) };
   const later = useQuery({
-    queryKey: ['arrivals', 'later', idEstacion, query],
-    queryFn: async () => {
-      const result = await fetchArrivals({ idEstacion: idEstacion as number, query });
-      if ('error' in result) throw result.error;
-      return result.data;
-    },
+    ...firstArrivalsQuery(idEstacion ?? 0, [query]),
     enabled: asked && idEstacion !== null,
     staleTime: Infinity,
   });

@@ -1,10 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ArribosQuery } from '@/data/addresses';
-import { fetchArrivals } from '@/data/arrivals';
+import { firstArrivalsQuery } from '@/data/arrivals';
 import { stationIdNumber } from '@/data/parse';
-import type { Arribo, Estacion } from '@/data/records';
+import type { Estacion } from '@/data/records';
 import { PillButton } from '@/ui/controls';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
@@ -20,15 +19,6 @@ export interface NextTrainProps {
   onSearch: (dateSelect: string, hourSelect: string) => void;
 }
 
-async function timetableRows(idEstacion: number, queries: ArribosQuery[]): Promise<Arribo[]> {
-  for (const query of queries) {
-    const result = await fetchArrivals({ idEstacion, query });
-    if ('error' in result) throw result.error;
-    if (result.data.length > 0) return result.data;
-  }
-  return [];
-}
-
 /**
  * Under "no results" for a search of now: when the next train runs, from the timetable of the
  * rest of today or else of tomorrow, and a button that searches that time. Nothing is said when
@@ -39,8 +29,7 @@ export function NextTrain({ origin, destination, now, onSearch }: NextTrainProps
   const hasta = destination ? stationIdNumber(destination.id_estacion) : null;
   const queries = nextTrainQueries(now, hasta);
   const asked = useQuery({
-    queryKey: ['arrivals', 'nextTrain', idEstacion, hasta, queries[0].fecha, queries[0].hora],
-    queryFn: () => timetableRows(idEstacion as number, queries),
+    ...firstArrivalsQuery(idEstacion ?? 0, queries),
     enabled: idEstacion !== null,
     staleTime: Infinity,
   });
