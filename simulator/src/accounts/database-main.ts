@@ -24,7 +24,7 @@ async function main() {
   await server.ready();
   stopWithLauncher(() => server.close());
   if (dataFile) {
-    // A fresh checkout has no folder for the run's files until something is written there.
+    // The data file's folder exists only once something was saved; on a fresh clone it is not there yet.
     mkdirSync(dirname(dataFile), { recursive: true });
     writeFileSync(`${dataFile}.pid`, String(process.pid));
   }
