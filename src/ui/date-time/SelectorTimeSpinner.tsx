@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   confirm: { backgroundColor: COLORS.white, borderColor: COLORS.white },
-  inactive: { backgroundColor: COLORS.greyLight, borderColor: COLORS.greyLight },
+  // Not yet pressable: told by its dashed rim as well as by its grey (and read as disabled).
+  inactive: { backgroundColor: COLORS.greyLight, borderColor: COLORS.grey, borderStyle: 'dashed' },
   cancel: { backgroundColor: 'transparent', borderColor: COLORS.white },
   text: { fontFamily: FONTS.primary.bold, fontSize: FONTS.mm },
   confirmText: { color: COLORS.borders },
