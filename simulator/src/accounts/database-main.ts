@@ -5,8 +5,8 @@
  * process id is then beside it (`<file>.pid`), and SIGUSR2 makes it go as a killed stand-in
  * would and start again on the same port a second later, for tests of the clients' reconnection.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { stopWithLauncher } from '../process-lifetime';
 import { DatabaseServer } from './database-server';
@@ -23,7 +23,11 @@ async function main() {
   let server = new DatabaseServer({ host, port, rules, dataFile });
   await server.ready();
   stopWithLauncher(() => server.close());
-  if (dataFile) writeFileSync(`${dataFile}.pid`, String(process.pid));
+  if (dataFile) {
+    // The data file's folder exists only once something was saved; on a fresh clone it is not there yet.
+    mkdirSync(dirname(dataFile), { recursive: true });
+    writeFileSync(`${dataFile}.pid`, String(process.pid));
+  }
   process.on('SIGUSR2', () => {
     void (async () => {
       await server.crash();
