@@ -51,7 +51,7 @@ test("the live map's trains are also a list of buttons, each said as its card", 
   await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
   await page.getByRole('button', { name: 'Ver mapa' }).click();
   await expect(page.getByTestId('live-map')).toBeVisible();
-  const strip = page.getByTestId('card-strip').getByRole('list');
+  const strip = page.getByRole('list', { name: 'Trenes de la búsqueda' });
   const trains = strip.getByRole('listitem').getByRole('button', { name: /^Tren \d+ a / });
   await expect(trains.first()).toBeVisible();
   expect(await trains.count()).toBe(await page.getByTestId('card-page').count());
