@@ -457,6 +457,10 @@ for (const { row, column } of CELLS) {
       if (row.at) await shared.moveTo(row.at);
       if (row.withoutToken) {
         await home(page);
+        // The page shows before the token it asked for is stored (the answer waits for the record
+        // schemas' chunk): removed earlier, that token lands behind the removal and the next load
+        // finds it, sends no token request and has nothing to fail.
+        await expect.poll(() => stored(page, 'tokenAuth')).not.toBeNull();
         await page.evaluate(() => window.localStorage.removeItem('tokenAuth'));
       }
       await row.before(page);
