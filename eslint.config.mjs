@@ -102,16 +102,7 @@ export const COMPILER_RULES = Object.fromEntries(
  * Files whose compiler findings wait for a rewrite under way; the list shrinks to nothing as each
  * lands. Every other file is held to every rule. A file leaves the list with its findings mended.
  */
-const COMPILER_PENDING = [
-  // The fetching hooks and the screens that keep late-answer guards, moving to the query layer.
-  // The trip being composed, becoming one reducer (home, results, station pickers).
-  'src/search/BoxSearch.test.tsx',
-  // Test probes of the account screens and favourites that keep the session in a module variable.
-  'src/account/screens.test.tsx',
-  'src/favorites/favorites.test.tsx',
-  // The tracking screens' test harness.
-  'src/tracking/test-support/screen-harness.tsx',
-];
+const COMPILER_PENDING = [];
 const COMPILER_OFF = Object.fromEntries(
   Object.keys(COMPILER_RULES)
     .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')

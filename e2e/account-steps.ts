@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
+import { loadDeploymentEnv } from '../config/load-env';
 import { databaseDataFile } from '../scripts/lib/accounts';
-import { connectWire } from '../simulator/src/accounts/wire-client';
+import { connectWire, type WireClient } from '../simulator/src/accounts/wire-client';
 import { expect, expectAccessible } from './fixtures';
 import { ENV_ACCOUNTS_PROJECT, ENV_AUTH_URL, ENV_DB_PORT, requiredEnv } from './harness';
 
@@ -17,15 +18,114 @@ export function newEmail(name: string): string {
   return `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 }
 
+/**
+ * A wire client of the database stand-in. A test elsewhere may have it away for a moment (its
+ * restart): the connection is tried again for a few seconds, as the app's own clients do.
+ */
+async function connectDatabase(): Promise<WireClient> {
+  const deadline = Date.now() + 8_000;
+  for (;;) {
+    try {
+      return await connectWire(Number(requiredEnv(ENV_DB_PORT)));
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+}
+
 /** The database record of a user, read as an administrator of the local database. */
 export async function databaseRecord(uid: string): Promise<unknown> {
-  const client = await connectWire(Number(requiredEnv(ENV_DB_PORT)));
+  const client = await connectDatabase();
   try {
     const auth = await client.request('gauth', { cred: 'owner' });
     if (auth.s !== 'ok') throw new Error(`the database refused the administrator: ${auth.s}`);
     const answer = await client.request('g', { p: `/users/${uid}`, q: {} });
     if (answer.s !== 'ok') throw new Error(`reading users/${uid} answered ${answer.s}`);
     return answer.d;
+  } finally {
+    await client.close();
+  }
+}
+
+interface DeviceRecord {
+  id: string;
+  fullName: string;
+  docType: '' | { id: number; label: string; value: number };
+  docNbr: string;
+  email: string;
+  config: { nearStation: boolean; geoAlerts: boolean };
+}
+
+/**
+ * A passenger signed in on the device before the page opens, as a sign-in leaves one: a new
+ * account at the Auth emulator whose session the page's account client restores, its database
+ * record, and the device copy "userPersistance" (the record, with the account's user id in
+ * place of `record.id`). A device copy alone is no sign-in: the app ends it, as the service
+ * holds no session for it. Answers with the user id.
+ */
+export async function signedInOnDevice(page: Page, record: DeviceRecord): Promise<string> {
+  const apiKey = loadDeploymentEnv(process.env).EXPO_PUBLIC_FIREBASE_API_KEY ?? '';
+  const email = newEmail(record.id);
+  const response = await fetch(
+    `${authUrl()}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password: PASSWORD, returnSecureToken: true }),
+    },
+  );
+  const answer = (await response.json()) as {
+    localId: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  if (!response.ok) throw new Error(`the Auth emulator refused the account: ${JSON.stringify(answer)}`);
+  const uid = answer.localId;
+  const { id: _id, ...fields } = record;
+  await writeRecord(uid, fields);
+  const now = Date.now();
+  // The account client's own persisted session, in the shape it writes to local storage.
+  const session = {
+    uid,
+    email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [
+      { providerId: 'password', uid: email, displayName: null, email, phoneNumber: null, photoURL: null },
+    ],
+    stsTokenManager: {
+      refreshToken: answer.refreshToken,
+      accessToken: answer.idToken,
+      expirationTime: now + Number(answer.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey,
+    appName: '[DEFAULT]',
+  };
+  await page.addInitScript(
+    ([copy, key, persisted]) => {
+      window.localStorage.setItem('userPersistance', copy);
+      window.localStorage.setItem(key, persisted);
+    },
+    [
+      JSON.stringify({ ...record, id: uid }),
+      `firebase:authUser:${apiKey}:[DEFAULT]`,
+      JSON.stringify(session),
+    ],
+  );
+  return uid;
+}
+
+/** Writes a user's whole database record as an administrator. */
+async function writeRecord(uid: string, record: object): Promise<void> {
+  const client = await connectDatabase();
+  try {
+    await client.request('gauth', { cred: 'owner' });
+    const answer = await client.request('p', { p: `/users/${uid}`, d: record });
+    if (answer.s !== 'ok') throw new Error(`writing users/${uid} answered ${answer.s}`);
   } finally {
     await client.close();
   }
@@ -41,17 +141,8 @@ export async function restartDatabase(): Promise<void> {
   process.kill(pid, 'SIGUSR2');
   // Gone first, then back.
   await new Promise((resolve) => setTimeout(resolve, 500));
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    try {
-      const client = await connectWire(port);
-      await client.close();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
+  const client = await connectDatabase();
+  await client.close();
 }
 
 /** Ends an account's session elsewhere: the Auth emulator disables the account, as an administrator would. */

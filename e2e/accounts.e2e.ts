@@ -235,6 +235,7 @@ test('the database stand-in killed and restarted under a signed-in page: a profi
   const email = newEmail('reinicio');
   await registerThroughMenu(page, email);
   const uid = (await accountId(email)) ?? '';
+  await expect.poll(() => databaseRecord(uid)).toMatchObject({ fullName: 'Ana Pérez', email });
   await restartDatabase();
   // What the stand-in held before it went is still there.
   await expect(databaseRecord(uid)).resolves.toMatchObject({ fullName: 'Ana Pérez', email });

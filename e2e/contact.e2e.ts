@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signedInOnDevice } from './account-steps';
 import { expect, expectAccessible, injectFault, test } from './fixtures';
 
 const PASSWORD = 'secreto1';
@@ -157,10 +158,7 @@ test.describe('with a complete profile on the device', () => {
       email: 'ana@example.com',
       config: { nearStation: true, geoAlerts: false },
     };
-    await page.addInitScript(
-      (text) => window.localStorage.setItem('userPersistance', text),
-      JSON.stringify(record),
-    );
+    await signedInOnDevice(page, record);
     await page.goto('/');
     await openForm(page);
   });

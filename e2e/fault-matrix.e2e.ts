@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
+import { signedInOnDevice } from './account-steps';
 import { expect, scopeToSimulator, simControl, stored, test as base } from './fixtures';
 import { ENV_APP_URL, ENV_SIM_URL, FEED_TIME_ZONE, PINNED_NOW, requiredEnv } from './harness';
 
@@ -197,11 +198,7 @@ const COMPLAINT_APOLOGY =
 const sendComplaint = (page: Page) => page.getByRole('button', { name: 'Enviar' }).click();
 
 async function complaintFilledIn(page: Page): Promise<void> {
-  await home(page);
-  await page.evaluate(
-    (text) => window.localStorage.setItem('userPersistance', text),
-    JSON.stringify(PASSENGER),
-  );
+  await signedInOnDevice(page, PASSENGER);
   await home(page);
   await page.getByRole('tab', { name: 'Contacto' }).click();
   await page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }).click();

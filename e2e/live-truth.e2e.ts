@@ -263,6 +263,23 @@ test('the trace follows its train past the passenger’s station to the end of i
   expect(asked.filter((path) => !path.endsWith(`/${BELGRANO_ALTO.id}`)).length).toBe(before);
 });
 
+test('"Más tarde" under the last card of a direction brings the next trains of that direction', async ({
+  page,
+}) => {
+  await searchWithTrains(page);
+  const group = page.getByTestId('result-group').first();
+  const before = await group.getByTestId(/^card-\d+$/).count();
+  await group.getByRole('button', { name: 'Más tarde' }).click();
+  const later = group.getByTestId('later-cards');
+  await expect(later).toBeVisible();
+  const added = await later.getByTestId(/^card-\d+$/).count();
+  expect(added).toBeGreaterThan(0);
+  expect(added).toBeLessThanOrEqual(3);
+  await expect(group.getByTestId(/^card-\d+$/)).toHaveCount(before + added);
+  // Trains to come later show their clock time, not minutes to go.
+  await expect(later.getByTestId('date-in-min')).toHaveCount(0);
+});
+
 test.describe('at 03:26 on a Saturday', () => {
   test.use({ now: '2026-12-26T03:26:00-03:00' });
 
@@ -301,13 +318,17 @@ test('the simulator gone and the page reloaded: a favourite’s last answer is s
   await form.getByLabel('Nombre del favorito').fill('Trabajo');
   await form.getByRole('button', { name: 'Edificio', exact: true }).click();
   await form.getByRole('button', { name: 'Guardar' }).click();
+  // Back to the home screen, however many screens the saving left above it.
   const back = page.getByRole('button', { name: 'Volver' }).filter({ visible: true });
-  await back.click();
-  await back.click();
+  const home = page.getByTestId('box-favorites');
+  const favourite = home.getByRole('button', { name: 'Trabajo' });
+  await expect(async () => {
+    if (!(await favourite.isVisible())) await back.first().click({ timeout: 2_000 });
+    await expect(favourite).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
 
   // The favourite's results: trains, and their answer kept on the device.
-  const home = page.getByTestId('box-favorites');
-  await home.getByRole('button', { name: 'Trabajo' }).click();
+  await favourite.click();
   await expect(cards(page).first()).toBeVisible();
   await expect.poll(() => stored(page, 'velmora.keptAnswers')).toContain('arrivalsSearch');
   // The time of the answer kept, as the app will say it.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { signedInOnDevice } from './account-steps';
 import { expect, expectAccessible, swipeLeft, test } from './fixtures';
 import { openHome, pick, searchFrom } from './journey';
 
@@ -389,10 +390,7 @@ test.describe('on a small phone, signed in with a complete profile', () => {
       email: 'ana@example.com',
       config: { nearStation: true, geoAlerts: false },
     };
-    await page.addInitScript(
-      (text) => window.localStorage.setItem('userPersistance', text),
-      JSON.stringify(record),
-    );
+    await signedInOnDevice(page, record);
     await openHome(page);
     await page.getByRole('tab', { name: 'Contacto' }).click();
     await page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }).click();

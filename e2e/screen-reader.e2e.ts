@@ -45,3 +45,28 @@ test('a results card and the trace, as the accessibility tree gives them', async
     `- button /^${CARD.replace('\\d+', numero)}$/`,
   );
 });
+
+test("the live map's trains are also a list of buttons, each said as its card", async ({ page }) => {
+  await searchFrom(page, BELGRANO_ALTO);
+  await expect(page.getByTestId(/^card-\d+$/).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Ver mapa' }).click();
+  await expect(page.getByTestId('live-map')).toBeVisible();
+  const strip = page.getByRole('list', { name: 'Trenes de la búsqueda' });
+  const trains = strip.getByRole('listitem').getByRole('button', { name: /^Tren \d+ a / });
+  await expect(trains.first()).toBeVisible();
+  expect(await trains.count()).toBe(await page.getByTestId('card-page').count());
+  console.log(`live map's trains:\n${await strip.ariaSnapshot()}`);
+  // A press on the second brings its train into focus on the map.
+  const second = String(
+    await page
+      .getByTestId('card-page')
+      .nth(1)
+      .getByTestId(/^card-\d+$/)
+      .getAttribute('data-testid'),
+  ).slice(5);
+  await trains.nth(1).click();
+  await expect(page.getByRole('option', { name: `Tren ${second}`, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

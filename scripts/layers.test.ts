@@ -158,3 +158,19 @@ describe('import order', () => {
     assert.ok(!(await rulesHit('src/ui/Probe.tsx', sorted)).includes('simple-import-sort/imports'));
   });
 });
+
+describe('reads through the query layer', () => {
+  const RESTRICTED = 'no-restricted-imports';
+  it('refuses a resource fetcher imported by a screen or hook, and passes its query options', async () => {
+    const wrong = "import { fetchArrivals } from '@/data/arrivals';\n\nexport const probe = fetchArrivals;\n";
+    const right =
+      "import { liveMapArrivalsQuery } from '@/data/arrivals';\n\nexport const probe = liveMapArrivalsQuery;\n";
+    assert.ok((await rulesHit('src/tracking/probe.ts', wrong)).includes(RESTRICTED));
+    assert.ok(!(await rulesHit('src/tracking/probe.ts', right)).includes(RESTRICTED));
+  });
+
+  it('lets the data layer itself call its fetchers', async () => {
+    const own = "import { fetchArrivals } from './arrivals';\n\nexport const probe = fetchArrivals;\n";
+    assert.ok(!(await rulesHit('src/data/probe.ts', own)).includes(RESTRICTED));
+  });
+});

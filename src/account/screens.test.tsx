@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
@@ -68,7 +68,11 @@ const ANA: UserRecord = {
 
 let session: AppContextValue;
 function SessionProbe() {
-  session = useAppContext();
+  const value = useAppContext();
+  // Handed to the test once drawn, not while drawing.
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
@@ -45,7 +46,11 @@ const getUserData = AccountService.getUserData as jest.Mock;
 
 let session: AppContextValue;
 function SessionProbe() {
-  session = useAppContext();
+  const value = useAppContext();
+  // Handed to the test once drawn, not while drawing.
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 

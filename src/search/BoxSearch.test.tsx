@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
 import type { Estacion } from '@/data/records';
@@ -27,7 +28,11 @@ const USER: UserRecord = {
 
 let session: AppContextValue;
 function SessionProbe() {
-  session = useAppContext();
+  const value = useAppContext();
+  // Handed over once drawn: nothing outside a component is written while it draws.
+  useEffect(() => {
+    session = value;
+  });
   return null;
 }
 

@@ -32,11 +32,13 @@ export interface CardStripProps {
   onPageLayout: (index: number, x: number) => void;
   /** A swipe came to rest at this horizontal offset. */
   onRest: (x: number) => void;
+  /** No fresh answer for a minute: the cards' live figures are drawn grey. */
+  stale?: boolean;
 }
 
 /** The trains' cards along the bottom of the map, one screen-wide page each, swiped one at a time. */
 export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function CardStrip(
-  { pages, des, session, onPageLayout, onRest },
+  { pages, des, session, onPageLayout, onRest, stale = false },
   ref,
 ) {
   const { width } = useWindowDimensions();
@@ -94,6 +96,7 @@ export const CardStrip = forwardRef<CardStripHandle, CardStripProps>(function Ca
             data={page.row}
             des={des}
             session={session}
+            stale={stale}
             onMapPress={() => scroll.current?.scrollTo({ x: position * width, animated: true })}
           />
         </View>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Api_Timeout } from '@/data/api-client';
 import type { Arribo } from '@/data/records';
 import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import { LIVE_COLORS } from '@/ui/cards';
 
 import LiveMapScreen from './LiveMapScreen';
 import { row } from './test-support/rows';
@@ -226,9 +228,16 @@ describe('LiveMapScreen', () => {
     expect(screen.queryByTestId('stations-load-failure')).toBeNull();
   });
 
-  it('says how old the trains’ positions are', async () => {
-    serve(() => answer(live(1)));
+  it('says how old the trains’ positions are, and greys them after a minute without a fresh answer', async () => {
+    let n = 0;
+    serve(() => (n++ === 0 ? answer(live(1)) : { status: 500, body: 'no' }));
     await openScreen('LiveMap', LiveMapScreen, params(card(1)));
     expect(screen.getByTestId('map-age')).toHaveTextContent(/^Actualizado hace \d+ s$/);
+    const color = () => StyleSheet.flatten(screen.getByTestId('date-in-min').props.style).color;
+    expect(color()).not.toBe(LIVE_COLORS.stale);
+
+    await settle(61_000);
+    expect(screen.getByTestId('map-age')).toHaveTextContent(/^Sin actualizar desde las \d\d:\d\d$/);
+    expect(color()).toBe(LIVE_COLORS.stale);
   });
 });

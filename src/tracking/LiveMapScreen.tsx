@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '@/app/AppContext';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { CONFIG } from '@/config';
-import { AgeNote } from '@/ui/cards';
+import { AgeNote, useStale } from '@/ui/cards';
 import { LoadFailure, Loading } from '@/ui/controls';
 import { HeaderViewMap } from '@/ui/headers';
 import { COLORS } from '@/ui/theme';
@@ -78,6 +78,7 @@ export default function LiveMapScreen() {
   }
   const numero = focusedRow.servicio.numero;
 
+  const stale = useStale(answeredAt > 0 ? answeredAt : null, true);
   const branch = useBranchStations(focusedRow.servicio.ramal.id, numero);
   const { stations } = branch;
 
@@ -144,6 +145,7 @@ export default function LiveMapScreen() {
           session={cardSession}
           onPageLayout={onPageLayout}
           onRest={onRest}
+          stale={stale}
         />
       </View>
     </View>

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import { queryWrapper } from '@/data/query/test-support/query-wrapper';
@@ -26,7 +26,11 @@ const InfoStandIn = stand('InfoStationSearch');
 /** The session as the screen sees it, for a test to change. */
 export const session: { current: AppContextValue | null } = { current: null };
 function SessionProbe() {
-  session.current = useAppContext();
+  const value = useAppContext();
+  // Handed over once drawn: nothing outside a component is written while it draws.
+  useEffect(() => {
+    session.current = value;
+  });
   return null;
 }
 
