@@ -98,17 +98,6 @@ export const COMPILER_RULES = Object.fromEntries(
   Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
 );
 
-/**
- * Files whose compiler findings wait for a rewrite under way; the list shrinks to nothing as each
- * lands. Every other file is held to every rule. A file leaves the list with its findings mended.
- */
-const COMPILER_PENDING = [];
-const COMPILER_OFF = Object.fromEntries(
-  Object.keys(COMPILER_RULES)
-    .filter((rule) => rule !== 'react-hooks/rules-of-hooks' && rule !== 'react-hooks/exhaustive-deps')
-    .map((rule) => [rule, 'off']),
-);
-
 /** Tests and their fixtures compose layers (a session around a shared control); the app does not. */
 const TEST_FILES = ['**/*.test.{ts,tsx}', '**/test-support/**', '**/__fixtures__/**'];
 
@@ -145,7 +134,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  ...(COMPILER_PENDING.length > 0 ? [{ files: COMPILER_PENDING, rules: COMPILER_OFF }] : []),
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     plugins: { 'import-x': importX, 'simple-import-sort': simpleImportSort },

@@ -7,6 +7,7 @@ const shared = {
   roots: ['<rootDir>/src', '<rootDir>/config'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@tanstack/react-query/context$': '@tanstack/react-query',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*|js-base64|jwt-decode))',

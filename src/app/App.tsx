@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEPLOYMENT } from '@/config';
-import { queryClient, wireQueryManagers } from '@/data/query';
+import { QueryLayer, queryLayerArrived } from '@/data/query/QueryLayer';
 import { KeyValueStore } from '@/data/store';
 
 import { AppProvider } from './AppContext';
 import { ErrorBoundary, FailureScreen } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { keepAnswers } from './kept-answers';
 import { RootNavigator, tutorialWanted } from './navigation';
 import { setForegroundNotificationPolicy } from './notifications';
 import { APP_TEXTS } from './texts';
@@ -18,7 +16,6 @@ import { useStartup } from './useStartup';
 
 // Before any screen exists.
 setForegroundNotificationPolicy();
-wireQueryManagers();
 
 function Startup() {
   useStartup();
@@ -36,12 +33,20 @@ if (!DEPLOYMENT.ok) {
   // run while the fonts load, and the stack starts with the tutorial on top instead of opening it
   // after the home tab has been drawn.
   void tutorialWanted();
-  // The last answers of recent searches, kept from before, and kept from now on.
-  keepAnswers(queryClient, {
-    getItem: (key) => KeyValueStore.getItem(key),
-    setItem: (key, value) => KeyValueStore.saveItem(key, value),
-    removeItem: async (key) => void (await KeyValueStore.removeItem(key)),
-  });
+  // The last answers of recent searches, kept from before, and kept from now on, as soon as the
+  // query layer is in (in a browser it comes after the first screen; nothing else waits for it).
+  void queryLayerArrived()
+    .then(({ queryClient }) =>
+      import('./kept-answers').then(({ keepAnswers }) => ({ queryClient, keepAnswers })),
+    )
+    .then(({ queryClient, keepAnswers }) =>
+      keepAnswers(queryClient, {
+        getItem: (key) => KeyValueStore.getItem(key),
+        setItem: (key, value) => KeyValueStore.saveItem(key, value),
+        removeItem: async (key) => void (await KeyValueStore.removeItem(key)),
+      }),
+    )
+    .catch(() => undefined);
 }
 
 /**
@@ -68,13 +73,13 @@ function Velmora() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
+        <QueryLayer started={ready}>
           <AppProvider>
             <Startup />
             {/* Inside the provider: a retry after a fault keeps the session state. */}
             <ErrorBoundary>{ready ? <RootNavigator /> : null}</ErrorBoundary>
           </AppProvider>
-        </QueryClientProvider>
+        </QueryLayer>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -10,9 +10,9 @@ import {
 } from 'react';
 
 import type { UserRecord } from '@/data/account/user-record';
-import { onTokenRenewed } from '@/data/api-client';
 import type { Estacion } from '@/data/records';
 import type { ExitOrArrival, ResultGroup } from '@/data/shared-types';
+import { onTokenRenewed } from '@/data/token-events';
 
 export type { FavRecord, UserRecord } from '@/data/account/user-record';
 

@@ -5,6 +5,8 @@
  * parallel with it, and only once. A chunk only defines its modules; they run when required,
  * after both scripts are in, so the order in which the two arrive does not matter.
  */
+import { queryLayerGate } from '@/data/query/QueryLayer';
+
 type LoadBundle = (path: string) => Promise<void>;
 
 const SHARED_CHUNK_META = 'velmora-shared-chunk';
@@ -13,7 +15,9 @@ export function loadSharedChunkWithScreens(): void {
   const target = globalThis as { __loadBundleAsync?: LoadBundle };
   const load = target.__loadBundleAsync;
   const url = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
-  if (!load || !url) return;
+  if (!load) return;
   // The loader keeps each script's promise, and forgets a failed one so that a retry fetches again.
-  target.__loadBundleAsync = (path) => Promise.all([load(url), load(path)]).then(() => undefined);
+  // A chunk runs once the query layer is in too, so that its queries find their client.
+  target.__loadBundleAsync = (path) =>
+    Promise.all([url ? load(url) : undefined, load(path), queryLayerGate()]).then(() => undefined);
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { fetchData } from '@/data/api-client';
 import { loadSchemas } from '@/data/parse';
+import { queryLayerArrived } from '@/data/query/QueryLayer';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
 import { useAppContext } from './AppContext';
@@ -29,6 +29,9 @@ export function useStartup(): void {
 
     void (async () => {
       try {
+        // In a browser the API client comes after the first screen, with the query layer.
+        await queryLayerArrived();
+        const { fetchData } = await import('@/data/api-client');
         await fetchData(setCurrentToken);
       } catch (error) {
         console.log('Error:', error);

@@ -23,6 +23,7 @@ import {
 import { deriveCredentials, localCompactDate } from './credentials';
 import { isRecord, loadSchemas } from './parse';
 import { KeyValueStore, STORE_KEYS } from './store';
+import { tokenRenewed } from './token-events';
 
 export * from './api-error';
 
@@ -237,19 +238,7 @@ export async function getToken(now: Date = new Date()): Promise<undefined | ApiE
   }
 }
 
-type TokenListener = (token: string) => void;
-const listeners = new Set<TokenListener>();
-
-/**
- * Called with every token this client stores, so the session's `currentToken` follows it.
- * Returns the unsubscribe function.
- */
-export function onTokenRenewed(listener: TokenListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export { onTokenRenewed } from './token-events';
 
 let renewal: Promise<ApiResult<string>> | null = null;
 
@@ -268,7 +257,7 @@ export function renewToken(now: Date = new Date()): Promise<ApiResult<string>> {
           error: apiError('getToken', API_MESSAGES.getToken, { kind: 'network', details: 'no guardado' }),
         };
       }
-      for (const listener of [...listeners]) listener(token);
+      tokenRenewed(token);
       return { data: token };
     })().finally(() => {
       renewal = null;

@@ -2,15 +2,28 @@
  * The lines of the network (`Gerencia`): the request, and the copy kept under
  * "dataGetGerencias" that the home screen, its status box and the origin picker read.
  */
-import { url_GetGerencias } from './addresses';
-import { apiGet, type RequestOptions } from './api-client';
+import type { RequestOptions } from './api-client';
 import type { ApiResult, Parser } from './api-error';
 import { loadSchemas, parseGerencias } from './parse';
-import { queryOptions, unwrapped } from './query';
+import { queryOptions } from './query/options';
+import { unwrapped } from './query/result';
 import type { Gerencia } from './records';
 import { KeyValueStore, STORE_KEYS } from './store';
 
-export function fetchLines(options: RequestOptions = {}): Promise<ApiResult<Gerencia[]>> {
+/**
+ * The API client is fetched with the first request: the home screen reads the lines, and in a
+ * browser the client is not needed to draw it.
+ */
+async function apiClient() {
+  const [{ apiGet }, { url_GetGerencias }] = await Promise.all([
+    import('./api-client'),
+    import('./addresses'),
+  ]);
+  return { apiGet, url_GetGerencias };
+}
+
+export async function fetchLines(options: RequestOptions = {}): Promise<ApiResult<Gerencia[]>> {
+  const { apiGet, url_GetGerencias } = await apiClient();
   return apiGet(url_GetGerencias, parseGerencias, options);
 }
 
@@ -30,6 +43,7 @@ const linesWithBody: Parser<LinesAnswer> = (body) => {
  * of the wrong shape leaves the stored list as it was.
  */
 export async function refreshStoredLines(options: RequestOptions = {}): Promise<ApiResult<Gerencia[]>> {
+  const { apiGet, url_GetGerencias } = await apiClient();
   const answer = await apiGet(url_GetGerencias, linesWithBody, options);
   if ('error' in answer) return answer;
   await KeyValueStore.saveItem(STORE_KEYS.dataGetGerencias, JSON.stringify(answer.data.body));

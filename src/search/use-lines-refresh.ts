@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { linesQuery, storedLinesQuery } from '@/data/lines';
+import { useEarlyQuery } from '@/data/query/QueryLayer';
 import type { Gerencia } from '@/data/records';
 
 import { SEARCH_TEXTS } from './texts';
@@ -28,12 +28,12 @@ const logEmpty = () => console.log(SEARCH_TEXTS.logEmptyLines);
  * request, then again; a failure keeps the list shown. Regaining `active` asks at once.
  */
 export function useLinesRefresh(active: boolean): LinesRefresh {
-  const stored = useQuery({
+  const stored = useEarlyQuery({
     ...storedLinesQuery(logEmpty),
     refetchInterval: (query) =>
       query.state.data === null && query.state.dataUpdateCount === 1 ? LINES_SECOND_READ_MS : false,
   });
-  const fresh = useQuery({
+  const fresh = useEarlyQuery({
     ...linesQuery(),
     enabled: active,
     refetchInterval: LINES_REFRESH_MS,

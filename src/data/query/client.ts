@@ -3,7 +3,7 @@
  * account record all go through it, so that a screen that goes away stops what it still waits
  * for, the timers of the screens are its refetch intervals, and each answer keeps the time it came.
  */
-import { QueryCache, QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import type { ApiError } from '../api-error';
 
@@ -43,6 +43,13 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
+
+/*
+ * An answer is handed to the screens in the same turn it is read, not after a zero-delay timer
+ * (which a browser may stretch to several milliseconds, and which put a frame between an
+ * answer and its cards). React batches the updates of one turn on its own.
+ */
+notifyManager.setScheduler(queueMicrotask);
 
 /** The client of the running app (tests make their own with `createQueryClient`). */
 export const queryClient: QueryClient = createQueryClient();

@@ -6,5 +6,5 @@
 export { createQueryClient, queryClient } from './client';
 export { fromFetchStart } from './intervals';
 export { wireQueryManagers } from './managers';
+export { queryOptions } from './options';
 export { unwrap, unwrapped } from './result';
-export { queryOptions } from '@tanstack/react-query';
