@@ -429,6 +429,20 @@ function table(outcomes: Record<string, string>): string {
   return lines.join('\n');
 }
 
+/**
+ * Presses the failure's "Reintentar". Once the fault is cleared, the screen's own refresh (the
+ * results every 10 s, the branch list asked again by such a run) may answer before the press
+ * lands and take the failure away with its button: a press still waiting would then wait for a
+ * button that never comes back. That recovery is the same outcome, checked by the caller.
+ */
+async function pressRetry(failure: Locator): Promise<void> {
+  const button = failure.getByRole('button', { name: 'Reintentar' });
+  await expect(async () => {
+    if ((await failure.count()) === 0) return;
+    await button.click({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Waits for the failure; a stalled answer needs the page's clock past the time-out. */
 async function expectFailureSaid(shared: Shared, failure: Locator, stalls: boolean): Promise<void> {
   if (!stalls) {
@@ -454,6 +468,10 @@ for (const { row, column } of CELLS) {
       if (row.at) await shared.moveTo(row.at);
       if (row.withoutToken) {
         await home(page);
+        // The page shows before the token it asked for is stored (the answer waits for the record
+        // schemas' chunk): removed earlier, that token lands behind the removal and the next load
+        // finds it, sends no token request and has nothing to fail.
+        await expect.poll(() => stored(page, 'tokenAuth')).not.toBeNull();
         await page.evaluate(() => window.localStorage.removeItem('tokenAuth'));
       }
       await row.before(page);
@@ -471,7 +489,7 @@ for (const { row, column } of CELLS) {
 
       step = 'recovered';
       await control(simUrl, 'DELETE', '/__sim/faults');
-      await (row.retry ?? (() => failure.getByRole('button', { name: 'Reintentar' }).click()))(page);
+      await (row.retry ?? (() => pressRetry(failure)))(page);
       await row.recovered(page);
       await expect(failure).toHaveCount(0);
       await expect(page.getByTestId('error-boundary')).toHaveCount(0);
