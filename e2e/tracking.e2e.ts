@@ -73,6 +73,8 @@ test('a card opens the trace: the run in order, the train where the simulator ha
   await page.getByTestId(`card-${numero}`).click();
   await expect(page.getByTestId('details-map')).toBeVisible();
   await expect(page.getByTestId('trace-marker-train')).toHaveCount(1);
+  // Fed by the results, the trace says how old their answer is.
+  await expect(page.getByTestId('trace-age')).toHaveText(/^Actualizado hace \d+ s$/);
 
   const row = arrivals.latest.find((r) => r.servicio.numero === numero);
   expect(row).toBeDefined();
@@ -114,6 +116,7 @@ test('a card opens the trace: the run in order, the train where the simulator ha
       .catch(() => false);
   }
   expect(moved, 'the train moved on the trace').toBe(true);
+  await expect(page.getByTestId('trace-age')).toHaveText(/^Actualizado hace \d+ s$/);
 });
 
 test('"Ver mapa" opens the live map: the simulator\'s tiles, labelled trains, the second card focuses the second train', async ({

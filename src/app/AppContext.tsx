@@ -21,6 +21,12 @@ export type CardsGroup = ResultGroup;
 
 export type { ExitOrArrival };
 
+/** The answer behind the published groups: when it came, and whether the results keep asking. */
+export interface CardsAnswer {
+  at: number;
+  refreshing: boolean;
+}
+
 export interface AppState {
   currentUser: UserRecord | null;
   currentToken: string | null;
@@ -34,6 +40,7 @@ export interface AppState {
   existDateSelect: string | null;
   valueContext: boolean | null;
   cardsRefresh: CardsGroup[] | null;
+  cardsAnswer: CardsAnswer | null;
 }
 
 type Setters = {
@@ -42,10 +49,10 @@ type Setters = {
 
 /**
  * The session every screen reads. The refreshed result groups are not in it: they change every ten
- * seconds while results are open and only the route trace reads them, so they have a context of
- * their own (`useCardsRefresh`) and their changes redraw nothing else.
+ * seconds while results are open and only the route trace reads them, so they and their answer's
+ * time have contexts of their own (`useCardsRefresh`, `useCardsAnswer`) and redraw nothing else.
  */
-export type AppContextValue = Omit<AppState, 'cardsRefresh'> & Setters;
+export type AppContextValue = Omit<AppState, 'cardsRefresh' | 'cardsAnswer'> & Setters;
 
 export const INITIAL_APP_STATE: AppState = {
   currentUser: null,
@@ -58,10 +65,12 @@ export const INITIAL_APP_STATE: AppState = {
   existDateSelect: null,
   valueContext: null,
   cardsRefresh: null,
+  cardsAnswer: null,
 };
 
 const AppContext = createContext<AppContextValue | null>(null);
 const CardsRefreshContext = createContext<CardsGroup[] | null>(null);
+const CardsAnswerContext = createContext<CardsAnswer | null>(null);
 
 /** Session state shared by every screen; each setter takes a value or an updater, as useState does. */
 export function AppProvider({ children, initial }: { children: ReactNode; initial?: Partial<AppState> }) {
@@ -76,6 +85,7 @@ export function AppProvider({ children, initial }: { children: ReactNode; initia
   const [existDateSelect, setExistDateSelect] = useState(start.existDateSelect);
   const [valueContext, setValueContext] = useState(start.valueContext);
   const [cardsRefresh, setCardsRefresh] = useState(start.cardsRefresh);
+  const [cardsAnswer, setCardsAnswer] = useState(start.cardsAnswer);
 
   // Every token the client obtains (at start, before a request, after a refusal) reaches the session.
   useEffect(() => onTokenRenewed((token) => setCurrentToken(token)), []);
@@ -101,6 +111,7 @@ export function AppProvider({ children, initial }: { children: ReactNode; initia
       valueContext,
       setValueContext,
       setCardsRefresh,
+      setCardsAnswer,
     }),
     [
       currentUser,
@@ -117,7 +128,9 @@ export function AppProvider({ children, initial }: { children: ReactNode; initia
 
   return (
     <AppContext.Provider value={value}>
-      <CardsRefreshContext.Provider value={cardsRefresh}>{children}</CardsRefreshContext.Provider>
+      <CardsRefreshContext.Provider value={cardsRefresh}>
+        <CardsAnswerContext.Provider value={cardsAnswer}>{children}</CardsAnswerContext.Provider>
+      </CardsRefreshContext.Provider>
     </AppContext.Provider>
   );
 }
@@ -131,4 +144,9 @@ export function useAppContext(): AppContextValue {
 /** The result groups of the latest refresh of the results screen, or null before any. */
 export function useCardsRefresh(): CardsGroup[] | null {
   return useContext(CardsRefreshContext);
+}
+
+/** When the answer behind `useCardsRefresh` came, or null before any. */
+export function useCardsAnswer(): CardsAnswer | null {
+  return useContext(CardsAnswerContext);
 }

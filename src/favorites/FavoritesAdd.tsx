@@ -9,8 +9,10 @@ import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/app/navigation-helpers';
-import type { RootStackParamList } from '@/app/navigation-types';
+import type { RootStackParamList, TripField } from '@/app/navigation-types';
 import { RECORD_LIMITS } from '@/data/account/record-limits';
+import type { Estacion } from '@/data/records';
+import { EMPTY_TRIP, reduceTrip } from '@/search';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { HeaderVialto } from '@/ui/headers';
 import { PopMenu } from '@/ui/popups';
@@ -31,18 +33,20 @@ export default function FavoritesAdd() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'FavoritesAdd'>>().params ?? {};
   const { oriDefault, desDefault, value, selected, type } = params;
+  const [trip, dispatchTrip] = useReducer(reduceTrip, EMPTY_TRIP);
   const [form, dispatch] = useReducer(reduceForm, EMPTY_FORM);
   const { add, favs } = useFavourites();
   const [saved, setSaved] = useState(false);
   const sheet = useRef<BottomSheetRef>(null);
 
   useEffect(() => {
-    dispatch({ type: 'start', oriDefault, desDefault });
+    dispatchTrip({ type: 'originSet', station: oriDefault ?? null });
+    dispatchTrip({ type: 'destinationSet', station: desDefault ?? null });
   }, [oriDefault, desDefault]);
 
   // The branch travels with the origin's choice; a change of it alone is no new choice.
-  const picked = useEffectEvent((field: string, station: NonNullable<typeof selected>) =>
-    dispatch({ type: 'picked', field, selected: station, ramal: params.ramal }),
+  const picked = useEffectEvent((field: TripField, station: Estacion) =>
+    dispatchTrip({ type: 'picked', field, station, ramal: params.ramal ?? null }),
   );
   useEffect(() => {
     if (selected && type) picked(type, selected);
@@ -51,7 +55,7 @@ export default function FavoritesAdd() {
   const onSave = () => {
     // One save per form: a second press while the list comes in adds nothing.
     if (saved) return;
-    const checked = checkForm(form);
+    const checked = checkForm({ ...form, origin: trip.origin, destination: trip.destination });
     if ('message' in checked) {
       dispatch({ type: 'refused', message: checked.message });
       sheet.current?.open();
@@ -93,12 +97,12 @@ export default function FavoritesAdd() {
       <HeaderVialto title={FAV_TEXTS.screenTitle} valueSave={Boolean(value)} save={onSave} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <BoxSearchFav
-          origin={form.origin}
-          destination={form.destination}
-          setDestination={() => dispatch({ type: 'clearDestination' })}
+          origin={trip.origin}
+          destination={trip.destination}
+          setDestination={() => dispatchTrip({ type: 'destinationSet', station: null })}
           caller="FavoritesAdd"
-          onInvert={() => dispatch({ type: 'invert' })}
-          from={form.from}
+          onInvert={() => dispatchTrip({ type: 'swapped', loneOrigin: 'moves' })}
+          from={trip.from}
         />
         <BoxFavs
           iconSel={form.icon}

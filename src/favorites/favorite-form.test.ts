@@ -6,64 +6,13 @@ import {
   type FavoriteFormEvent,
   reduceForm,
 } from './favorite-form';
-import { ADROGUE, LOMAS, RAMAL_A, TEMPERLEY } from './test-support/fixtures';
+import { LOMAS, TEMPERLEY } from './test-support/fixtures';
 
 const CASA = ICONS_FAVS[4];
 const run = (events: FavoriteFormEvent[], from: FavoriteForm = EMPTY_FORM) => events.reduce(reduceForm, from);
 
 describe('the form that keeps a trip', () => {
   it.each<[string, FavoriteFormEvent[], Partial<FavoriteForm>]>([
-    [
-      'starts with the trip it is given',
-      [{ type: 'start', oriDefault: TEMPERLEY, desDefault: LOMAS }],
-      { origin: TEMPERLEY, destination: LOMAS },
-    ],
-    ['starts empty from the list', [{ type: 'start', oriDefault: null, desDefault: undefined }], {}],
-    [
-      'new start values replace the trip and keep the name',
-      [
-        { type: 'start', oriDefault: TEMPERLEY, desDefault: LOMAS },
-        { type: 'name', name: 'Casa' },
-        { type: 'start', oriDefault: ADROGUE, desDefault: null },
-      ],
-      { origin: ADROGUE, name: 'Casa' },
-    ],
-    [
-      'a new origin clears the destination and keeps the branch it came with',
-      [
-        { type: 'start', oriDefault: TEMPERLEY, desDefault: LOMAS },
-        { type: 'picked', field: 'origin', selected: ADROGUE, ramal: RAMAL_A },
-      ],
-      { origin: ADROGUE, from: { ramal: RAMAL_A } },
-    ],
-    [
-      'an origin without a branch',
-      [{ type: 'picked', field: 'origin', selected: ADROGUE }],
-      { origin: ADROGUE, from: { ramal: null } },
-    ],
-    [
-      'a destination keeps the origin',
-      [
-        { type: 'picked', field: 'origin', selected: TEMPERLEY },
-        { type: 'picked', field: 'destination', selected: LOMAS },
-      ],
-      { origin: TEMPERLEY, destination: LOMAS, from: { ramal: null } },
-    ],
-    [
-      'swapping exchanges both',
-      [{ type: 'start', oriDefault: TEMPERLEY, desDefault: LOMAS }, { type: 'invert' }],
-      { origin: LOMAS, destination: TEMPERLEY },
-    ],
-    [
-      'swapping without a destination leaves no origin',
-      [{ type: 'start', oriDefault: TEMPERLEY, desDefault: null }, { type: 'invert' }],
-      { origin: null, destination: TEMPERLEY },
-    ],
-    [
-      'the clear button drops the destination only',
-      [{ type: 'start', oriDefault: TEMPERLEY, desDefault: LOMAS }, { type: 'clearDestination' }],
-      { origin: TEMPERLEY },
-    ],
     [
       'choosing the chosen icon keeps it',
       [
@@ -78,8 +27,10 @@ describe('the form that keeps a trip', () => {
   });
 });
 
+const NO_TRIP = { origin: null, destination: null };
+
 describe('the checks of "Guardar"', () => {
-  it.each<[string, Partial<FavoriteForm>, string]>([
+  it.each<[string, Partial<Parameters<typeof checkForm>[0]>, string]>([
     ['nothing filled in: only the name is asked for', {}, 'Debes escribir un nombre para el favorito.'],
     [
       'an icon and an origin without a name',
@@ -103,7 +54,7 @@ describe('the checks of "Guardar"', () => {
       'Debes seleccionar un ícono para el favorito.',
     ],
   ])('%s', (_case, fields, message) => {
-    expect(checkForm({ ...EMPTY_FORM, ...fields })).toEqual({ message });
+    expect(checkForm({ ...EMPTY_FORM, ...NO_TRIP, ...fields })).toEqual({ message });
   });
 
   it.each([

@@ -49,7 +49,31 @@ describe('reduceTrip', () => {
       { type: 'swapped' },
       ['Once', null],
     ],
+    [
+      'an origin handed in keeps the destination',
+      TRIP,
+      { type: 'originSet', station: MERLO },
+      ['Merlo', 'Moreno'],
+    ],
     ['the destination cleared by its cross', TRIP, { type: 'destinationSet', station: null }, ['Once', null]],
+    [
+      "the favourite form's swap without a destination moves the origin into it, leaving none",
+      { ...TRIP, destination: null },
+      { type: 'swapped', loneOrigin: 'moves' },
+      [null, 'Once'],
+    ],
+    [
+      "the favourite form's swap of a whole trip is the plain swap",
+      TRIP,
+      { type: 'swapped', loneOrigin: 'moves' },
+      ['Moreno', 'Once'],
+    ],
+    [
+      "the favourite form's swap of what the last one left puts the origin back",
+      { ...TRIP, origin: null },
+      { type: 'swapped', loneOrigin: 'moves' },
+      ['Moreno', null],
+    ],
   ])('%s', (_name, trip, event, expected) => {
     expect(names(reduceTrip(trip, event))).toEqual(expected);
   });
@@ -70,8 +94,14 @@ describe('reduceTrip', () => {
     ['the same destination again', { type: 'picked', field: 'destination', station: MORENO, ramal: null }],
     ['the same origin set again', { type: 'originSet', station: ONCE }],
     ['the swap without a destination', { type: 'swapped' }],
+    ['a swap that may move a lone origin, of an empty trip', { type: 'swapped', loneOrigin: 'moves' }],
   ])('%s is no change at all: the trip is the same record', (_name, event) => {
-    const trip = event.type === 'swapped' ? { ...TRIP, destination: null } : TRIP;
+    const trip =
+      event.type !== 'swapped'
+        ? TRIP
+        : event.loneOrigin === 'moves'
+          ? EMPTY_TRIP
+          : { ...TRIP, destination: null };
     expect(reduceTrip(trip, event)).toBe(trip);
   });
 });

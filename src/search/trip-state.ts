@@ -1,7 +1,8 @@
 /**
  * The trip being composed, as one pure reducer: the origin, the destination, the branch browsed
  * to pick the origin (handed on to the destination picker), a picker's return and the swap. The
- * home screen's search box and the results screen both compose their trip with it.
+ * home screen's search box, the results screen and the form that keeps a favourite all compose
+ * their trip with it.
  */
 import type { FromRes, TripField } from '@/app/navigation-types';
 import type { Estacion, Ramal } from '@/data/records';
@@ -18,8 +19,12 @@ export type TripEvent =
   | { type: 'picked'; field: TripField; station: Estacion; ramal: Ramal | null }
   | { type: 'originSet'; station: Estacion | null }
   | { type: 'destinationSet'; station: Estacion | null }
-  /** Origin and destination change places; without a destination nothing changes. */
-  | { type: 'swapped' };
+  /**
+   * Origin and destination change places. Without a destination nothing changes, unless
+   * `loneOrigin` is 'moves': the favourite's form then moves the origin into the destination field
+   * and leaves none, and its "Guardar" asks for one.
+   */
+  | { type: 'swapped'; loneOrigin?: 'stays' | 'moves' };
 
 export const EMPTY_TRIP: Trip = { origin: null, destination: null, from: null };
 
@@ -41,7 +46,8 @@ export function reduceTrip(trip: Trip, event: TripEvent): Trip {
     case 'destinationSet':
       return event.station === trip.destination ? trip : { ...trip, destination: event.station };
     case 'swapped':
-      if (!trip.destination) return trip;
+      if (!trip.destination && event.loneOrigin !== 'moves') return trip;
+      if (!trip.destination && !trip.origin) return trip;
       return { ...trip, origin: trip.destination, destination: trip.origin };
   }
 }

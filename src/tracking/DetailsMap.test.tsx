@@ -115,6 +115,31 @@ describe('DetailsMap', () => {
     expect(readTrace()[5]).toBe('tren aquí');
   });
 
+  it('says the age of the results answer it is fed, and turns stale a minute after the last', async () => {
+    const group = (cards: Arribo[]) => [
+      { cabecera: 'Valle Norte', newDivisor: '', sentido: 1, ramal_id: 11, item_cards: cards },
+    ];
+    const answeredAt = NOW.getTime() - 5_000;
+    await openScreen('DetailsMap', DetailsMap, params(train(1)), {
+      cardsRefresh: group([train(1)]),
+      cardsAnswer: { at: answeredAt, refreshing: true },
+    });
+    expect(screen.getByTestId('trace-age')).toHaveTextContent('Actualizado hace 5 s');
+
+    await settle(15_000);
+    expect(screen.getByTestId('trace-age')).toHaveTextContent('Actualizado hace 20 s');
+
+    // A fresh answer counts from its own time; a silent minute after it, the note turns stale.
+    await act(async () => {
+      session.current?.setCardsRefresh(group([train(1)]));
+      session.current?.setCardsAnswer({ at: Date.now(), refreshing: true });
+    });
+    await settle();
+    expect(screen.getByTestId('trace-age')).toHaveTextContent('Actualizado hace 0 s');
+    await settle(60_000);
+    expect(screen.getByTestId('trace-age')).toHaveTextContent('Sin actualizar desde las 18:30');
+  });
+
   it('opens the station information from a stop name with the stop and traza', async () => {
     await openScreen('DetailsMap', DetailsMap, params(train(1)));
     await fireEvent.press(screen.getByRole('button', { name: 'Los Álamos' }));

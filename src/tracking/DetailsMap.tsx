@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext, useCardsRefresh } from '@/app/AppContext';
+import { useAppContext, useCardsAnswer, useCardsRefresh } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { InfoStationSearchParams, LiveMapParams, RootStackParamList } from '@/app/navigation-types';
 import { stationIdNumber } from '@/data/parse';
@@ -36,6 +36,7 @@ export default function DetailsMap() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'DetailsMap'>>();
   const { dateSelect, hourSelect, selectExitOrArrival } = useAppContext();
   const cardsRefresh = useCardsRefresh();
+  const cardsAnswer = useCardsAnswer();
 
   // The results publish their cards after every search; the trace follows its train in them,
   // taking each new set as it comes (a set that no longer holds it leaves the row as it was).
@@ -167,6 +168,7 @@ export default function DetailsMap() {
           state={follow.state}
           alighting={alightingText(entries, position, originId, destinationId)}
           positionAt={follow.positionAt}
+          stationAnswer={cardsAnswer}
         />
         <Pressable
           accessibilityRole="button"

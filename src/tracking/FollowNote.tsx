@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CardsAnswer } from '@/app/AppContext';
 import { AgeNote, LIVE_COLORS } from '@/ui/cards';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
@@ -11,16 +12,22 @@ export interface FollowNoteProps {
   alighting: string | null;
   /** When the train's position last came from the trace's own asking. */
   positionAt: number | null;
+  /** While the results still list the train: the answer of theirs the trace shows. */
+  stationAnswer: CardsAnswer | null;
 }
 
 /**
- * Above the trace's foot card once its train has left the passenger's station: where it is
- * going and when, or that its position is not known, and how old that position is.
+ * Above the trace's foot card: how old the train's position is, from the results' answer or,
+ * once the train has left the passenger's station, from the trace's own asking; then where it
+ * is going and when, or that its position is not known.
  */
-export function FollowNote({ state, alighting, positionAt }: FollowNoteProps) {
+export function FollowNote({ state, alighting, positionAt, stationAnswer }: FollowNoteProps) {
   const said = 'text' in state ? state.text : null;
   const following = state.kind !== 'station';
-  if (!said && !alighting && !(following && positionAt !== null)) return null;
+  const age = following
+    ? { updatedAt: positionAt, refreshing: state.kind !== 'arriving' }
+    : { updatedAt: stationAnswer?.at ?? null, refreshing: stationAnswer?.refreshing ?? false };
+  if (!said && !alighting && age.updatedAt === null) return null;
   const warning = state.kind === 'lost' || state.kind === 'cancelled';
   return (
     <View style={styles.box} testID="follow-note" accessibilityLiveRegion="polite">
@@ -34,8 +41,8 @@ export function FollowNote({ state, alighting, positionAt }: FollowNoteProps) {
           {alighting}
         </Text>
       ) : null}
-      {following && state.kind !== 'arrived' ? (
-        <AgeNote updatedAt={positionAt} refreshing={state.kind !== 'arriving'} testID="trace-age" />
+      {state.kind !== 'arrived' ? (
+        <AgeNote updatedAt={age.updatedAt} refreshing={age.refreshing} testID="trace-age" />
       ) : null}
     </View>
   );

@@ -48,7 +48,7 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
   const client = useQueryClient();
   const session = useAppContext();
   const { hourSelect, dateSelect, selectExitOrArrival } = session;
-  const { setHourSelect, setDateSelect, setCardsRefresh } = session;
+  const { setHourSelect, setDateSelect, setCardsRefresh, setCardsAnswer } = session;
 
   const [state, dispatch] = useReducer(reduce, undefined, () =>
     initialResultsState(
@@ -116,7 +116,11 @@ export function useResultsSearch(params: SearchResultsParams, onNoOrigin: () => 
       if (outcome.results === null) {
         throw outcome.failure ?? apiError('fetchApi', 'Búsqueda sin respuesta', { kind: 'network' });
       }
-      if (outcome.cardsRefresh) setCardsRefresh(outcome.cardsRefresh);
+      if (outcome.cardsRefresh) {
+        setCardsRefresh(outcome.cardsRefresh);
+        // The trace says the age of the answer it is fed, as the results say theirs.
+        setCardsAnswer({ at: Date.now(), refreshing: refreshRuns(state) });
+      }
       return withRun(previous(), {
         results: outcome.results,
         hideCard: outcome.hideCard,
