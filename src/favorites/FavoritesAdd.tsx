@@ -46,7 +46,7 @@ export default function FavoritesAdd() {
 
   // The branch travels with the origin's choice; a change of it alone is no new choice.
   const picked = useEffectEvent((field: TripField, station: Estacion) =>
-    dispatchTrip({ type: 'picked', field, station, ramal: params.ramal ?? null }),
+    dispatchTrip({ type: 'picked', field, station, ramal: params.ramal ?? null, sameOrigin: 'clears' }),
   );
   useEffect(() => {
     if (selected && type) picked(type, selected);

@@ -37,6 +37,12 @@ describe('reduceTrip', () => {
       ['Once', 'Moreno'],
     ],
     [
+      "the favourite form's origin picker clears the destination, even for the same station",
+      TRIP,
+      { type: 'picked', field: 'origin', station: ONCE, ramal: null, sameOrigin: 'clears' },
+      ['Once', null],
+    ],
+    [
       'a destination picked',
       TRIP,
       { type: 'picked', field: 'destination', station: MERLO, ramal: null },

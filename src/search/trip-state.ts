@@ -15,8 +15,18 @@ export interface Trip {
 }
 
 export type TripEvent =
-  /** A station picker handed back its choice for one field. */
-  | { type: 'picked'; field: TripField; station: Estacion; ramal: Ramal | null }
+  /**
+   * A station picker handed back its choice for one field. The same origin picked again keeps
+   * the destination, unless `sameOrigin` is 'clears': the favourite's form clears it on every
+   * origin its picker hands back.
+   */
+  | {
+      type: 'picked';
+      field: TripField;
+      station: Estacion;
+      ramal: Ramal | null;
+      sameOrigin?: 'keeps' | 'clears';
+    }
   | { type: 'originSet'; station: Estacion | null }
   | { type: 'destinationSet'; station: Estacion | null }
   /**
@@ -33,6 +43,9 @@ export function reduceTrip(trip: Trip, event: TripEvent): Trip {
     case 'picked':
       if (event.field === 'destination') {
         return event.station === trip.destination ? trip : { ...trip, destination: event.station };
+      }
+      if (event.sameOrigin === 'clears') {
+        return { origin: event.station, destination: null, from: { ramal: event.ramal } };
       }
       // Another origin: the destination chosen for the one before goes with it.
       if (event.station === trip.origin && trip.from?.ramal === event.ramal) return trip;
