@@ -54,9 +54,10 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginBottom: 6,
-    gap: 2,
+    // Tight: with the age line it still leaves the foot a quarter of a small screen at most.
+    paddingVertical: 4,
+    marginBottom: 2,
+    gap: 0,
   },
   said: { fontFamily: FONTS.primary.bold, fontSize: FONTS.sm, color: COLORS.highlight },
   warning: { color: LIVE_COLORS.delay },
