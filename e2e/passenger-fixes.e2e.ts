@@ -107,6 +107,9 @@ test('the station search field shows its focus on its rounded border alone, and 
   page,
 }) => {
   await openHome(page);
+  // The picker reads the kept lines once as it opens: opened before the home screen has kept
+  // them (a first start), its row of line pills is empty.
+  await expect(page.getByTestId(/^card-status-\d+$/).first()).toBeVisible();
   await page.getByTestId('input-origin').click();
   const field = page.getByPlaceholder('Buscar estación...');
   const box = page.getByTestId('picker-search-box');
