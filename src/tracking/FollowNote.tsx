@@ -30,17 +30,21 @@ export function FollowNote({ state, alighting, positionAt, stationAnswer }: Foll
   if (!said && !alighting && age.updatedAt === null) return null;
   const warning = state.kind === 'lost' || state.kind === 'cancelled';
   return (
-    <View style={styles.box} testID="follow-note" accessibilityLiveRegion="polite">
-      {said ? (
-        <Text style={[styles.said, warning && styles.warning]} testID={`follow-${state.kind}`}>
-          {said}
-        </Text>
-      ) : null}
-      {alighting && state.kind !== 'arrived' ? (
-        <Text style={styles.alighting} testID="follow-alighting">
-          {alighting}
-        </Text>
-      ) : null}
+    <View style={styles.box} testID="follow-note">
+      {/* Only what the train does is announced; the age below ticks every second and would be
+          read out again and again. */}
+      <View accessibilityLiveRegion="polite" style={styles.saidBox}>
+        {said ? (
+          <Text style={[styles.said, warning && styles.warning]} testID={`follow-${state.kind}`}>
+            {said}
+          </Text>
+        ) : null}
+        {alighting && state.kind !== 'arrived' ? (
+          <Text style={styles.alighting} testID="follow-alighting">
+            {alighting}
+          </Text>
+        ) : null}
+      </View>
       {state.kind !== 'arrived' ? (
         <AgeNote updatedAt={age.updatedAt} refreshing={age.refreshing} testID="trace-age" />
       ) : null}
@@ -59,6 +63,7 @@ const styles = StyleSheet.create({
     marginBottom: 2,
     gap: 0,
   },
+  saidBox: { gap: 2 },
   said: { fontFamily: FONTS.primary.bold, fontSize: FONTS.sm, color: COLORS.highlight },
   warning: { color: LIVE_COLORS.delay },
   alighting: { fontFamily: FONTS.primary.medium, fontSize: FONTS.sm, color: COLORS.black },
