@@ -19,7 +19,7 @@ const STORED: StoredUserData = {
 };
 
 /** A fake service over one database record, with the copies it writes kept for the test to read. */
-function fakeService(record: StoredUserData | null | 'unreadable' = STORED) {
+function fakeService(record: StoredUserData | null | 'unreadable' = STORED, refuseWrites = false) {
   const database: Record<string, unknown> = {};
   const service = {
     loginWithEmail: jest.fn(async ({ password }: { username: string; password: string }) =>
@@ -41,7 +41,9 @@ function fakeService(record: StoredUserData | null | 'unreadable' = STORED) {
         : { data: record },
     ),
     storeUserData: jest.fn(async (user: UserRecord) => {
+      if (refuseWrites) return { error: { code: 'PERMISSION_DENIED', message: 'permission_denied' } };
       database[user.id] = user;
+      return { data: true as const };
     }),
     signOutUser: jest.fn(async () => ({ data: true as const })),
   };
@@ -174,6 +176,18 @@ describe('failed ways in keep everything as it was', () => {
     });
     expect(database).toEqual({});
     expect(s.current()).toBeNull();
+  });
+
+  it('a refused first record is said in the form; the account stays signed in, with no device copy', async () => {
+    const { service, database } = fakeService(null, true);
+    const s = session();
+    await expect(
+      register(service, s.value, { fullName: 'Ana', email: 'ana@example.com', password: 'secreto1' }),
+    ).resolves.toEqual({ ok: false, errorText: 'No pudimos guardar los cambios. Intentá de nuevo.' });
+    expect(database).toEqual({});
+    expect(service.signOutUser).not.toHaveBeenCalled();
+    expect(s.current()).toMatchObject({ id: 'u2', fullName: 'Ana' });
+    expect(await stored()).toBeNull();
   });
 
   it("a refused reset is said in Spanish, never in the service's English", async () => {

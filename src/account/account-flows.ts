@@ -5,6 +5,7 @@
  */
 import type { UserSession } from '@/app/user-session';
 import type { AccountServiceApi, AuthAccount } from '@/data/account';
+import { WRITE_WAIT_MS } from '@/data/account/timeouts';
 import { DEFAULT_CONFIG, type StoredUserData, type UserRecord } from '@/data/account/user-record';
 
 import { refusalText } from './refusals';
@@ -88,6 +89,25 @@ export async function signInWithEmail(
   return { ok: true };
 }
 
+/**
+ * Whether the database refused a write within `ms`. A write with no answer by then is queued
+ * (no connection): the database client sends it when it can, so it does not count as refused.
+ */
+function refusedWithin(write: Promise<{ error?: unknown }>, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    void write.then((result) => {
+      clearTimeout(timer);
+      resolve(result.error !== undefined);
+    });
+  });
+}
+
+/**
+ * A new account and its first record. When the database refuses that record the account still
+ * exists and is signed in, but only in the session: the device keeps no copy that would claim a
+ * saved profile the database lacks, and the profile's "Guardar" can write the record later.
+ */
 export async function register(
   service: Service,
   session: Session,
@@ -99,7 +119,10 @@ export async function register(
     return { ok: false, errorText: refusalText(created.error, 'register') };
   }
   const record = registrationRecord(created.data.uid, values.fullName, created.data.email);
-  void service.storeUserData(record);
+  if (await refusedWithin(service.storeUserData(record), WRITE_WAIT_MS)) {
+    await session.setSignedIn(record, { persist: false });
+    return { ok: false, errorText: ACCOUNT_TEXTS.saveFailed };
+  }
   await session.setSignedIn(record);
   return { ok: true };
 }

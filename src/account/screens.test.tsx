@@ -285,6 +285,23 @@ describe('Register and ForgotPass', () => {
     expect(mockService.registerWithEmail).not.toHaveBeenCalled();
   });
 
+  it('a first record the database refuses is said in the form; signed in, with no device copy', async () => {
+    mockService.registerWithEmail.mockResolvedValue({ data: { uid: 'u2', email: 'ana@example.com' } });
+    mockService.storeUserData.mockResolvedValue({
+      error: { code: 'PERMISSION_DENIED', message: 'permission_denied' },
+    });
+    await show(<Register />);
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu nombre completo'), 'Ana');
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu correo electrónico'), 'ana@example.com');
+    await fireEvent.changeText(screen.getByLabelText('Ingresá tu contraseña'), 'secreto1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Registrarse' }));
+    await settle();
+    expect(screen.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeTruthy();
+    expect(session.currentUser).toMatchObject({ id: 'u2', fullName: 'Ana' });
+    expect(await stored()).toBeNull();
+    expect(mockService.signOutUser).not.toHaveBeenCalled();
+  });
+
   it('a refused reset shows its Spanish text and stays', async () => {
     mockService.sendPasswordReset.mockResolvedValue({
       error: { code: 'auth/user-disabled', message: 'Cuenta deshabilitada' },
