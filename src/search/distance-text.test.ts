@@ -21,18 +21,11 @@ describe('stationDistanceText', () => {
     expect(stationDistanceText(northOf(km), DEVICE)).toBe(text);
   });
 
-  it('reads coordinates given as text', () => {
-    const station = northOf(0.85);
-    expect(
-      stationDistanceText({ latitud: String(station.latitud), longitud: String(station.longitud) }, DEVICE),
-    ).toBe('0.85');
-  });
-
   it.each([
     ['no device position', northOf(1), null],
-    ['no latitude', { latitud: null, longitud: -58.4 }, DEVICE],
-    ['empty longitude', { latitud: -34.6, longitud: '' }, DEVICE],
-    ['text that is not a number', { latitud: 'norte', longitud: -58.4 }, DEVICE],
+    ['no latitude', { longitud: -58.4 }, DEVICE],
+    ['no longitude', { latitud: -34.6 }, DEVICE],
+    ['a latitude that is not a number', { latitud: Number.NaN, longitud: -58.4 }, DEVICE],
   ])('shows no distance with %s', (_case, station, device) => {
     expect(stationDistanceText(station, device)).toBeNull();
   });

@@ -1,3 +1,5 @@
+import type { Estacion } from '@/data/records';
+
 import { SEARCH_TEXTS } from './texts';
 
 /** Mean Earth radius in kilometres; a spherical Earth is close enough for "how far is it". */
@@ -22,10 +24,9 @@ export function greatCircleKm(a: Position, b: Position): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-function coordinate(value: number | string | null | undefined): number | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(number) ? number : null;
+/** Coordinates are numbers once read (numeric text is turned into numbers where records enter). */
+function coordinate(value: number | undefined): number | null {
+  return value !== undefined && Number.isFinite(value) ? value : null;
 }
 
 /** Kilometres rounded to two decimals with no trailing zeros: 0.85, 1.35, 2. */
@@ -35,10 +36,10 @@ export function kmText(km: number): string {
 
 /**
  * The distance figure shown beside a near station, or null when the station or the device
- * has no usable position (coordinates arrive as numbers or as text).
+ * has no usable position.
  */
 export function stationDistanceText(
-  station: { latitud?: number | string | null; longitud?: number | string | null },
+  station: Pick<Estacion, 'latitud' | 'longitud'>,
   device: Position | null,
 ): string | null {
   const latitude = coordinate(station.latitud);

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { stationIdNumber } from '@/data/parse';
+import type { Estacion } from '@/data/records';
 import { stationInfoQuery } from '@/data/station-info';
 
 import { stationInfoState } from './station-info-state';
@@ -18,8 +19,9 @@ export function useStationInfo() {
     stationId === null ? null : { status: query.status, fetching: query.isFetching, data: query.data };
   const state = stationInfoState(stationId, read);
 
-  // An id that is not a station number never reaches an address: nothing to show.
-  const load = useCallback((id: unknown) => setStationId(stationIdNumber(id)), []);
+  // A picked station's id is a number; the trace's stop id comes in the route params, where it
+  // may be text. An id that is not a station number never reaches an address: nothing to show.
+  const load = useCallback((id: Estacion['id_estacion'] | string) => setStationId(stationIdNumber(id)), []);
   const { refetch } = query;
   const retry = useCallback(() => {
     if (stationId !== null) void refetch();

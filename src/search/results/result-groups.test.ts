@@ -10,7 +10,7 @@ function shape(entries: GroupEntry[]): string[] {
   );
 }
 
-function summary(rows: Arribo[], ramales = RAMALES, destination: unknown = null) {
+function summary(rows: Arribo[], ramales = RAMALES, destination: { id_estacion: number } | null = null) {
   return groupsOf(rows, destination, ramales).map((g) => [g.cabecera, g.sentido, numbers(g.item_cards)]);
 }
 

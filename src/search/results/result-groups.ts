@@ -2,7 +2,7 @@
  * Gathering the ordered rows under direction headings: a divider before every change of branch
  * or direction, then one group per terminal station the trains run towards.
  */
-import { type Arribo, type Ramal, SERVICE_TYPES } from '@/data/records';
+import { type Arribo, type Estacion, type Ramal, SERVICE_TYPES } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
 import { resultsOrder } from './result-order';
@@ -101,7 +101,7 @@ export function servicesPresent(groups: readonly ResultGroup[]): Array<{ id: num
 /** The groups a search's rows make, from its results, its destination and every branch. */
 export function groupsOf(
   results: readonly Arribo[] | null,
-  destination: unknown,
+  destination: Pick<Estacion, 'id_estacion'> | null,
   ramales: readonly Ramal[],
 ): ResultGroup[] {
   return arrResultMain(arrayGroup(resultsOrder(results, destination)), ramales);

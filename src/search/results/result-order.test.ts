@@ -11,7 +11,7 @@ describe('resultsOrder', () => {
     row({ numero: 5, ramal: 3, sentido: 1, segundos: 200 }),
   ];
 
-  it.each<[string, unknown, number[]]>([
+  it.each<[string, { id_estacion: number } | null, number[]]>([
     // Without a destination the answer's order survives inside each branch.
     ['without a destination', null, [3, 5, 1, 4, 2]],
     // With one, the soonest train leads inside each branch.

@@ -2,14 +2,17 @@
  * The order in which a search's rows are grouped and drawn: direction 1 first, then the
  * rest, each by branch id; with a destination the soonest trains lead within a branch.
  */
-import type { Arribo } from '@/data/records';
+import type { Arribo, Estacion } from '@/data/records';
 
 /** Array.prototype.sort is stable, so rows that compare equal keep their order. */
 function sortedBy(rows: readonly Arribo[], key: (row: Arribo) => number): Arribo[] {
   return [...rows].sort((a, b) => key(a) - key(b));
 }
 
-export function resultsOrder(results: readonly Arribo[] | null, destination: unknown): Arribo[] {
+export function resultsOrder(
+  results: readonly Arribo[] | null,
+  destination: Pick<Estacion, 'id_estacion'> | null,
+): Arribo[] {
   if (!results) return [];
   const received = destination ? sortedBy(results, (row) => row.arribo.segundos) : [...results];
   const outbound = received.filter((row) => row.servicio.sentido === 1);
