@@ -181,12 +181,12 @@ describe('against @react-navigation/stack', () => {
 
   it('times the two Android transitions as the library does, and knows the spring it follows', () => {
     const bezier = (curve: string) => /^cubic-bezier\((.*)\)$/.exec(curve)?.[1].split(', ').map(Number);
-    for (const [transition, spec] of [
+    for (const [transition, library] of [
       ['revealFromBottom', TransitionSpecs.RevealFromBottomAndroidSpec],
       ['scaleFromCenter', TransitionSpecs.ScaleFromCenterAndroidSpec],
     ] as const) {
-      expect(spec.animation).toBe('timing');
-      const config = spec.config as { duration: number; easing: (t: number) => number };
+      expect(library.animation).toBe('timing');
+      const config = library.config as { duration: number; easing: (t: number) => number };
       expect(TIMING[transition].durationMs).toBe(config.duration);
       const [x1, y1, x2, y2] = bezier(TIMING[transition].easing) ?? [];
       const ours = Easing.bezier(x1, y1, x2, y2);
