@@ -1,17 +1,11 @@
-// expo's own module first: it puts in place the chunk loader that the shared chunk's wiring wraps.
-import 'expo';
+// First: the chunk loader is wired before the app's modules run (App asks for the tutorial's).
+import './chunk-wiring';
 
 import { registerRootComponent } from 'expo';
 
 import App from './App';
-import { loadSharedChunkWithScreens } from './shared-chunk';
 
-/**
- * Registers the root: the app's modules run when this one does. The chunk loader is wired before
- * anything can ask for a screen's chunk (the tutorial's is asked for once the store has answered,
- * after this returns).
- */
+/** Registers the root: the app's modules run when this one does. */
 export function launch(): void {
-  loadSharedChunkWithScreens();
   registerRootComponent(App);
 }
