@@ -269,7 +269,7 @@ export default function SearchResults() {
         {!origin ? (
           <AddOriginMessage />
         ) : results ? (
-          <Alerts alertsComplete={search.alertsComplete} ramales={search.resultRamales} />
+          <Alerts alertsComplete={search.alertsComplete} />
         ) : null}
       </BottomSheet>
     </View>
