@@ -138,7 +138,7 @@ export interface ServiceStatusParams {
 export interface InfoStationSearchParams {
   selected?: Estacion;
   traza?: boolean;
-  idStation?: number | string;
+  idStation?: number;
   label?: string;
   stations?: Estacion[] | null;
   type?: TripField;
