@@ -201,3 +201,41 @@ export async function registerThroughMenu(page: Page, email: string): Promise<vo
   await page.getByRole('button', { name: 'Registrarse' }).click();
   await expect(signOutEntry(page)).toBeVisible();
 }
+
+/** The device copy a registration through the menu leaves ("userPersistance"), as read back. */
+export function registeredCopy(uid: string | null, email: string) {
+  return {
+    id: uid,
+    fullName: 'Ana Pérez',
+    docType: '',
+    docNbr: '',
+    email,
+    config: { nearStation: true, geoAlerts: false },
+  };
+}
+
+/** Signs out from the menu ("Cerrar sesión", then "Continuar"): the menu is then signed out. */
+export async function signOut(page: Page): Promise<void> {
+  await signOutEntry(page).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(signOutEntry(page)).toHaveCount(0);
+}
+
+/** From the signed-out menu, through the invitation, to the sign-in form. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-login').click();
+}
+
+/**
+ * From the signed-in menu to the profile, with "D.N.I." chosen and `number` typed; `audit` checks
+ * the accessibility of the document types and of the profile on the way.
+ */
+export async function fillDni(page: Page, number: string, { audit = false } = {}): Promise<void> {
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  if (audit) await expectAccessible(page, 'document types');
+  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  if (audit) await expectAccessible(page, 'profile');
+  await page.getByLabel('Nro Documento').fill(number);
+}
