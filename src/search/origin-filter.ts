@@ -20,7 +20,9 @@ export interface OriginLists {
 export function typedOriginRows({ typed, lineChosen, lineStations }: OriginLists): Estacion[] | null {
   if (typed === null) return null;
   if (!lineChosen) return typed.slice();
-  const rows = typed.filter((station) => lineStations.some((onLine) => onLine.id_estacion === station.id_estacion));
+  const rows = typed.filter((station) =>
+    lineStations.some((onLine) => onLine.id_estacion === station.id_estacion),
+  );
   return rows.length > 0 ? rows : null;
 }
 
