@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { signedInOnDevice } from './account-steps';
+import { completeProfile, signedInOnDevice } from './account-steps';
 import { expect, expectAccessible, injectFault, test } from './fixtures';
 
 const PASSWORD = 'secreto1';
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
 const SORRY =
   'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
 
@@ -150,15 +149,7 @@ test('a new passenger is invited to sign in, is sent to the profile for the docu
 
 test.describe('with a complete profile on the device', () => {
   test.beforeEach(async ({ page }) => {
-    const record = {
-      id: 'e2e-contacto',
-      fullName: 'Ana Pérez',
-      docType: DNI,
-      docNbr: '30111222',
-      email: 'ana@example.com',
-      config: { nearStation: true, geoAlerts: false },
-    };
-    await signedInOnDevice(page, record);
+    await signedInOnDevice(page, completeProfile('e2e-contacto'));
     await page.goto('/');
     await openForm(page);
   });
