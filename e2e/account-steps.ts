@@ -207,6 +207,11 @@ export async function registerThroughMenu(page: Page, email: string): Promise<vo
   // The invitation slides away over the form: its own "Registrarse" goes with it.
   await expect(page.getByTestId('popup-register')).toHaveCount(0);
   await expectAccessible(page, 'registration');
+  await register(page, email);
+}
+
+/** On the registration form: Ana Pérez registers with `email`, and is back at the menu signed in. */
+export async function register(page: Page, email: string): Promise<void> {
   await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
   await page.getByLabel('Ingresá tu correo electrónico').fill(email);
   await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
