@@ -41,6 +41,7 @@ export function emailSignInRecord(uid: string, data: StoredUserData): UserRecord
     config: data.config,
   };
   if (data.favs) record.favs = data.favs;
+  if (data.storedFavs) record.storedFavs = data.storedFavs;
   return record;
 }
 

@@ -8,6 +8,7 @@
  * request fails). Absent optional fields stay absent. Records the app keeps whole (lines,
  * stations) keep every other field the service sent, untouched; their types do not name them.
  */
+import type { Favourite } from './account/user-record';
 import { isRecord } from './read-values';
 import type { Arribo, Estacion, EstacionInfo, Gerencia, Ramal } from './records';
 import { loadedSchemas, loadSchemas, type Schemas } from './schema-loader';
@@ -46,6 +47,15 @@ export function readEstacion(x: unknown): Estacion | null {
 
 /** A station with its branch lists as number lists and its id as a number; null when it fails. */
 export const normalizeEstacion = readEstacion;
+
+/**
+ * The favourite at `index` of a stored list; null, with one log line naming the field, unless it
+ * passes. (Before the schemas are loaded every favourite reads as null: the list's writer then
+ * keeps each one as it was.)
+ */
+export function readFavourite(x: unknown, index: number): Favourite | null {
+  return ready()?.readFavourite(x, index) ?? null;
+}
 
 export function parseEstaciones(body: unknown): Estacion[] | null {
   return ready()?.parseEstaciones(body) ?? null;
