@@ -57,6 +57,18 @@ interface DeviceRecord {
   config: { nearStation: boolean; geoAlerts: boolean };
 }
 
+/** A passenger whose profile is complete (name, D.N.I. and number, e-mail): the complaint form needs one. */
+export function completeProfile(id: string): DeviceRecord {
+  return {
+    id,
+    fullName: 'Ana Pérez',
+    docType: { id: 1, label: 'D.N.I.', value: 1 },
+    docNbr: '30111222',
+    email: 'ana@example.com',
+    config: { nearStation: true, geoAlerts: false },
+  };
+}
+
 /**
  * A passenger signed in on the device before the page opens, as a sign-in leaves one: a new
  * account at the Auth emulator whose session the page's account client restores, its database
@@ -195,6 +207,11 @@ export async function registerThroughMenu(page: Page, email: string): Promise<vo
   // The invitation slides away over the form: its own "Registrarse" goes with it.
   await expect(page.getByTestId('popup-register')).toHaveCount(0);
   await expectAccessible(page, 'registration');
+  await register(page, email);
+}
+
+/** On the registration form: Ana Pérez registers with `email`, and is back at the menu signed in. */
+export async function register(page: Page, email: string): Promise<void> {
   await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
   await page.getByLabel('Ingresá tu correo electrónico').fill(email);
   await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);

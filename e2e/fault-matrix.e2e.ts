@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
-import { signedInOnDevice } from './account-steps';
+import { completeProfile, signedInOnDevice } from './account-steps';
 import { expect, scopeToSimulator, simControl, stored, test as base } from './fixtures';
 import { ENV_APP_URL, ENV_SIM_URL, FEED_TIME_ZONE, PINNED_NOW, requiredEnv } from './harness';
 
@@ -185,14 +185,7 @@ const cardsDrawn = async (page: Page) => {
 };
 
 /** A passenger whose profile is complete, kept on the device: the complaint form needs one. */
-const PASSENGER = {
-  id: 'e2e-matriz',
-  fullName: 'Ana Pérez',
-  docType: { id: 1, label: 'D.N.I.', value: 1 },
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const PASSENGER = completeProfile('e2e-matriz');
 const COMPLAINT_APOLOGY =
   'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
 const sendComplaint = (page: Page) => page.getByRole('button', { name: 'Enviar' }).click();

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
+import type { UserRecord } from '@/app/AppContext';
+import { renderInSession, session } from '@/app/test-support/session-harness';
 import { localDateText } from '@/data/local-time';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { DNI, userRecord } from '@/data/test-support/users';
 
 import Contact from './Contact';
 import ContactForm from './ContactForm';
@@ -23,38 +23,13 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 const TOKEN = jwt({ exp: 4102444800 });
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana Pérez',
-  docType: { id: 1, label: 'D.N.I.', value: 1 },
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord({ docType: DNI, docNbr: '30111222' });
 const SENT = 'Tu número de contacto es 100007. Te enviaremos la respuesta a tu mail. Gracias.';
 const SORRY =
   'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
 
-let session: AppContextValue;
-function SessionProbe() {
-  const seen = useAppContext();
-  useEffect(() => {
-    session = seen;
-  });
-  return null;
-}
-
-async function show(user: UserRecord | null, element = <ContactForm />) {
-  const { QueryWrapper } = queryWrapper();
-  return render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentUser: user, hourSelect: '10:00', dateSelect: '2026-12-01' }}>
-        <SessionProbe />
-        {element}
-      </AppProvider>
-    </QueryWrapper>,
-  );
-}
+const show = (user: UserRecord | null, element = <ContactForm />) =>
+  renderInSession(element, { currentUser: user, hourSelect: '10:00', dateSelect: '2026-12-01' });
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setImmediate(resolve)));
@@ -111,8 +86,8 @@ describe('ContactForm', () => {
   it('clears the session day and time as it comes into view', async () => {
     fakeFetch({});
     await show(ANA);
-    expect(session.dateSelect).toBeNull();
-    expect(session.hourSelect).toBeNull();
+    expect(session().dateSelect).toBeNull();
+    expect(session().hourSelect).toBeNull();
   });
 
   it('with an empty comment asks for subject, line and description and posts nothing', async () => {
@@ -155,7 +130,7 @@ describe('ContactForm', () => {
     await show(ANA);
     await fillForm();
     // The chooser keeps the picked time ten minutes earlier: 00:05 is held as 23:55.
-    await act(async () => session.setHourSelect('23:55'));
+    await act(async () => session().setHourSelect('23:55'));
     const today = localDateText(new Date()).split('-').reverse().join('/');
     expect(screen.getByTestId('contact-when').props.children).toBe(`${today} - 00:05`);
 
