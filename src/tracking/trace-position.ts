@@ -118,7 +118,7 @@ export function traceName(entry: TraceEntry): string {
 
 /** The station a pressed name opens, or null when the entry has no station id (a gap). */
 export function traceStation(entry: TraceEntry): { label: string; idStation: number } | null {
-  if (!isStop(entry) || typeof entry.idElemento !== 'number') return null;
+  if (!isStop(entry)) return null;
   return { label: entry.nombre, idStation: entry.idElemento };
 }
 
