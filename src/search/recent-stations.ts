@@ -1,4 +1,4 @@
-import { parseEstaciones, sameStation } from '@/data/parse';
+import { parseEstaciones } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 
 /** How many recently chosen stations the pickers remember. */
@@ -6,12 +6,12 @@ export const RECENT_LIMIT = 5;
 
 /**
  * The recent list after choosing `station`: a new station goes first and the oldest falls
- * off past five; a station already listed (by numeric id, so 345 and "345" are one) leaves
- * the list exactly as it was, in its old place.
+ * off past five; a station already listed (by its id) leaves the list exactly as it was, in
+ * its old place.
  */
 export function addRecentStation(list: readonly Estacion[] | null, station: Estacion): Estacion[] {
   const previous = list ?? [];
-  if (previous.some((entry) => sameStation(entry, station))) return previous.slice();
+  if (previous.some((entry) => entry.id_estacion === station.id_estacion)) return previous.slice();
   return [station, ...previous].slice(0, RECENT_LIMIT);
 }
 
