@@ -49,7 +49,6 @@ async function fillForm() {
   await fireEvent.changeText(screen.getByLabelText('Déjanos tu comentario'), 'El tren no paró.');
 }
 
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('tokenAuth', TOKEN);
