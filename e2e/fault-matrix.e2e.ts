@@ -203,6 +203,19 @@ async function complaintFilledIn(page: Page): Promise<void> {
   await page.getByLabel('Déjanos tu comentario').fill('¿Hay ascensor en la estación?');
 }
 
+/**
+ * Choosing a line in the picker asks for its branches and its stations: a failure of either is said
+ * on the line's pill, and the branch pills come once it is cleared.
+ */
+const LINE_CHOSEN: Pick<Row, 'before' | 'trigger' | 'failure' | 'recovered'> = {
+  before: openPicker,
+  trigger: (page) => page.getByRole('tab', { name: LINE_VODE.name }).click(),
+  failure: byId('line-pill-load-failure'),
+  recovered: async (page) => {
+    await expect(page.getByTestId('branch-pill-13')).toBeVisible();
+  },
+};
+
 const ROWS: Row[] = [
   {
     name: 'token',
@@ -226,12 +239,7 @@ const ROWS: Row[] = [
   {
     name: 'branches of a line (picker)',
     target: { route: 'ramales', query: { idGerencia: String(LINE_VODE.id) } },
-    before: openPicker,
-    trigger: (page) => page.getByRole('tab', { name: LINE_VODE.name }).click(),
-    failure: byId('line-pill-load-failure'),
-    recovered: async (page) => {
-      await expect(page.getByTestId('branch-pill-13')).toBeVisible();
-    },
+    ...LINE_CHOSEN,
   },
   {
     name: 'stations by branch',
@@ -250,12 +258,7 @@ const ROWS: Row[] = [
   {
     name: 'stations by line',
     target: { route: 'estaciones', query: { idGerencia: true } },
-    before: openPicker,
-    trigger: (page) => page.getByRole('tab', { name: LINE_VODE.name }).click(),
-    failure: byId('line-pill-load-failure'),
-    recovered: async (page) => {
-      await expect(page.getByTestId('branch-pill-13')).toBeVisible();
-    },
+    ...LINE_CHOSEN,
   },
   {
     name: 'stations by name',

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserRecord } from '@/app/AppContext';
 import { renderInSession, session } from '@/app/test-support/session-harness';
 import { localDateText } from '@/data/local-time';
-import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { type FakeCall, fakeFetch, heldReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 import { DNI, userRecord } from '@/data/test-support/users';
 
 import Contact from './Contact';
@@ -47,15 +47,6 @@ async function fillForm() {
   await fireEvent.changeText(screen.getByLabelText('Estación'), 'San Martín');
   await fireEvent.changeText(screen.getByLabelText('N° de tren'), '30a21');
   await fireEvent.changeText(screen.getByLabelText('Déjanos tu comentario'), 'El tren no paró.');
-}
-
-/** A reply held until the test lets it go. */
-function heldReply(): { route: () => Promise<FakeReply>; release: (reply: FakeReply) => void } {
-  let release: (reply: FakeReply) => void = () => undefined;
-  const pending = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { route: () => pending, release };
 }
 
 beforeEach(async () => {
@@ -111,21 +102,7 @@ describe('ContactForm', () => {
 
   it('posts the body once however often "Enviar" is pressed meanwhile, then shows the contact number and leads to the tab', async () => {
     const held = heldReply();
-    const calls = fakeFetch({});
-    global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
-      calls.push({
-        url,
-        path: url.replace(/^https?:\/\/[^/]+/, ''),
-        method: init.method ?? 'GET',
-        headers: { ...((init.headers ?? {}) as Record<string, string>) },
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      return held.route().then((reply) => {
-        const answer = reply === 'hang' ? { status: 500, body: '' } : reply;
-        const status = answer.status ?? 200;
-        return { ok: status < 300, status, text: async () => answer.body };
-      });
-    }) as unknown as typeof fetch;
+    const calls = fakeFetch({ 'POST /v1/reclamos': held.route });
 
     await show(ANA);
     await fillForm();
@@ -195,24 +172,16 @@ describe('ContactForm', () => {
 
   it('leaving the form while the complaint is on its way does not stop the post, and shows nothing of it', async () => {
     const held = heldReply();
-    const signals: (AbortSignal | null | undefined)[] = [];
-    fakeFetch({});
-    global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
-      signals.push(init.signal);
-      return held.route().then((reply) => {
-        const status = reply === 'hang' ? 500 : (reply.status ?? 200);
-        const body = reply === 'hang' ? '' : reply.body;
-        return { ok: status < 300, status, text: async () => body };
-      });
-    }) as unknown as typeof fetch;
+    const calls = fakeFetch({ 'POST /v1/reclamos': held.route });
+    const signals = () => calls.map((call) => call.signal);
     const view = await show(ANA);
     await fillForm();
     await send();
     await view.unmount();
-    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    expect(signals().some((signal) => signal?.aborted)).toBe(false);
     held.release(jsonReply({ reclamo_id: 100007 }));
     await settle();
-    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    expect(signals().some((signal) => signal?.aborted)).toBe(false);
     expect(console.error).not.toHaveBeenCalled();
   });
 
