@@ -27,8 +27,8 @@ export interface FollowStop {
   nombre: string;
 }
 
-function stopsOf(row: Arribo): StopEntry[] {
-  return ((row.servicio.estaciones ?? []) as readonly TraceEntry[]).filter(isStop);
+function stopsOf(row: Arribo): readonly StopEntry[] {
+  return row.servicio.estaciones ?? [];
 }
 
 function departedFrom(stop: StopEntry): boolean {
