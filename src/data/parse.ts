@@ -13,14 +13,7 @@ import { isRecord } from './read-values';
 import type { Arribo, Estacion, EstacionInfo, Gerencia, Ramal } from './records';
 import { loadedSchemas, loadSchemas, type Schemas } from './schema-loader';
 
-export {
-  branchList,
-  DROPPED_RECORD_LOG,
-  isRecord,
-  numberOrNull,
-  sameStation,
-  stationIdNumber,
-} from './read-values';
+export { branchList, DROPPED_RECORD_LOG, isRecord, stationIdNumber } from './read-values';
 export { loadSchemas } from './schema-loader';
 // Here, so that what the schemas' chunk needs is in the start-up script already and the chunk
 // brings nothing but the schemas.
