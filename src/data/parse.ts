@@ -61,6 +61,21 @@ export function parseEstaciones(body: unknown): Estacion[] | null {
   return ready()?.parseEstaciones(body) ?? null;
 }
 
+/**
+ * A list of stations kept as JSON text (the recent choices): the stations; null for the text
+ * "null"; undefined for text that is not JSON or not a list of stations.
+ */
+export function readStoredEstaciones(text: string): Estacion[] | null | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (value === null) return null;
+  return parseEstaciones(value) ?? undefined;
+}
+
 export function parseGerencias(body: unknown): Gerencia[] | null {
   return ready()?.parseGerencias(body) ?? null;
 }

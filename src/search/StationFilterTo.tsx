@@ -59,10 +59,7 @@ export function StationFilterTo() {
   const allBranchList = allBranches.isError ? NO_BRANCHES : (allBranches.data ?? NO_BRANCHES);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
   // The branch browsed in the origin picker opens with its stations listed.
-  const [fromRamal] = useState(() => {
-    const ramal = from?.ramal;
-    return ramal && Number.isSafeInteger(ramal.id) ? ramal.id : null;
-  });
+  const [fromRamal] = useState(() => from?.ramal?.id ?? null);
   const branchList = useBranchStations(fromRamal);
   const { stations: branchStations, load: loadBranchStations } = branchList;
   const message = useRef<BottomSheetRef>(null);

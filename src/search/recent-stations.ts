@@ -1,4 +1,4 @@
-import { parseEstaciones } from '@/data/parse';
+import { readStoredEstaciones } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 
 /** How many recently chosen stations the pickers remember. */
@@ -22,14 +22,7 @@ export type StoredRecent = { replace: true; list: Estacion[] | null } | { replac
  * is not a list of stations, leaves the session list alone; the text "null" clears it.
  */
 export function readStoredRecent(text: string | null): StoredRecent {
-  if (text === null) return { replace: false };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { replace: false };
-  }
-  if (value === null) return { replace: true, list: null };
-  const list = parseEstaciones(value);
-  return list === null ? { replace: false } : { replace: true, list: list.slice(0, RECENT_LIMIT) };
+  const list = text === null ? undefined : readStoredEstaciones(text);
+  if (list === undefined) return { replace: false };
+  return { replace: true, list: list && list.slice(0, RECENT_LIMIT) };
 }
