@@ -210,6 +210,13 @@ export async function registerThroughMenu(page: Page, email: string): Promise<vo
   await register(page, email);
 }
 
+/** A new passenger, registered through the menu under a fresh address: the address and the user id. */
+export async function registerNew(page: Page, name: string): Promise<{ email: string; uid: string }> {
+  const email = newEmail(name);
+  await registerThroughMenu(page, email);
+  return { email, uid: (await accountId(email)) ?? '' };
+}
+
 /** On the registration form: Ana Pérez registers with `email`, and is back at the menu signed in. */
 export async function register(page: Page, email: string): Promise<void> {
   await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');

@@ -8,6 +8,7 @@ import {
   openSignIn,
   PASSWORD,
   registeredCopy,
+  registerNew,
   registerThroughMenu,
   resetCodes,
   restartDatabase,
@@ -84,9 +85,7 @@ test('a reset request leaves a password-reset code for that address at the emula
 test('the profile saves the document to the database and the device; deleting the account removes both, and a restart begins signed out', async ({
   page,
 }) => {
-  const email = newEmail('perfil');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { email, uid } = await registerNew(page, 'perfil');
 
   await fillDni(page, '30.111.222', { audit: true });
   await expect(page.getByLabel('Nro Documento')).toHaveValue('30111222');
@@ -139,9 +138,7 @@ test('the profile saves the document to the database and the device; deleting th
 test("with the service's session ended elsewhere, the next start says so once and the menu is signed out", async ({
   page,
 }) => {
-  const email = newEmail('sesion');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { uid } = await registerNew(page, 'sesion');
   await disableAccount(uid);
 
   const said: string[] = [];
@@ -161,9 +158,7 @@ test("with the service's session ended elsewhere, the next start says so once an
 test('a profile save the rules refuse is said, and the device copy is put back as the database has it', async ({
   page,
 }) => {
-  const email = newEmail('reglas');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { email, uid } = await registerNew(page, 'reglas');
   // A device copy whose favourite carries a station field past the rules' size: the app's own
   // checks let it through, the database refuses every save of it.
   const copy = JSON.parse((await stored(page, 'userPersistance')) ?? 'null') as Record<string, unknown>;
@@ -208,9 +203,7 @@ test("the reset form says the service's refusal in Spanish, and asks for the e-m
 test('the database stand-in killed and restarted under a signed-in page: a profile edit made after it is in the database, the device and on screen', async ({
   page,
 }) => {
-  const email = newEmail('reinicio');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { email, uid } = await registerNew(page, 'reinicio');
   await expect.poll(() => databaseRecord(uid)).toMatchObject({ fullName: 'Ana Pérez', email });
   await restartDatabase();
   // What the stand-in held before it went is still there.
