@@ -57,6 +57,18 @@ interface DeviceRecord {
   config: { nearStation: boolean; geoAlerts: boolean };
 }
 
+/** A passenger whose profile is complete (name, D.N.I. and number, e-mail): the complaint form needs one. */
+export function completeProfile(id: string): DeviceRecord {
+  return {
+    id,
+    fullName: 'Ana Pérez',
+    docType: { id: 1, label: 'D.N.I.', value: 1 },
+    docNbr: '30111222',
+    email: 'ana@example.com',
+    config: { nearStation: true, geoAlerts: false },
+  };
+}
+
 /**
  * A passenger signed in on the device before the page opens, as a sign-in leaves one: a new
  * account at the Auth emulator whose session the page's account client restores, its database
@@ -195,9 +207,59 @@ export async function registerThroughMenu(page: Page, email: string): Promise<vo
   // The invitation slides away over the form: its own "Registrarse" goes with it.
   await expect(page.getByTestId('popup-register')).toHaveCount(0);
   await expectAccessible(page, 'registration');
+  await register(page, email);
+}
+
+/** A new passenger, registered through the menu under a fresh address: the address and the user id. */
+export async function registerNew(page: Page, name: string): Promise<{ email: string; uid: string }> {
+  const email = newEmail(name);
+  await registerThroughMenu(page, email);
+  return { email, uid: (await accountId(email)) ?? '' };
+}
+
+/** On the registration form: Ana Pérez registers with `email`, and is back at the menu signed in. */
+export async function register(page: Page, email: string): Promise<void> {
   await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
   await page.getByLabel('Ingresá tu correo electrónico').fill(email);
   await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
   await page.getByRole('button', { name: 'Registrarse' }).click();
   await expect(signOutEntry(page)).toBeVisible();
+}
+
+/** The device copy a registration through the menu leaves ("userPersistance"), as read back. */
+export function registeredCopy(uid: string | null, email: string) {
+  return {
+    id: uid,
+    fullName: 'Ana Pérez',
+    docType: '',
+    docNbr: '',
+    email,
+    config: { nearStation: true, geoAlerts: false },
+  };
+}
+
+/** Signs out from the menu ("Cerrar sesión", then "Continuar"): the menu is then signed out. */
+export async function signOut(page: Page): Promise<void> {
+  await signOutEntry(page).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(signOutEntry(page)).toHaveCount(0);
+}
+
+/** From the signed-out menu, through the invitation, to the sign-in form. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByTestId('popup-login').click();
+}
+
+/**
+ * From the signed-in menu to the profile, with "D.N.I." chosen and `number` typed; `audit` checks
+ * the accessibility of the document types and of the profile on the way.
+ */
+export async function fillDni(page: Page, number: string, { audit = false } = {}): Promise<void> {
+  await page.getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
+  if (audit) await expectAccessible(page, 'document types');
+  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
+  if (audit) await expectAccessible(page, 'profile');
+  await page.getByLabel('Nro Documento').fill(number);
 }

@@ -2,12 +2,17 @@ import {
   accountId,
   databaseRecord,
   disableAccount,
+  fillDni,
   newEmail,
   openMenu,
+  openSignIn,
   PASSWORD,
+  registeredCopy,
+  registerNew,
   registerThroughMenu,
   resetCodes,
   restartDatabase,
+  signOut,
   signOutEntry,
 } from './account-steps';
 import { expect, expectAccessible, stored, test } from './fixtures';
@@ -25,14 +30,7 @@ test('registration lands on the menu signed in; signing out removes the device c
   const uid = await accountId(email);
   expect(uid).not.toBeNull();
   const copy = JSON.parse((await stored(page, 'userPersistance')) ?? 'null');
-  expect(copy).toEqual({
-    id: uid,
-    fullName: 'Ana Pérez',
-    docType: '',
-    docNbr: '',
-    email,
-    config: { nearStation: true, geoAlerts: false },
-  });
+  expect(copy).toEqual(registeredCopy(uid, email));
   await expect
     .poll(() => databaseRecord(uid ?? ''))
     .toMatchObject({ fullName: 'Ana Pérez', email, docNbr: '' });
@@ -48,12 +46,9 @@ test('registration lands on the menu signed in; signing out removes the device c
 test('a wrong password shows its message and keeps what was typed', async ({ page }) => {
   const email = newEmail('clave');
   await registerThroughMenu(page, email);
-  await signOutEntry(page).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(signOutEntry(page)).toHaveCount(0);
+  await signOut(page);
 
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByTestId('popup-login').click();
+  await openSignIn(page);
   await expect(page.getByTestId('popup-login')).toHaveCount(0);
   await page.getByLabel('Ingresá tu correo electrónico').fill(email);
   await page.getByLabel('Ingresá tu contraseña').fill('otra-clave');
@@ -77,10 +72,8 @@ test('a wrong password shows its message and keeps what was typed', async ({ pag
 test('a reset request leaves a password-reset code for that address at the emulator', async ({ page }) => {
   const email = newEmail('olvido');
   await registerThroughMenu(page, email);
-  await signOutEntry(page).click();
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByTestId('popup-login').click();
+  await signOut(page);
+  await openSignIn(page);
   await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
   // The reset form comes in over the sign-in form, which stays beneath it in the stack.
   await page.getByLabel('Ingresá tu correo electrónico').filter({ visible: true }).fill(email);
@@ -92,16 +85,9 @@ test('a reset request leaves a password-reset code for that address at the emula
 test('the profile saves the document to the database and the device; deleting the account removes both, and a restart begins signed out', async ({
   page,
 }) => {
-  const email = newEmail('perfil');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { email, uid } = await registerNew(page, 'perfil');
 
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
-  await expectAccessible(page, 'document types');
-  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
-  await expectAccessible(page, 'profile');
-  await page.getByLabel('Nro Documento').fill('30.111.222');
+  await fillDni(page, '30.111.222', { audit: true });
   await expect(page.getByLabel('Nro Documento')).toHaveValue('30111222');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(signOutEntry(page)).toBeVisible();
@@ -152,9 +138,7 @@ test('the profile saves the document to the database and the device; deleting th
 test("with the service's session ended elsewhere, the next start says so once and the menu is signed out", async ({
   page,
 }) => {
-  const email = newEmail('sesion');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { uid } = await registerNew(page, 'sesion');
   await disableAccount(uid);
 
   const said: string[] = [];
@@ -174,9 +158,7 @@ test("with the service's session ended elsewhere, the next start says so once an
 test('a profile save the rules refuse is said, and the device copy is put back as the database has it', async ({
   page,
 }) => {
-  const email = newEmail('reglas');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { email, uid } = await registerNew(page, 'reglas');
   // A device copy whose favourite carries a station field past the rules' size: the app's own
   // checks let it through, the database refuses every save of it.
   const copy = JSON.parse((await stored(page, 'userPersistance')) ?? 'null') as Record<string, unknown>;
@@ -189,24 +171,14 @@ test('a profile save the rules refuse is said, and the device copy is put back a
   await page.reload();
   await openMenu(page);
 
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
-  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
-  await page.getByLabel('Nro Documento').fill('30111222');
+  await fillDni(page, '30111222');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeVisible();
 
   await expect(databaseRecord(uid)).resolves.toMatchObject({ docNbr: '', docType: '' });
   await expect
     .poll(async () => JSON.parse((await stored(page, 'userPersistance')) ?? 'null'))
-    .toEqual({
-      id: uid,
-      fullName: 'Ana Pérez',
-      docType: '',
-      docNbr: '',
-      email,
-      config: { nearStation: true, geoAlerts: false },
-    });
+    .toEqual(registeredCopy(uid, email));
 });
 
 test("the reset form says the service's refusal in Spanish, and asks for the e-mail in Spanish", async ({
@@ -214,8 +186,7 @@ test("the reset form says the service's refusal in Spanish, and asks for the e-m
 }) => {
   await page.goto('/');
   await openMenu(page);
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByTestId('popup-login').click();
+  await openSignIn(page);
   await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
   const field = page.getByLabel('Ingresá tu correo electrónico').filter({ visible: true });
   const send = page.getByRole('button', { name: 'Recuperar contraseña' });
@@ -232,18 +203,13 @@ test("the reset form says the service's refusal in Spanish, and asks for the e-m
 test('the database stand-in killed and restarted under a signed-in page: a profile edit made after it is in the database, the device and on screen', async ({
   page,
 }) => {
-  const email = newEmail('reinicio');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { email, uid } = await registerNew(page, 'reinicio');
   await expect.poll(() => databaseRecord(uid)).toMatchObject({ fullName: 'Ana Pérez', email });
   await restartDatabase();
   // What the stand-in held before it went is still there.
   await expect(databaseRecord(uid)).resolves.toMatchObject({ fullName: 'Ana Pérez', email });
 
-  await page.getByRole('button', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Tipo de doc.' }).click();
-  await page.getByRole('button', { name: 'D.N.I.', exact: true }).click();
-  await page.getByLabel('Nro Documento').fill('27999888');
+  await fillDni(page, '27999888');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect.poll(() => databaseRecord(uid), { timeout: 30_000 }).toMatchObject({ docNbr: '27999888' });
   await expect

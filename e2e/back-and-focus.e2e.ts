@@ -62,28 +62,32 @@ async function tabTo(page: Page, testID: string): Promise<void> {
 /** The element with the keyboard's focus, as a screen reader would name it. */
 const focused = (page: Page) => page.locator('*:focus');
 
+/** By keyboard only, from the home screen: `field` opens its picker, where `station` is typed and chosen. */
+async function pickWithKeyboard(
+  page: Page,
+  field: 'input-origin' | 'input-destination',
+  picker: 'station-filter' | 'station-filter-to',
+  station: { name: string; id: number },
+): Promise<void> {
+  await tabTo(page, field);
+  await page.keyboard.press('Enter');
+  // A picker is a search form: its field has the focus.
+  await expect(page.getByTestId(picker).getByPlaceholder('Buscar estación...')).toBeFocused();
+  await page.keyboard.type(station.name);
+  await tabTo(page, `typed-row-${station.id}`);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId(field)).toContainText(station.name);
+}
+
 test('keyboard only: home, origin, destination, results, trace and back, focus on each new screen', async ({
   page,
 }) => {
   await openHome(page);
-  await tabTo(page, 'input-origin');
-  await page.keyboard.press('Enter');
-  // A picker is a search form: its field has the focus.
-  await expect(page.getByTestId('station-filter').getByPlaceholder('Buscar estación...')).toBeFocused();
-  await page.keyboard.type(BELGRANO_ALTO.name);
-  await tabTo(page, `typed-row-${BELGRANO_ALTO.id}`);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('input-origin')).toContainText(BELGRANO_ALTO.name);
+  await pickWithKeyboard(page, 'input-origin', 'station-filter', BELGRANO_ALTO);
   await expect(focused(page)).toHaveRole('heading');
   await expect(focused(page)).toHaveAccessibleName('Velmora');
 
-  await tabTo(page, 'input-destination');
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('station-filter-to').getByPlaceholder('Buscar estación...')).toBeFocused();
-  await page.keyboard.type(DARSENA_NORTE.name);
-  await tabTo(page, `typed-row-${DARSENA_NORTE.id}`);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('input-destination')).toContainText(DARSENA_NORTE.name);
+  await pickWithKeyboard(page, 'input-destination', 'station-filter-to', DARSENA_NORTE);
 
   await tabTo(page, 'go');
   await page.keyboard.press('Enter');

@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { signedInOnDevice } from './account-steps';
+import { completeProfile, newEmail, register, signedInOnDevice } from './account-steps';
 import { expect, expectAccessible, injectFault, test } from './fixtures';
 
-const PASSWORD = 'secreto1';
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
 const SORRY =
   'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
-
-/** A fresh address per test, so that runs and retries never meet an account of an earlier one. */
-function newEmail(name: string): string {
-  return `${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-}
 
 const entry = (page: Page) => page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' });
 const send = (page: Page) => page.getByRole('button', { name: 'Enviar' });
@@ -90,11 +83,7 @@ test('a new passenger is invited to sign in, is sent to the profile for the docu
   await page.getByTestId('popup-register').click();
   // The invitation slides away over the form: its own "Registrarse" goes with it.
   await expect(page.getByTestId('popup-register')).toHaveCount(0);
-  await page.getByLabel('Ingresá tu nombre completo').fill('Ana Pérez');
-  await page.getByLabel('Ingresá tu correo electrónico').fill(email);
-  await page.getByLabel('Ingresá tu contraseña').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Registrarse' }).click();
-  await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+  await register(page, email);
 
   // Registered without a document number: the form asks for the profile at once.
   await openForm(page);
@@ -150,15 +139,7 @@ test('a new passenger is invited to sign in, is sent to the profile for the docu
 
 test.describe('with a complete profile on the device', () => {
   test.beforeEach(async ({ page }) => {
-    const record = {
-      id: 'e2e-contacto',
-      fullName: 'Ana Pérez',
-      docType: DNI,
-      docNbr: '30111222',
-      email: 'ana@example.com',
-      config: { nearStation: true, geoAlerts: false },
-    };
-    await signedInOnDevice(page, record);
+    await signedInOnDevice(page, completeProfile('e2e-contacto'));
     await page.goto('/');
     await openForm(page);
   });

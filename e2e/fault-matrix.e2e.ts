@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
-import { signedInOnDevice } from './account-steps';
+import { completeProfile, signedInOnDevice } from './account-steps';
 import { expect, scopeToSimulator, simControl, stored, test as base } from './fixtures';
 import { ENV_APP_URL, ENV_SIM_URL, FEED_TIME_ZONE, PINNED_NOW, requiredEnv } from './harness';
 
@@ -185,14 +185,7 @@ const cardsDrawn = async (page: Page) => {
 };
 
 /** A passenger whose profile is complete, kept on the device: the complaint form needs one. */
-const PASSENGER = {
-  id: 'e2e-matriz',
-  fullName: 'Ana Pérez',
-  docType: { id: 1, label: 'D.N.I.', value: 1 },
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const PASSENGER = completeProfile('e2e-matriz');
 const COMPLAINT_APOLOGY =
   'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
 const sendComplaint = (page: Page) => page.getByRole('button', { name: 'Enviar' }).click();
@@ -209,6 +202,19 @@ async function complaintFilledIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'San Martín', exact: true }).click();
   await page.getByLabel('Déjanos tu comentario').fill('¿Hay ascensor en la estación?');
 }
+
+/**
+ * Choosing a line in the picker asks for its branches and its stations: a failure of either is said
+ * on the line's pill, and the branch pills come once it is cleared.
+ */
+const LINE_CHOSEN: Pick<Row, 'before' | 'trigger' | 'failure' | 'recovered'> = {
+  before: openPicker,
+  trigger: (page) => page.getByRole('tab', { name: LINE_VODE.name }).click(),
+  failure: byId('line-pill-load-failure'),
+  recovered: async (page) => {
+    await expect(page.getByTestId('branch-pill-13')).toBeVisible();
+  },
+};
 
 const ROWS: Row[] = [
   {
@@ -233,12 +239,7 @@ const ROWS: Row[] = [
   {
     name: 'branches of a line (picker)',
     target: { route: 'ramales', query: { idGerencia: String(LINE_VODE.id) } },
-    before: openPicker,
-    trigger: (page) => page.getByRole('tab', { name: LINE_VODE.name }).click(),
-    failure: byId('line-pill-load-failure'),
-    recovered: async (page) => {
-      await expect(page.getByTestId('branch-pill-13')).toBeVisible();
-    },
+    ...LINE_CHOSEN,
   },
   {
     name: 'stations by branch',
@@ -257,12 +258,7 @@ const ROWS: Row[] = [
   {
     name: 'stations by line',
     target: { route: 'estaciones', query: { idGerencia: true } },
-    before: openPicker,
-    trigger: (page) => page.getByRole('tab', { name: LINE_VODE.name }).click(),
-    failure: byId('line-pill-load-failure'),
-    recovered: async (page) => {
-      await expect(page.getByTestId('branch-pill-13')).toBeVisible();
-    },
+    ...LINE_CHOSEN,
   },
   {
     name: 'stations by name',

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { accountId, databaseRecord, newEmail, openMenu, registerThroughMenu } from './account-steps';
+import { databaseRecord, openMenu, registerNew } from './account-steps';
 import { expect, expectAccessible, stored, test } from './fixtures';
 import { openHome, pick } from './journey';
 
@@ -59,9 +59,7 @@ test('signed out, the home box holds only "Agregar", which offers to register or
 test('a favourite kept from the search box is in the list, the home box, the device and the database, opens its results at once, survives a restart and goes everywhere when deleted', async ({
   page,
 }) => {
-  const email = newEmail('favoritos');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { uid } = await registerNew(page, 'favoritos');
   expect(uid).not.toBe('');
 
   // The menu leads to the list; its "Agregar" opens an empty form, whose checks come one at a time.
@@ -148,9 +146,7 @@ test('a favourite kept from the search box is in the list, the home box, the dev
 test("saved from the results' heart, Back shows the results and never the form; a double tap on a cross removes one favourite", async ({
   page,
 }) => {
-  const email = newEmail('doble');
-  await registerThroughMenu(page, email);
-  const uid = (await accountId(email)) ?? '';
+  const { uid } = await registerNew(page, 'doble');
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await pick(page, 'input-origin', CENTRAL);
   await pick(page, 'input-destination', CEIBOS);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signedInOnDevice } from './account-steps';
+import { completeProfile, signedInOnDevice } from './account-steps';
 import { expect, expectAccessible, swipeLeft, test } from './fixtures';
 import { openHome, pick, searchFrom } from './journey';
 
@@ -385,15 +385,7 @@ test.describe('on a small phone, signed in with a complete profile', () => {
   test('the station and train number fields of the complaint form share the row within the screen', async ({
     page,
   }) => {
-    const record = {
-      id: 'e2e-angosto',
-      fullName: 'Ana Pérez',
-      docType: { id: 1, label: 'D.N.I.', value: 1 },
-      docNbr: '30111222',
-      email: 'ana@example.com',
-      config: { nearStation: true, geoAlerts: false },
-    };
-    await signedInOnDevice(page, record);
+    await signedInOnDevice(page, completeProfile('e2e-angosto'));
     await openHome(page);
     await page.getByRole('tab', { name: 'Contacto' }).click();
     await page.getByRole('button', { name: 'Consultas, reclamos y sugerencias.' }).click();

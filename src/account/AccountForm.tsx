@@ -6,15 +6,40 @@ import { CustomizableButton, DynamicButton, InputPassVialto, InputVialto } from 
 import { HeaderLogo } from '@/ui/headers';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
+import type { FieldErrors } from './form-rules';
 import { FIELD_SENDS_FORM, FormFrame } from './FormFrame';
 import { IMAGES } from './images';
 import { ACCOUNT_TEXTS } from './texts';
 
+/** What an account form shows of its state (`useAccountForm`'s answer). */
+export interface AccountFormView<Field extends string> {
+  values: Record<Field, string>;
+  errors: FieldErrors<Field>;
+  setValue: (field: Field) => (text: string) => void;
+  isLoading: boolean;
+  errorText: string;
+}
+
 /**
- * The frame of the three account forms: logo header with its back arrow, the sign-in drawing,
- * the form, whose sending (Enter in a browser) runs `onSubmit`, the main button's action.
+ * The three account forms: logo header with its back arrow, the sign-in drawing, then the form,
+ * whose sending (Enter in a browser, the keyboard's send key on the last field) runs `onSubmit`,
+ * the main button's action: its fields, each a field of `form` by its kind, the main button
+ * titled `title` with the text under it, and the form's own links below.
  */
-export function AccountForm({ onSubmit, children }: { onSubmit: () => void; children: ReactNode }) {
+export function AccountForm<Field extends string>({
+  form,
+  fields,
+  title,
+  onSubmit,
+  children,
+}: {
+  form: AccountFormView<Field>;
+  /** Each field and its kind, top first. */
+  fields: readonly (readonly [Field, FieldKind])[];
+  title: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.screen}>
       <HeaderLogo withShadow={false} />
@@ -25,7 +50,25 @@ export function AccountForm({ onSubmit, children }: { onSubmit: () => void; chil
           accessibilityRole="image"
           accessibilityLabel={ACCOUNT_TEXTS.signInPicture}
         />
-        <FormFrame onSubmit={onSubmit}>{children}</FormFrame>
+        <FormFrame onSubmit={onSubmit}>
+          {fields.map(([field, kind], index) => (
+            <FormField
+              key={field}
+              kind={kind}
+              value={form.values[field]}
+              onChangeText={form.setValue(field)}
+              onSubmitEditing={index === fields.length - 1 ? onSubmit : undefined}
+              message={form.errors[field]}
+            />
+          ))}
+          <MainButton
+            title={title}
+            isLoading={form.isLoading}
+            errorText={form.errorText}
+            onPress={onSubmit}
+          />
+          {children}
+        </FormFrame>
       </ScrollView>
     </View>
   );
@@ -62,18 +105,20 @@ const FIELD_KINDS = {
   newPassword: { placeholder: ACCOUNT_TEXTS.passwordPlaceholder, password: 'new-password' },
 } as const;
 
+type FieldKind = keyof typeof FIELD_KINDS;
+
 /**
  * One field of an account form, by its kind, with its message under it: the keyboard and the
  * autofill of its kind, and a text field's limit said under it once reached.
  */
-export function FormField({
+function FormField({
   kind,
   value,
   onChangeText,
   onSubmitEditing,
   message,
 }: {
-  kind: keyof typeof FIELD_KINDS;
+  kind: FieldKind;
   value: string;
   onChangeText: (text: string) => void;
   /** The keyboard's send key on the last field runs the main button. */
@@ -125,7 +170,7 @@ export function SignInLink({ onPress }: { onPress: () => void }) {
 }
 
 /** The form's main button, with the refusal or failure text centred under it. */
-export function MainButton({
+function MainButton({
   title,
   onPress,
   isLoading,

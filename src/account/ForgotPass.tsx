@@ -1,5 +1,5 @@
 import { requestPasswordReset } from './account-flows';
-import { AccountForm, FormField, MainButton, SignInLink } from './AccountForm';
+import { AccountForm, SignInLink } from './AccountForm';
 import { checkForgot } from './form-rules';
 import { ACCOUNT_TEXTS } from './texts';
 import { useAccountForm } from './use-account-form';
@@ -9,20 +9,12 @@ export default function ForgotPass() {
   const form = useAccountForm({ email: '' }, checkForgot);
   const send = () => form.submit((service, values) => requestPasswordReset(service, values));
   return (
-    <AccountForm onSubmit={send}>
-      <FormField
-        kind="email"
-        value={form.values.email}
-        onChangeText={form.setValue('email')}
-        onSubmitEditing={send}
-        message={form.errors.email}
-      />
-      <MainButton
-        title={ACCOUNT_TEXTS.recoverPassword}
-        isLoading={form.isLoading}
-        errorText={form.errorText}
-        onPress={send}
-      />
+    <AccountForm
+      form={form}
+      fields={[['email', 'email']]}
+      title={ACCOUNT_TEXTS.recoverPassword}
+      onSubmit={send}
+    >
       <SignInLink onPress={() => form.switchTo('Login')} />
     </AccountForm>
   );

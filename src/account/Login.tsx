@@ -7,7 +7,7 @@ import { CustomizableButton } from '@/ui/controls';
 import { popupStyles } from '@/ui/popups/popupStyles';
 
 import { completeGoogleSignIn, signInWithEmail } from './account-flows';
-import { AccountForm, FormField, linkStyle, MainButton, TwoPartLink } from './AccountForm';
+import { AccountForm, linkStyle, TwoPartLink } from './AccountForm';
 import { checkLogin } from './form-rules';
 import { GoogleSignIn } from './GoogleSignIn';
 import { ACCOUNT_TEXTS } from './texts';
@@ -47,26 +47,15 @@ export default function Login() {
   };
 
   return (
-    <AccountForm onSubmit={send}>
-      <FormField
-        kind="email"
-        value={form.values.username}
-        onChangeText={form.setValue('username')}
-        message={form.errors.username}
-      />
-      <FormField
-        kind="password"
-        value={form.values.password}
-        onChangeText={form.setValue('password')}
-        onSubmitEditing={send}
-        message={form.errors.password}
-      />
-      <MainButton
-        title={ACCOUNT_TEXTS.signIn}
-        isLoading={form.isLoading}
-        errorText={form.errorText}
-        onPress={send}
-      />
+    <AccountForm
+      form={form}
+      fields={[
+        ['username', 'email'],
+        ['password', 'password'],
+      ]}
+      title={ACCOUNT_TEXTS.signIn}
+      onSubmit={send}
+    >
       <CustomizableButton
         title={ACCOUNT_TEXTS.forgotPassword}
         onPress={() => form.open('ForgotPass')}

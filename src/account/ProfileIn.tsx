@@ -17,8 +17,8 @@ import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 import { DynamicButton, InputNumberVialto, InputVialto } from '@/ui/controls';
 import { HeaderVialto } from '@/ui/headers';
 import { PickerDocType } from '@/ui/pickers';
-import { PopProfile } from '@/ui/popups';
-import { popupButton, popupStyles } from '@/ui/popups/popupStyles';
+import { PopProfile, PopupButton } from '@/ui/popups';
+import { popupStyles } from '@/ui/popups/popupStyles';
 import { systemAlert } from '@/ui/system-alert';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
@@ -222,25 +222,16 @@ export default function ProfileIn() {
             </>
           )}
           <View style={popupStyles.row}>
-            <DynamicButton
-              title={ACCOUNT_TEXTS.cancel}
-              buttonStyle={popupButton}
-              style={popupStyles.button}
-              onPress={() => deletionSheet.current?.close()}
-            />
+            <PopupButton title={ACCOUNT_TEXTS.cancel} onPress={() => deletionSheet.current?.close()} />
             {deletion.step === 'word' && deletionConfirmed(deletion.word) ? (
-              <DynamicButton
+              <PopupButton
                 title={ACCOUNT_TEXTS.continue}
-                buttonStyle={popupButton}
-                style={popupStyles.button}
                 onPress={() => dispatchDeletion({ type: 'continue' })}
               />
             ) : null}
             {deletion.step === 'password' && !google ? (
-              <DynamicButton
+              <PopupButton
                 title={ACCOUNT_TEXTS.deleteAccount}
-                buttonStyle={popupButton}
-                style={popupStyles.button}
                 isLoading={deletion.busy}
                 onPress={() => startDeletion({ password: deletion.password })}
               />

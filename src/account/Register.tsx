@@ -1,5 +1,5 @@
 import { register } from './account-flows';
-import { AccountForm, FormField, MainButton, SignInLink } from './AccountForm';
+import { AccountForm, SignInLink } from './AccountForm';
 import { checkRegister } from './form-rules';
 import { ACCOUNT_TEXTS } from './texts';
 import { useAccountForm } from './use-account-form';
@@ -9,32 +9,16 @@ export default function Register() {
   const form = useAccountForm({ fullName: '', email: '', password: '' }, checkRegister);
   const send = () => form.submit((service, values) => register(service, form.session, values));
   return (
-    <AccountForm onSubmit={send}>
-      <FormField
-        kind="name"
-        value={form.values.fullName}
-        onChangeText={form.setValue('fullName')}
-        message={form.errors.fullName}
-      />
-      <FormField
-        kind="email"
-        value={form.values.email}
-        onChangeText={form.setValue('email')}
-        message={form.errors.email}
-      />
-      <FormField
-        kind="newPassword"
-        value={form.values.password}
-        onChangeText={form.setValue('password')}
-        onSubmitEditing={send}
-        message={form.errors.password}
-      />
-      <MainButton
-        title={ACCOUNT_TEXTS.register}
-        isLoading={form.isLoading}
-        errorText={form.errorText}
-        onPress={send}
-      />
+    <AccountForm
+      form={form}
+      fields={[
+        ['fullName', 'name'],
+        ['email', 'email'],
+        ['password', 'newPassword'],
+      ]}
+      title={ACCOUNT_TEXTS.register}
+      onSubmit={send}
+    >
       <SignInLink onPress={() => form.switchTo('Login')} />
     </AccountForm>
   );

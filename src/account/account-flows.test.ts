@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeUserSession } from '@/app/user-session';
 import type { AccountServiceApi, AuthAccount } from '@/data/account';
 import type { StoredUserData, UserRecord } from '@/data/account/user-record';
+import { DNI } from '@/data/test-support/users';
 
 import { completeGoogleSignIn, register, requestPasswordReset, signInWithEmail } from './account-flows';
 
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
 const ORIGIN = { id_estacion: 7, nombre: 'Temperley', operativa_en_ramales: [1], incluida_en_ramales: [1] };
 const FAV = { name: 'Casa', icon: { id: 'iCasa' }, origin: ORIGIN, destination: null };
 const STORED: StoredUserData = {

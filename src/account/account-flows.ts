@@ -8,10 +8,11 @@ import type { AccountServiceApi, AuthAccount } from '@/data/account';
 import { WRITE_WAIT_MS } from '@/data/account/timeouts';
 import { DEFAULT_CONFIG, type StoredUserData, type UserRecord } from '@/data/account/user-record';
 
+import type { AttemptResult } from './attempt-state';
 import { refusalText } from './refusals';
 import { ACCOUNT_TEXTS } from './texts';
 
-export type FlowResult = { ok: true } | { ok: false; errorText: string };
+export type FlowResult = AttemptResult;
 
 type Service = Pick<
   AccountServiceApi,
@@ -40,6 +41,7 @@ export function emailSignInRecord(uid: string, data: StoredUserData): UserRecord
     config: data.config,
   };
   if (data.favs) record.favs = data.favs;
+  if (data.storedFavs) record.storedFavs = data.storedFavs;
   return record;
 }
 

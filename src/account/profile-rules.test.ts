@@ -1,3 +1,5 @@
+import { DNI, PASSPORT } from '@/data/test-support/users';
+
 import {
   deletionConfirmed,
   emailValidity,
@@ -5,9 +7,6 @@ import {
   profileMessage,
   shownDocNumber,
 } from './profile-rules';
-
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
-const PASSPORT = { id: 3, label: 'Pasaporte', value: 3 };
 
 describe('the document number field', () => {
   it.each([

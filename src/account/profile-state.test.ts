@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/data/account/user-record';
+import { DNI, LE, PASSPORT, userRecord } from '@/data/test-support/users';
 
 import {
   initialProfile,
@@ -8,19 +9,7 @@ import {
   shownNumber,
 } from './profile-state';
 
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
-const PASSPORT = { id: 3, label: 'Pasaporte', value: 3 };
-const LE = { id: 2, label: 'L.E.', value: 2 };
-
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana',
-  docType: DNI,
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-  favs: [],
-};
+const ANA = userRecord({ fullName: 'Ana', docType: DNI, docNbr: '30111222', favs: [] });
 
 function saved(start: UserRecord, events: ProfileEvent[], fromDatabase?: string) {
   const fields = events.reduce(reduceProfile, initialProfile(start));

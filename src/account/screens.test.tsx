@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ReactElement, useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
+import type { UserRecord } from '@/app/AppContext';
+import { renderInSession, session } from '@/app/test-support/session-harness';
+import { DNI, userRecord } from '@/data/test-support/users';
 
 import ForgotPass from './ForgotPass';
 import Login from './Login';
@@ -55,38 +56,11 @@ jest.mock('@/config', () => {
   };
 });
 
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
 const NO_CONNECTION = 'No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.';
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana Pérez',
-  docType: '',
-  docNbr: '',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord();
 
-let session: AppContextValue;
-function SessionProbe() {
-  const value = useAppContext();
-  // Handed to the test once drawn, not while drawing.
-  useEffect(() => {
-    session = value;
-  });
-  return null;
-}
-
-async function show(element: ReactElement, user: UserRecord | null = null) {
-  const { QueryWrapper } = queryWrapper();
-  return render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentUser: user }}>
-        <SessionProbe />
-        {element}
-      </AppProvider>
-    </QueryWrapper>,
-  );
-}
+const show = (element: ReactElement, user: UserRecord | null = null) =>
+  renderInSession(element, { currentUser: user });
 
 async function stored(): Promise<unknown> {
   const text = await AsyncStorage.getItem('userPersistance');
@@ -138,7 +112,7 @@ describe('Login', () => {
     expect(screen.getByText('Contraseña incorrecta.')).toBeTruthy();
     expect(screen.getByLabelText('Ingresá tu correo electrónico').props.value).toBe('ana@example.com');
     expect(screen.getByLabelText('Ingresá tu contraseña').props.value).toBe('otra-clave');
-    expect(session.currentUser).toBeNull();
+    expect(session().currentUser).toBeNull();
     expect(menuOpened()).toBe(false);
   });
 
@@ -150,7 +124,7 @@ describe('Login', () => {
     await fireEvent.changeText(screen.getByLabelText('Ingresá tu contraseña'), 'secreto1');
     await fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
     await settle();
-    expect(session.currentUser).toMatchObject({ id: 'u1', docType: DNI, docNbr: '1' });
+    expect(session().currentUser).toMatchObject({ id: 'u1', docType: DNI, docNbr: '1' });
     expect(await stored()).toMatchObject({ id: 'u1', docNbr: '1' });
     expect(menuOpened()).toBe(true);
   });
@@ -184,7 +158,7 @@ describe('Login', () => {
     login.release(answer);
     await settle();
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    expect(session.currentUser).toBeNull();
+    expect(session().currentUser).toBeNull();
     expect(errors).not.toHaveBeenCalled();
   });
 
@@ -217,7 +191,7 @@ describe('Login', () => {
       expect(button().props.accessibilityState).toMatchObject({ busy: false });
       login.release({ data: { uid: 'u1' } });
       await settle();
-      expect(session.currentUser).toMatchObject({ id: 'u1' });
+      expect(session().currentUser).toMatchObject({ id: 'u1' });
       expect(menuOpened()).toBe(true);
     } finally {
       jest.useRealTimers();
@@ -259,7 +233,7 @@ describe('Login', () => {
     expect(mockService.loginWithGoogle).toHaveBeenCalledWith('google-token');
     const record = { ...ANA, id: 'g1', fullName: 'Ana', email: 'ana@gmail.com' };
     expect(mockService.storeUserData).toHaveBeenCalledWith(record);
-    expect(session.currentUser).toEqual(record);
+    expect(session().currentUser).toEqual(record);
     expect(await stored()).toEqual(record);
     expect(menuOpened()).toBe(true);
   });
@@ -297,7 +271,7 @@ describe('Register and ForgotPass', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Registrarse' }));
     await settle();
     expect(screen.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeTruthy();
-    expect(session.currentUser).toMatchObject({ id: 'u2', fullName: 'Ana' });
+    expect(session().currentUser).toMatchObject({ id: 'u2', fullName: 'Ana' });
     expect(await stored()).toBeNull();
     expect(mockService.signOutUser).not.toHaveBeenCalled();
   });
@@ -333,7 +307,7 @@ describe('MainMenu', () => {
     expect(screen.getByText('¿Querés cerrar sesión?')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await settle();
-    expect(session.currentUser).toBeNull();
+    expect(session().currentUser).toBeNull();
     expect(await stored()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cerrar sesión' })).toBeNull();
   });
@@ -349,7 +323,7 @@ describe('MainMenu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
     await settle();
     expect(alert).toHaveBeenCalledWith('No pudimos conectarnos. Revisá tu conexión e intentá de nuevo.');
-    expect(session.currentUser).toEqual(ANA);
+    expect(session().currentUser).toEqual(ANA);
     expect(await stored()).toEqual(ANA);
   });
 });
@@ -397,7 +371,7 @@ describe('ProfileIn', () => {
     await settle();
     const saved = { ...ANA, favs, docType: DNI, docNbr: '30111222' };
     expect(mockService.updateUserData).toHaveBeenCalledWith(saved);
-    expect(session.currentUser).toEqual(saved);
+    expect(session().currentUser).toEqual(saved);
     expect(await stored()).toEqual(saved);
     expect(mockNavigation.goBack).toHaveBeenCalled();
   });
@@ -437,7 +411,7 @@ describe('ProfileIn', () => {
     await askDeletion();
     await deleteWith('secreto1');
     expect(mockService.deleteAccount).toHaveBeenCalledWith(ANA, { password: 'secreto1' });
-    expect(session.currentUser).toBeNull();
+    expect(session().currentUser).toBeNull();
     expect(await stored()).toBeNull();
     expect(menuOpened()).toBe(true);
   });
@@ -461,7 +435,7 @@ describe('ProfileIn', () => {
     await askDeletion();
     await deleteWith('otra');
     expect(screen.getByText(text)).toBeTruthy();
-    expect(session.currentUser).toEqual(ANA);
+    expect(session().currentUser).toEqual(ANA);
     expect(await stored()).toEqual(ANA);
     expect(menuOpened()).toBe(false);
   });
@@ -488,7 +462,7 @@ describe('ProfileIn', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     await settle();
     expect(screen.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeTruthy();
-    expect(session.currentUser).toEqual(COMPLETE);
+    expect(session().currentUser).toEqual(COMPLETE);
     expect(await stored()).toEqual(COMPLETE);
     expect(screen.getByLabelText('Tu nombre completo').props.value).toBe('Ana Pérez');
     expect(mockNavigation.goBack).not.toHaveBeenCalled();

@@ -14,7 +14,7 @@ import type { Estacion } from '@/data/records';
 import type { ExitOrArrival, ResultGroup } from '@/data/shared-types';
 import { onTokenRenewed } from '@/data/token-events';
 
-export type { FavRecord, UserRecord } from '@/data/account/user-record';
+export type { Favourite, UserRecord } from '@/data/account/user-record';
 
 /** A group of result rows under one terminal, as the results screen builds them. */
 export type CardsGroup = ResultGroup;

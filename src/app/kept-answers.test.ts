@@ -51,6 +51,11 @@ describe('kept answers', () => {
   it.each<[string, unknown[], boolean]>([
     ['a search for the present', present(1), true],
     ['a search for a chosen moment', chosen, false],
+    [
+      'a key read back whose time is no text',
+      ['arrivalsSearch', { origin: [1, 'X'], date: null, hour: 9 }],
+      false,
+    ],
     ['the branch list', ['branches', 'all'], false],
     ['the live map', ['arrivals', 'liveMap', '202'], false],
   ])('%s: kept %s', (_case, key, kept) => {

@@ -14,6 +14,8 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 
+import { askedSearch } from '@/data/query/search-key';
+
 /** The store's key for the kept answers: apart from every key of the app's own. */
 export const KEPT_ANSWERS_KEY = 'velmora.keptAnswers';
 
@@ -29,30 +31,18 @@ export const KEPT_QUERY_KIND = 'arrivalsSearch';
 /** Changed when the shape of what is kept changes, so an older copy is dropped, never misread. */
 const KEPT_VERSION = '1';
 
-interface SearchKeyPart {
-  date?: unknown;
-  hour?: unknown;
-}
-
-/** What a search's key asks: its one record part (the other parts only tell searches apart). */
-function askedOf(queryKey: QueryKey): SearchKeyPart | undefined {
-  return queryKey.find((part): part is SearchKeyPart => typeof part === 'object' && part !== null);
-}
-
-/** A chosen date or time: "" and null both mean none, as the session holds them. */
-const chosen = (value: unknown) => (value === '' || value === undefined ? null : value);
-
 /** Whether a query's answer is kept: a search for the present (no chosen date or time). */
 export function isKeptQuery(queryKey: QueryKey): boolean {
   if (queryKey[0] !== KEPT_QUERY_KIND) return false;
-  const search = askedOf(queryKey);
-  return !search || (chosen(search.date) === null && chosen(search.hour) === null);
+  const search = askedSearch(queryKey);
+  if (search === undefined) return true;
+  return search !== null && search.date === null && search.hour === null;
 }
 
-/** The question a key asks, the same text whichever way it says "no date" or "no time". */
+/** The question a kept query's key asks (the other parts of a key only tell searches apart). */
 function questionOf(queryKey: QueryKey): string {
-  const asked = askedOf(queryKey);
-  return JSON.stringify(asked ? { ...asked, date: chosen(asked.date), hour: chosen(asked.hour) } : null);
+  const asked = askedSearch(queryKey);
+  return asked === undefined ? 'null' : (asked?.question ?? 'unreadable');
 }
 
 /**

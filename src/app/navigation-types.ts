@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Favourite } from '@/data/account/user-record';
 import type { Arribo, Estacion, Gerencia, Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
@@ -28,11 +29,7 @@ export interface FromRes {
 }
 
 /** A kept trip, as far as the search box reads it. */
-export interface FavouriteTrip {
-  origin?: Estacion | null;
-  destination?: Estacion | null;
-  [extra: string]: unknown;
-}
+export type FavouriteTrip = Pick<Favourite, 'origin' | 'destination'>;
 
 /** Parameters merged into the home route by the station pickers. */
 export type HomeParams = Partial<StationChoice>;
@@ -138,7 +135,7 @@ export interface ServiceStatusParams {
 export interface InfoStationSearchParams {
   selected?: Estacion;
   traza?: boolean;
-  idStation?: number | string;
+  idStation?: number;
   label?: string;
   stations?: Estacion[] | null;
   type?: TripField;

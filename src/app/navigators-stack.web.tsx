@@ -6,8 +6,6 @@
  */
 import {
   createNavigatorFactory,
-  type DefaultNavigatorOptions,
-  type Descriptor,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -17,7 +15,6 @@ import {
   type StackRouterOptions,
   type StaticConfig,
   type TypedNavigator,
-  useNavigationBuilder,
 } from '@react-navigation/native';
 import {
   type CSSProperties,
@@ -29,6 +26,7 @@ import {
   useState,
 } from 'react';
 
+import { FILL, type WebDescriptor, type WebNavigation, webNavigator } from './navigators-core.web';
 import { type AnimatedTransition, keyframes, type Role, TIMING } from './navigators-motion';
 import type { Transition } from './routes';
 
@@ -38,11 +36,7 @@ export interface WebStackOptions {
 }
 
 type WebStackState = StackNavigationState<ParamListBase>;
-type WebStackDescriptor = Descriptor<
-  WebStackOptions,
-  NavigationProp<ParamListBase, string, string | undefined, WebStackState, WebStackOptions, WebStackEventMap>,
-  WebStackState['routes'][number]
->;
+type WebStackDescriptor = WebDescriptor<WebStackState, WebStackOptions, WebStackEventMap>;
 
 /** A screen drawn by the stack: a route of its state, or one gone from it that is still closing. */
 export interface StackEntry {
@@ -231,15 +225,13 @@ export type WebStackEventMap = {
   transitionEnd: { data: { closing: boolean } };
 };
 
-type WebStackNavigation = ReturnType<
-  typeof useNavigationBuilder<
-    WebStackState,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    WebStackOptions,
-    WebStackEventMap
-  >
->['navigation'];
+type WebStackNavigation = WebNavigation<
+  WebStackState,
+  StackRouterOptions,
+  StackActionHelpers<ParamListBase>,
+  WebStackOptions,
+  WebStackEventMap
+>;
 
 function WebStackView({
   state,
@@ -360,7 +352,6 @@ function setLayer(
   else all.set(key, screen);
 }
 
-const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };
 const STACK: CSSProperties = { ...COLUMN, position: 'relative', flex: 1, overflow: 'hidden' };
 const SCREEN: CSSProperties = { ...FILL, ...COLUMN, overflow: 'hidden' };
@@ -370,27 +361,13 @@ const DIM: CSSProperties = { ...FILL, backgroundColor: '#000000', opacity: 0, po
 const FRAME: CSSProperties = { ...FILL, ...COLUMN, overflow: 'hidden' };
 const CARD: CSSProperties = { ...FILL, ...COLUMN, backgroundColor: '#FFFFFF' };
 
-type WebStackNavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
+const WebStackNavigator = webNavigator<
   WebStackState,
+  StackRouterOptions,
+  StackActionHelpers<ParamListBase>,
   WebStackOptions,
-  WebStackEventMap,
-  NavigationProp<ParamListBase>
-> &
-  StackRouterOptions;
-
-/** Every prop is the builder's: the stack takes no options of its own beyond its screens'. */
-function WebStackNavigator(props: WebStackNavigatorProps) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder<
-    WebStackState,
-    StackRouterOptions,
-    StackActionHelpers<ParamListBase>,
-    WebStackOptions,
-    WebStackEventMap
-  >(StackRouter, props);
-  return render(<WebStackView state={state} descriptors={descriptors} navigation={navigation} />);
-}
+  WebStackEventMap
+>(StackRouter, WebStackView);
 
 export type WebStackNavigationProp<
   ParamList extends ParamListBase,

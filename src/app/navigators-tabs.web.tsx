@@ -7,8 +7,6 @@
 import {
   CommonActions,
   createNavigatorFactory,
-  type DefaultNavigatorOptions,
-  type Descriptor,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -19,10 +17,11 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
   useLinkBuilder,
-  useNavigationBuilder,
 } from '@react-navigation/native';
 import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FILL, type WebDescriptor, type WebNavigation, webNavigator } from './navigators-core.web';
 
 export interface WebTabOptions {
   /** The label read out for the tab, which shows a picture only. */
@@ -40,20 +39,14 @@ export interface WebTabOptions {
 export type WebTabEventMap = { tabPress: { data: undefined; canPreventDefault: true } };
 
 type WebTabState = TabNavigationState<ParamListBase>;
-type WebTabDescriptor = Descriptor<
+type WebTabDescriptor = WebDescriptor<WebTabState, WebTabOptions, WebTabEventMap>;
+type WebTabNavigation = WebNavigation<
+  WebTabState,
+  TabRouterOptions,
+  TabActionHelpers<ParamListBase>,
   WebTabOptions,
-  NavigationProp<ParamListBase, string, string | undefined, WebTabState, WebTabOptions, WebTabEventMap>,
-  WebTabState['routes'][number]
+  WebTabEventMap
 >;
-type WebTabNavigation = ReturnType<
-  typeof useNavigationBuilder<
-    WebTabState,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    WebTabOptions,
-    WebTabEventMap
-  >
->['navigation'];
 
 /** The tabs whose screens exist: the chosen one, and every one chosen or preloaded before. */
 export function tabsToMount(
@@ -148,7 +141,6 @@ function useMountedTabs(state: WebTabState): ReadonlySet<string> {
   return keys;
 }
 
-const FILL: CSSProperties = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
 const COLUMN_FILL: CSSProperties = { display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 };
 const SCENES: CSSProperties = { position: 'relative', flex: 1, overflow: 'hidden' };
 const SCENE: CSSProperties = { ...FILL, display: 'flex', flexDirection: 'column' };
@@ -174,27 +166,13 @@ const TAB: CSSProperties = {
   WebkitTapHighlightColor: 'transparent',
 };
 
-type WebTabNavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
+const WebTabNavigator = webNavigator<
   WebTabState,
+  TabRouterOptions,
+  TabActionHelpers<ParamListBase>,
   WebTabOptions,
-  WebTabEventMap,
-  NavigationProp<ParamListBase>
-> &
-  TabRouterOptions;
-
-/** Every prop is the builder's: the bar takes no options of its own beyond its screens'. */
-function WebTabNavigator(props: WebTabNavigatorProps) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder<
-    WebTabState,
-    TabRouterOptions,
-    TabActionHelpers<ParamListBase>,
-    WebTabOptions,
-    WebTabEventMap
-  >(TabRouter, props);
-  return render(<WebTabView state={state} descriptors={descriptors} navigation={navigation} />);
-}
+  WebTabEventMap
+>(TabRouter, WebTabView);
 
 export type WebTabTypeBag<
   ParamList extends ParamListBase = ParamListBase,

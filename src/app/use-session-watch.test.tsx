@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 
 import type { AuthAccount } from '@/data/account';
 import type { UserRecord } from '@/data/account/user-record';
+import { userRecord } from '@/data/test-support/users';
 
 import { AppProvider, useAppContext } from './AppContext';
 import { useSessionWatch } from './use-session-watch';
@@ -21,14 +22,7 @@ jest.mock('@/data/account/account-service', () => ({
   },
 }));
 
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana',
-  docType: '',
-  docNbr: '',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord();
 
 let current: UserRecord | null = null;
 function Probe() {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AccountService } from '@/data/account/account-service';
-import type { UserRecord } from '@/data/account/user-record';
+import { userRecord } from '@/data/test-support/users';
 
 import { makeUserSession } from './user-session';
 
@@ -12,14 +12,7 @@ jest.mock('@/data/account/account-service', () => ({
   },
 }));
 
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana',
-  docType: '',
-  docNbr: '',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord();
 
 const stored = async () => {
   const text = await AsyncStorage.getItem('userPersistance');

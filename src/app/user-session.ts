@@ -2,7 +2,7 @@ import { type Dispatch, type SetStateAction, useMemo } from 'react';
 
 import { loadAccountService } from '@/data/account/load';
 import { WRITE_WAIT_MS } from '@/data/account/timeouts';
-import type { UserRecord } from '@/data/account/user-record';
+import { type UserRecord, userRecordToStore } from '@/data/account/user-record';
 import { type SaveOutcome, saveUserRecord } from '@/data/account/user-writes';
 import { KeyValueStore, STORE_KEYS } from '@/data/store';
 
@@ -29,7 +29,7 @@ export interface UserSession {
 }
 
 export function writeStoredUser(record: UserRecord): Promise<void> {
-  return KeyValueStore.saveItem(STORE_KEYS.userPersistance, JSON.stringify(record));
+  return KeyValueStore.saveItem(STORE_KEYS.userPersistance, JSON.stringify(userRecordToStore(record)));
 }
 
 function readStoredUser(): Promise<UserRecord | null> {

@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
+import type { UserRecord } from '@/app/AppContext';
+import { renderInSession, session } from '@/app/test-support/session-harness';
 import { localDateText } from '@/data/local-time';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
-import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { type FakeCall, fakeFetch, heldReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { DNI, userRecord } from '@/data/test-support/users';
 
 import Contact from './Contact';
 import ContactForm from './ContactForm';
@@ -23,38 +23,13 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
 const TOKEN = jwt({ exp: 4102444800 });
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana Pérez',
-  docType: { id: 1, label: 'D.N.I.', value: 1 },
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord({ docType: DNI, docNbr: '30111222' });
 const SENT = 'Tu número de contacto es 100007. Te enviaremos la respuesta a tu mail. Gracias.';
 const SORRY =
   'Lo sentimos, ha ocurrido un error al enviar tu contacto, por favor vuelve a intentarlo. Gracias.';
 
-let session: AppContextValue;
-function SessionProbe() {
-  const seen = useAppContext();
-  useEffect(() => {
-    session = seen;
-  });
-  return null;
-}
-
-async function show(user: UserRecord | null, element = <ContactForm />) {
-  const { QueryWrapper } = queryWrapper();
-  return render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentUser: user, hourSelect: '10:00', dateSelect: '2026-12-01' }}>
-        <SessionProbe />
-        {element}
-      </AppProvider>
-    </QueryWrapper>,
-  );
-}
+const show = (user: UserRecord | null, element = <ContactForm />) =>
+  renderInSession(element, { currentUser: user, hourSelect: '10:00', dateSelect: '2026-12-01' });
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setImmediate(resolve)));
@@ -72,15 +47,6 @@ async function fillForm() {
   await fireEvent.changeText(screen.getByLabelText('Estación'), 'San Martín');
   await fireEvent.changeText(screen.getByLabelText('N° de tren'), '30a21');
   await fireEvent.changeText(screen.getByLabelText('Déjanos tu comentario'), 'El tren no paró.');
-}
-
-/** A reply held until the test lets it go. */
-function heldReply(): { route: () => Promise<FakeReply>; release: (reply: FakeReply) => void } {
-  let release: (reply: FakeReply) => void = () => undefined;
-  const pending = new Promise<FakeReply>((resolve) => {
-    release = resolve;
-  });
-  return { route: () => pending, release };
 }
 
 beforeEach(async () => {
@@ -111,8 +77,8 @@ describe('ContactForm', () => {
   it('clears the session day and time as it comes into view', async () => {
     fakeFetch({});
     await show(ANA);
-    expect(session.dateSelect).toBeNull();
-    expect(session.hourSelect).toBeNull();
+    expect(session().dateSelect).toBeNull();
+    expect(session().hourSelect).toBeNull();
   });
 
   it('with an empty comment asks for subject, line and description and posts nothing', async () => {
@@ -136,26 +102,12 @@ describe('ContactForm', () => {
 
   it('posts the body once however often "Enviar" is pressed meanwhile, then shows the contact number and leads to the tab', async () => {
     const held = heldReply();
-    const calls = fakeFetch({});
-    global.fetch = jest.fn((url: string, init: RequestInit = {}) => {
-      calls.push({
-        url,
-        path: url.replace(/^https?:\/\/[^/]+/, ''),
-        method: init.method ?? 'GET',
-        headers: { ...((init.headers ?? {}) as Record<string, string>) },
-        body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      return held.route().then((reply) => {
-        const answer = reply === 'hang' ? { status: 500, body: '' } : reply;
-        const status = answer.status ?? 200;
-        return { ok: status < 300, status, text: async () => answer.body };
-      });
-    }) as unknown as typeof fetch;
+    const calls = fakeFetch({ 'POST /v1/reclamos': held.route });
 
     await show(ANA);
     await fillForm();
     // The chooser keeps the picked time ten minutes earlier: 00:05 is held as 23:55.
-    await act(async () => session.setHourSelect('23:55'));
+    await act(async () => session().setHourSelect('23:55'));
     const today = localDateText(new Date()).split('-').reverse().join('/');
     expect(screen.getByTestId('contact-when').props.children).toBe(`${today} - 00:05`);
 
@@ -220,24 +172,16 @@ describe('ContactForm', () => {
 
   it('leaving the form while the complaint is on its way does not stop the post, and shows nothing of it', async () => {
     const held = heldReply();
-    const signals: (AbortSignal | null | undefined)[] = [];
-    fakeFetch({});
-    global.fetch = jest.fn((_url: string, init: RequestInit = {}) => {
-      signals.push(init.signal);
-      return held.route().then((reply) => {
-        const status = reply === 'hang' ? 500 : (reply.status ?? 200);
-        const body = reply === 'hang' ? '' : reply.body;
-        return { ok: status < 300, status, text: async () => body };
-      });
-    }) as unknown as typeof fetch;
+    const calls = fakeFetch({ 'POST /v1/reclamos': held.route });
+    const signals = () => calls.map((call) => call.signal);
     const view = await show(ANA);
     await fillForm();
     await send();
     await view.unmount();
-    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    expect(signals().some((signal) => signal?.aborted)).toBe(false);
     held.release(jsonReply({ reclamo_id: 100007 }));
     await settle();
-    expect(signals.some((signal) => signal?.aborted)).toBe(false);
+    expect(signals().some((signal) => signal?.aborted)).toBe(false);
     expect(console.error).not.toHaveBeenCalled();
   });
 

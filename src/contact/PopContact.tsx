@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { DynamicButton } from '@/ui/controls';
-import { popupButton, popupStyles } from '@/ui/popups/popupStyles';
+import { PopupButton } from '@/ui/popups';
+import { popupStyles } from '@/ui/popups/popupStyles';
 
 import { CONTACT_TEXTS } from './texts';
 
@@ -14,13 +14,7 @@ export function PopContact({ onConfirm }: PopContactProps) {
   return (
     <View style={popupStyles.body} testID="popup-contact">
       <Text style={popupStyles.text}>{CONTACT_TEXTS.profileNeeded}</Text>
-      <DynamicButton
-        title={CONTACT_TEXTS.goToProfile}
-        buttonStyle={popupButton}
-        style={popupStyles.single}
-        testID="popup-go-profile"
-        onPress={onConfirm}
-      />
+      <PopupButton title={CONTACT_TEXTS.goToProfile} single testID="popup-go-profile" onPress={onConfirm} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { UserRecord } from '@/data/account/user-record';
+import { DNI, userRecord } from '@/data/test-support/users';
 
 import {
   complaintBody,
@@ -13,15 +13,7 @@ import {
 } from './complaint-body';
 
 const NOW = new Date(2026, 11, 24, 9, 41);
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana Pérez',
-  docType: DNI,
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord({ docType: DNI, docNbr: '30111222' });
 const FORM: ComplaintForm = {
   subject: { id: 2, label: 'Reclamo', value: 2 },
   line: { id: 4, label: 'San Martín', value: 4 },

@@ -7,7 +7,6 @@ import {
   parseEstacionInfo,
   parseGerencias,
   parseRamales,
-  sameStation,
   stationIdNumber,
 } from './parse';
 
@@ -56,16 +55,6 @@ describe('station ids', () => {
   ])('stationIdNumber(%p) is %p', (x, expected) => {
     expect(stationIdNumber(x)).toBe(expected);
   });
-
-  it.each([
-    [{ id_estacion: '345' }, { id_estacion: 345 }, true],
-    [{ id_estacion: 345 }, { id_estacion: 345 }, true],
-    [{ id_estacion: '345' }, { id_estacion: 346 }, false],
-    [{ id_estacion: 'abc' }, { id_estacion: 'abc' }, true],
-    [{ id_estacion: 'abc' }, { id_estacion: 345 }, false],
-  ])('sameStation(%p, %p) is %p', (a, b, expected) => {
-    expect(sameStation(a, b)).toBe(expected);
-  });
 });
 
 describe('stations', () => {
@@ -75,7 +64,7 @@ describe('stations', () => {
     ['not json', []],
     ['{"a":1}', []],
     [
-      [131, '141', 'x'],
+      [131, '141', 'x', 1.5, -3],
       [131, 141],
     ],
     [null, []],

@@ -8,18 +8,12 @@
  * request fails). Absent optional fields stay absent. Records the app keeps whole (lines,
  * stations) keep every other field the service sent, untouched; their types do not name them.
  */
+import type { Favourite } from './account/user-record';
 import { isRecord } from './read-values';
 import type { Arribo, Estacion, EstacionInfo, Gerencia, Ramal } from './records';
 import { loadedSchemas, loadSchemas, type Schemas } from './schema-loader';
 
-export {
-  branchList,
-  DROPPED_RECORD_LOG,
-  isRecord,
-  numberOrNull,
-  sameStation,
-  stationIdNumber,
-} from './read-values';
+export { branchList, DROPPED_RECORD_LOG, isRecord, stationIdNumber } from './read-values';
 export { loadSchemas } from './schema-loader';
 // Here, so that what the schemas' chunk needs is in the start-up script already and the chunk
 // brings nothing but the schemas.
@@ -47,8 +41,32 @@ export function readEstacion(x: unknown): Estacion | null {
 /** A station with its branch lists as number lists and its id as a number; null when it fails. */
 export const normalizeEstacion = readEstacion;
 
+/**
+ * The favourite at `index` of a stored list; null, with one log line naming the field, unless it
+ * passes. (Before the schemas are loaded every favourite reads as null: the list's writer then
+ * keeps each one as it was.)
+ */
+export function readFavourite(x: unknown, index: number): Favourite | null {
+  return ready()?.readFavourite(x, index) ?? null;
+}
+
 export function parseEstaciones(body: unknown): Estacion[] | null {
   return ready()?.parseEstaciones(body) ?? null;
+}
+
+/**
+ * A list of stations kept as JSON text (the recent choices): the stations; null for the text
+ * "null"; undefined for text that is not JSON or not a list of stations.
+ */
+export function readStoredEstaciones(text: string): Estacion[] | null | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (value === null) return null;
+  return parseEstaciones(value) ?? undefined;
 }
 
 export function parseGerencias(body: unknown): Gerencia[] | null {

@@ -1,7 +1,6 @@
 /**
  * Small readers of values as the service writes them (ids as numbers or numeric text, branch
- * lists as lists or JSON text), shared by the record schemas and the few places that compare
- * station ids given by a passenger's choice.
+ * lists as lists or JSON text), shared by the record schemas and the address builders.
  */
 /** The start of the one log line of a record dropped at the edge. */
 export const DROPPED_RECORD_LOG = 'Registro descartado';
@@ -14,13 +13,6 @@ export function isRecord(x: unknown): x is Rec {
 
 export const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
-/** A number, or numeric text, as a finite number; null for anything else. */
-export function numberOrNull(x: unknown): number | null {
-  if (typeof x === 'number') return Number.isFinite(x) ? x : null;
-  if (typeof x === 'string' && NUMERIC_TEXT.test(x)) return Number(x);
-  return null;
-}
-
 /** A station id as a whole number: 345 and "345" alike; null for anything else ("1.5", "12/x", -3). */
 export function stationIdNumber(x: unknown): number | null {
   if (typeof x === 'number') return Number.isSafeInteger(x) && x >= 0 ? x : null;
@@ -28,15 +20,10 @@ export function stationIdNumber(x: unknown): number | null {
   return null;
 }
 
-/** Whether two stations are the same one; ids are compared by numeric value. */
-export function sameStation(a: { id_estacion: unknown }, b: { id_estacion: unknown }): boolean {
-  const x = stationIdNumber(a.id_estacion);
-  const y = stationIdNumber(b.id_estacion);
-  if (x !== null || y !== null) return x === y;
-  return typeof a.id_estacion === 'string' && a.id_estacion === b.id_estacion;
-}
-
-/** A branch list as a list of numbers; JSON text of a list is decoded first. */
+/**
+ * A branch list as a list of branch ids (whole numbers, as the addresses take them); JSON text
+ * of a list is decoded first, and an entry that is no id is left out.
+ */
 export function branchList(x: unknown): number[] {
   let value = x;
   if (typeof value === 'string') {
@@ -47,5 +34,5 @@ export function branchList(x: unknown): number[] {
     }
   }
   if (!Array.isArray(value)) return [];
-  return value.map(numberOrNull).filter((n): n is number => n !== null);
+  return value.map(stationIdNumber).filter((n): n is number => n !== null);
 }

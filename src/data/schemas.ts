@@ -6,6 +6,8 @@
  */
 import * as v from 'valibot';
 
+import { favouriteSchema } from './account/favourite-schema';
+import type { Favourite } from './account/user-record';
 import { callTimeOf } from './call-time';
 import { branchList, DROPPED_RECORD_LOG, isRecord, NUMERIC_TEXT, stationIdNumber } from './read-values';
 import type { Alerta, Arribo, Estacion, EstacionInfo, Gerencia, Ramal, SiNo } from './records';
@@ -164,6 +166,19 @@ export function readEstacion(x: unknown): Estacion | null {
 
 export function parseEstaciones(body: unknown): Estacion[] | null {
   return listOf(body, estacionSchema, 'estación');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Favourites (of the account record)
+
+const favourite = favouriteSchema(estacionSchema);
+
+/** The favourite at `index` of a stored list; null, with one log line naming the field, unless it passes. */
+export function readFavourite(x: unknown, index: number): Favourite | null {
+  const result = v.safeParse(favourite, x);
+  if (result.success) return result.output;
+  logDropped('favorito', index, result.issues);
+  return null;
 }
 
 // ---------------------------------------------------------------------------------------------

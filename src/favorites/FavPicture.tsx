@@ -6,13 +6,7 @@ import { findFavIcon } from './fav-icons';
 import { type ImageName, IMAGES } from './images';
 
 /** A kept favourite's icon in its highlighted form; nothing when the icon is not one of the table's. */
-export function FavPicture({
-  icon,
-  style,
-}: {
-  icon: Partial<FavIcon> | null | undefined;
-  style: StyleProp<ImageStyle>;
-}) {
+export function FavPicture({ icon, style }: { icon: Pick<FavIcon, 'id'>; style: StyleProp<ImageStyle> }) {
   const entry = findFavIcon(icon);
   if (!entry) return null;
   return <Image source={IMAGES[entry.pictureOn]} style={style} testID={`fav-picture-${entry.pictureOn}`} />;

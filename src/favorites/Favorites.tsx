@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/app/navigation-helpers';
-import type { FavRecord } from '@/data/account/user-record';
+import type { Favourite } from '@/data/account/user-record';
 import type { SaveOutcome } from '@/data/account/user-writes';
 import { HeaderVialto } from '@/ui/headers';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
@@ -31,11 +31,11 @@ async function held(removal: Promise<SaveOutcome>): Promise<SaveOutcome> {
 export default function Favorites() {
   const navigation = useNavigation<Navigation>();
   const { favs, remove } = useFavourites();
-  const removal = useMutation({ mutationFn: (fav: FavRecord) => held(remove(fav)) });
+  const removal = useMutation({ mutationFn: (fav: Favourite) => held(remove(fav)) });
   const keys = favRowKeys(favs);
   const refused = removal.data?.kind === 'refused' ? removal.data : null;
 
-  const onDelete = (fav: FavRecord) => {
+  const onDelete = (fav: Favourite) => {
     if (removal.isPending) return;
     removal.mutate(fav);
   };

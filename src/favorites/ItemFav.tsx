@@ -9,7 +9,7 @@ import { FAV_TEXTS } from './texts';
 
 export interface ItemFavProps {
   title: string;
-  icon: Partial<FavIcon> | null | undefined;
+  icon: Pick<FavIcon, 'id'>;
   onPress: () => void;
   onDelete: () => void;
   style?: StyleProp<ViewStyle>;

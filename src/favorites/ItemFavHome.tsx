@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Navigation } from '@/app/navigation-helpers';
-import type { FavRecord } from '@/data/account/user-record';
+import type { Favourite } from '@/data/account/user-record';
 import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
 import { favouriteResultsParams } from './favourite-routes';
 import { FavPicture } from './FavPicture';
 
 export interface ItemFavHomeProps {
-  item: FavRecord;
+  item: Favourite;
   style?: StyleProp<ViewStyle>;
 }
 

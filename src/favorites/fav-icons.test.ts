@@ -35,16 +35,8 @@ describe('the icon table', () => {
     [{ id: 'iRegla', icon: 7, iconOn: 8 }, 'favLapizReglaOn'],
     [{ id: 'iNada' }, null],
     [{ id: '' }, null],
-    [{}, null],
-    [null, null],
-    [undefined, null],
   ])('a kept icon %p is drawn with %p', (icon, picture) => {
     expect(findFavIcon(icon)?.pictureOn ?? null).toBe(picture);
-  });
-
-  it('compares ids as text, whatever a record written elsewhere holds there', () => {
-    expect(findFavIcon({ id: 'iGym' })?.label).toBe('Gimnasio');
-    expect(findFavIcon({ id: 12 as unknown as string })).toBeNull();
   });
 
   it('stores the whole entry: the id with the references to both pictures', () => {

@@ -46,14 +46,10 @@ export const ICONS_FAVS: readonly FavIconEntry[] = [
 
 /**
  * The table entry of a kept favourite's icon, or null when its id is not in the table (such a
- * favourite is listed without a picture). Ids are compared as text: a record written elsewhere
- * may hold any value there.
+ * favourite is listed without a picture).
  */
-export function findFavIcon(icon: Partial<FavIcon> | null | undefined): FavIconEntry | null {
-  const id = icon?.id;
-  if (id === undefined || id === null) return null;
-  const text = String(id);
-  return ICONS_FAVS.find((candidate) => candidate.id === text) ?? null;
+export function findFavIcon(icon: Pick<FavIcon, 'id'>): FavIconEntry | null {
+  return ICONS_FAVS.find((candidate) => candidate.id === icon.id) ?? null;
 }
 
 /**

@@ -1,8 +1,8 @@
-import type { FavIcon, FavRecord, UserRecord } from '@/data/account/user-record';
+import type { FavIcon, Favourite, UserRecord } from '@/data/account/user-record';
 import type { Estacion } from '@/data/records';
 
 /** The favourites of the signed-in passenger, in the order they were added; none without a user or a list. */
-export function favsOf(user: Pick<UserRecord, 'favs'> | null | undefined): readonly FavRecord[] {
+export function favsOf(user: Pick<UserRecord, 'favs'> | null | undefined): readonly Favourite[] {
   return user?.favs ?? [];
 }
 
@@ -12,12 +12,12 @@ export function buildFav(
   icon: FavIcon,
   origin: Estacion,
   destination: Estacion | null | undefined,
-): FavRecord {
+): Favourite {
   return { name, icon, origin, destination: destination ?? null };
 }
 
 /** The record with the favourite appended at the end of its list. */
-export function withFavAdded(user: UserRecord, fav: FavRecord): UserRecord {
+export function withFavAdded(user: UserRecord, fav: Favourite): UserRecord {
   return { ...user, favs: [...favsOf(user), fav] };
 }
 
@@ -26,7 +26,7 @@ export function withFavAdded(user: UserRecord, fav: FavRecord): UserRecord {
  * list (nothing is then written). The entry is found by identity, not by its fields: two
  * favourites of the same trip and name are two rows, and deleting one keeps the other.
  */
-export function withFavRemoved(user: UserRecord, fav: FavRecord): UserRecord | null {
+export function withFavRemoved(user: UserRecord, fav: Favourite): UserRecord | null {
   const favs = favsOf(user);
   const index = favs.indexOf(fav);
   if (index < 0) return null;

@@ -7,6 +7,7 @@ import { type AppContextValue, AppProvider, useAppContext, type UserRecord } fro
 import { RootNavigator } from '@/app/navigation';
 import { pickerChoice } from '@/app/test-support/route-stand-ins';
 import { AccountService } from '@/data/account/account-service';
+import { readUserRecord, userDataUpdate } from '@/data/account/user-record';
 import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
@@ -203,6 +204,20 @@ describe('the list', () => {
     ]);
     await press(screen.getByLabelText('Volver'));
     expect(homeBox().getAllByLabelText('Trabajo')).toHaveLength(1);
+  });
+
+  it('an entry it cannot read is not listed, and a deletion writes it back where it was, as it was', async () => {
+    const broken = { name: 'Viejo', icon: { id: 'iCasa' }, origin: { nombre: 'sin id' } };
+    await renderApp(readUserRecord({ ...user(), favs: [WORK, broken, HOME] }));
+    await press(homeBox().getByLabelText('Agregar'));
+    const list = within(screen.getByTestId('favorites-screen'));
+    expect(list.getAllByLabelText(/^Borrar favorito/)).toHaveLength(2);
+    await press(list.getByLabelText('Borrar favorito Trabajo'));
+
+    const written = JSON.parse(JSON.stringify([broken, HOME])) as unknown;
+    expect(session.currentUser?.favs).toEqual([HOME]);
+    expect(userDataUpdate(updateUserData.mock.calls[0][0] as UserRecord).favs).toEqual(written);
+    expect(await storedUser()).toMatchObject({ favs: written });
   });
 
   it('deleting the last one writes an empty list everywhere', async () => {

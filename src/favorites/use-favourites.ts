@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 
 import { useUserSession } from '@/app/user-session';
-import type { FavRecord } from '@/data/account/user-record';
+import type { Favourite } from '@/data/account/user-record';
 import type { SaveOutcome } from '@/data/account/user-writes';
 
 import { favsOf, withFavAdded, withFavRemoved } from './fav-list';
 
 export interface Favourites {
-  favs: readonly FavRecord[];
+  favs: readonly Favourite[];
   signedIn: boolean;
   /** Appends the favourite; null when nobody is signed in (nothing is kept). */
-  add(fav: FavRecord): Promise<SaveOutcome> | null;
+  add(fav: Favourite): Promise<SaveOutcome> | null;
   /** Deletes the entry a row shows, at once; nothing happens when it is gone already. */
-  remove(fav: FavRecord): Promise<SaveOutcome>;
+  remove(fav: Favourite): Promise<SaveOutcome>;
 }
 
 const NOTHING_TO_SAVE: SaveOutcome = { kind: 'saved' };

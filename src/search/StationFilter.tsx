@@ -102,7 +102,7 @@ export function StationFilter() {
     setHourSelect(null);
     setOriginRamales(station.operativa_en_ramales);
     const first = station.operativa_en_ramales[0];
-    if (first === undefined || !Number.isSafeInteger(first) || first < 0) {
+    if (first === undefined) {
       branchStations.clear();
       return;
     }

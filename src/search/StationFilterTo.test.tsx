@@ -163,7 +163,7 @@ describe('destination picker', () => {
   });
 
   it("opened from a kept trip, takes the favourite's origin branches before filtering", async () => {
-    const item = { origin: { ...QUILMES, operativa_en_ramales: '[21]' }, destination: null };
+    const item = { origin: QUILMES, destination: null };
     await openPicker({ item, favExists: true, origen: 'Quilmes' }, { originRamales: [11] });
     expect(session().originRamales).toEqual([21]);
     await reply(ALL_BRANCHES, [RAMAL_A, RAMAL_C]);

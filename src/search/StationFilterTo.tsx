@@ -6,7 +6,6 @@ import { useAppContext } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { RootStackParamList } from '@/app/navigation-types';
 import { allBranchesQuery } from '@/data/branches';
-import { readEstacion } from '@/data/parse';
 import type { Estacion, Ramal } from '@/data/records';
 import { BottomSheet, type BottomSheetRef } from '@/ui/BottomSheet';
 
@@ -42,9 +41,9 @@ export function StationFilterTo() {
   const { originRamales: sessionRamales, setOriginRamales } = useAppContext();
 
   // Opened for a kept trip, the favourite's origin decides before anything is filtered.
-  const favouriteOrigin = item && favExists ? readEstacion(item.origin) : null;
+  const favouriteOrigin = item && favExists ? item.origin : null;
   const originRamales = favouriteOrigin ? favouriteOrigin.operativa_en_ramales : sessionRamales;
-  // Handed to the session once per list of branches (the favourite is read anew at each drawing).
+  // Handed to the session once per list of branches.
   const favouriteRamales = favouriteOrigin?.operativa_en_ramales.join(' ') ?? null;
   const keepFavouriteRamales = useEffectEvent(() => {
     if (favouriteOrigin) setOriginRamales(favouriteOrigin.operativa_en_ramales);
@@ -60,10 +59,7 @@ export function StationFilterTo() {
   const allBranchList = allBranches.isError ? NO_BRANCHES : (allBranches.data ?? NO_BRANCHES);
   const [chosenBranch, setChosenBranch] = useState<Ramal | null>(null);
   // The branch browsed in the origin picker opens with its stations listed.
-  const [fromRamal] = useState(() => {
-    const ramal = from?.ramal;
-    return ramal && Number.isSafeInteger(ramal.id) ? ramal.id : null;
-  });
+  const [fromRamal] = useState(() => from?.ramal?.id ?? null);
   const branchList = useBranchStations(fromRamal);
   const { stations: branchStations, load: loadBranchStations } = branchList;
   const message = useRef<BottomSheetRef>(null);

@@ -38,12 +38,7 @@ describe('isFavouriteTrip', () => {
   it.each([
     ['no favourites', undefined],
     ['an empty list', []],
-    ['entries that are not trips', [null, 'Temperley', { origin: 'Temperley' }]],
   ])('%s: false', (_case, list) => {
     expect(isFavouriteTrip(list, temperley, undefined)).toBe(false);
-  });
-
-  it('matches a favourite whose destination field is missing altogether', () => {
-    expect(isFavouriteTrip([{ origin: temperley }], temperley, undefined)).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import type { Estacion } from '@/data/records';
+
 /** What a press on the heart beside the origin field does. */
 export type HeartPress = 'openFavorites' | 'like' | 'invite' | 'nothing';
 
@@ -16,30 +18,20 @@ export function heartState(value: boolean, favExists: boolean, signedIn: boolean
   return { picture: 'homeLike', press: signedIn ? 'like' : 'invite' };
 }
 
-type Named = { nombre?: unknown } | null | undefined;
-
-function nameOf(station: unknown): string | null {
-  if (typeof station !== 'object' || station === null) return null;
-  const nombre = (station as { nombre?: unknown }).nombre;
-  return typeof nombre === 'string' ? nombre : null;
-}
+type Named = Pick<Estacion, 'nombre'> | null | undefined;
 
 /**
  * Whether the passenger already keeps the trip shown in the box: a favourite whose origin and
  * destination names equal the box's. A favourite without destination matches a box without one.
- * Favourites come from the account record, so each one is checked before it is read.
  */
 export function isFavouriteTrip(
-  favs: readonly unknown[] | null | undefined,
+  favs: readonly { origin: Pick<Estacion, 'nombre'>; destination: Named }[] | undefined,
   origin: Named,
   destination: Named,
 ): boolean {
-  const originName = nameOf(origin);
-  if (originName === null || !Array.isArray(favs)) return false;
-  const destinationName = nameOf(destination);
-  return favs.some((fav) => {
-    if (typeof fav !== 'object' || fav === null) return false;
-    const record = fav as { origin?: unknown; destination?: unknown };
-    return nameOf(record.origin) === originName && nameOf(record.destination) === destinationName;
-  });
+  if (!origin) return false;
+  const destinationName = destination?.nombre ?? null;
+  return (favs ?? []).some(
+    (fav) => fav.origin.nombre === origin.nombre && (fav.destination?.nombre ?? null) === destinationName,
+  );
 }

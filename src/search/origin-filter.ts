@@ -1,4 +1,3 @@
-import { sameStation } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 
 import { includedInAny, servedByAny } from './station-branches';
@@ -21,7 +20,9 @@ export interface OriginLists {
 export function typedOriginRows({ typed, lineChosen, lineStations }: OriginLists): Estacion[] | null {
   if (typed === null) return null;
   if (!lineChosen) return typed.slice();
-  const rows = typed.filter((station) => lineStations.some((onLine) => sameStation(onLine, station)));
+  const rows = typed.filter((station) =>
+    lineStations.some((onLine) => onLine.id_estacion === station.id_estacion),
+  );
   return rows.length > 0 ? rows : null;
 }
 

@@ -1,4 +1,4 @@
-import { parseEstaciones, sameStation } from '@/data/parse';
+import { readStoredEstaciones } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 
 /** How many recently chosen stations the pickers remember. */
@@ -6,12 +6,12 @@ export const RECENT_LIMIT = 5;
 
 /**
  * The recent list after choosing `station`: a new station goes first and the oldest falls
- * off past five; a station already listed (by numeric id, so 345 and "345" are one) leaves
- * the list exactly as it was, in its old place.
+ * off past five; a station already listed (by its id) leaves the list exactly as it was, in
+ * its old place.
  */
 export function addRecentStation(list: readonly Estacion[] | null, station: Estacion): Estacion[] {
   const previous = list ?? [];
-  if (previous.some((entry) => sameStation(entry, station))) return previous.slice();
+  if (previous.some((entry) => entry.id_estacion === station.id_estacion)) return previous.slice();
   return [station, ...previous].slice(0, RECENT_LIMIT);
 }
 
@@ -22,14 +22,7 @@ export type StoredRecent = { replace: true; list: Estacion[] | null } | { replac
  * is not a list of stations, leaves the session list alone; the text "null" clears it.
  */
 export function readStoredRecent(text: string | null): StoredRecent {
-  if (text === null) return { replace: false };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { replace: false };
-  }
-  if (value === null) return { replace: true, list: null };
-  const list = parseEstaciones(value);
-  return list === null ? { replace: false } : { replace: true, list: list.slice(0, RECENT_LIMIT) };
+  const list = text === null ? undefined : readStoredEstaciones(text);
+  if (list === undefined) return { replace: false };
+  return { replace: true, list: list && list.slice(0, RECENT_LIMIT) };
 }

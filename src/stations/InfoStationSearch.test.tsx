@@ -247,9 +247,9 @@ describe('InfoStationSearch', () => {
     expect(shown()).toEqual(expected);
   });
 
-  it('sends nothing for a stop id that is not a station number', async () => {
-    const calls = await open({}, { traza: true, idStation: '12/../x', label: 'Once' });
+  it('sends nothing for a stop id that is not a station number, and says the failure', async () => {
+    const calls = await open({}, { traza: true, idStation: 1.5, label: 'Once' });
     expect(calls).toEqual([]);
-    expect(shown()).toEqual(['Estación']);
+    expect(shown()).toEqual(['Estación', 'load-failure']);
   });
 });

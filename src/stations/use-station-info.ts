@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { stationIdNumber } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 import { stationInfoQuery } from '@/data/station-info';
 
@@ -19,9 +18,7 @@ export function useStationInfo() {
     stationId === null ? null : { status: query.status, fetching: query.isFetching, data: query.data };
   const state = stationInfoState(stationId, read);
 
-  // A picked station's id is a number; the trace's stop id comes in the route params, where it
-  // may be text. An id that is not a station number never reaches an address: nothing to show.
-  const load = useCallback((id: Estacion['id_estacion'] | string) => setStationId(stationIdNumber(id)), []);
+  const load = useCallback((id: Estacion['id_estacion']) => setStationId(id), []);
   const { refetch } = query;
   const retry = useCallback(() => {
     if (stationId !== null) void refetch();

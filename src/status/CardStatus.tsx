@@ -17,8 +17,8 @@ export interface CardStatusProps {
 /** One line of the home status box: its status picture, name and message; it opens the line's status. */
 export function CardStatus({ item, style }: CardStatusProps) {
   const navigation = useNavigation<Navigation>();
-  const picture = statusPicture(item.estado?.color);
-  const message = item.estado?.mensaje ?? '';
+  const picture = statusPicture(item.estado.color);
+  const message = item.estado.mensaje;
   const onPress = () => {
     navigation.navigate('ServiceStatus', { infoLinea: item });
   };

@@ -25,7 +25,7 @@ export function ServiceStatus() {
   const { state, retry } = useLineBranches(line.id);
   // The "now" of line alerts without a date, fixed when the screen opens.
   const [openedAt] = useState(() => new Date());
-  const picture = statusPicture(line.estado?.color);
+  const picture = statusPicture(line.estado.color);
   const entries = statusAlertEntries(line, state.phase === 'filled' ? state.buckets : null);
   const now = state.phase === 'filled' ? state.filledAt : openedAt;
 
@@ -42,7 +42,7 @@ export function ServiceStatus() {
             <Image source={IMAGES[picture]} style={styles.picture} testID={`service-status-${picture}`} />
           ) : null}
           <Text style={styles.message} testID="service-status-message">
-            {messageWithoutMarker(line.estado?.mensaje ?? '')}
+            {messageWithoutMarker(line.estado.mensaje)}
           </Text>
         </View>
         <View style={styles.rule} />

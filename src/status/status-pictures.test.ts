@@ -13,7 +13,6 @@ describe('statusPicture', () => {
     ['#dddddd', null],
     ['', null],
     ['toString', null],
-    [null, null],
   ])('%p shows %p', (color, picture) => {
     expect(statusPicture(color)).toBe(picture);
   });

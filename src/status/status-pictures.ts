@@ -16,8 +16,7 @@ const PICTURE_BY_COLOR: Readonly<Record<string, StatusPictureName>> = {
 };
 
 /** The status picture of a line's colour; a colour outside the five shows no picture. */
-export function statusPicture(color: string | null | undefined): StatusPictureName | null {
-  if (typeof color !== 'string') return null;
+export function statusPicture(color: string): StatusPictureName | null {
   return Object.prototype.hasOwnProperty.call(PICTURE_BY_COLOR, color) ? PICTURE_BY_COLOR[color] : null;
 }
 

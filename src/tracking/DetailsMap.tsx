@@ -5,7 +5,6 @@ import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View }
 import { useAppContext, useCardsAnswer, useCardsRefresh } from '@/app/AppContext';
 import type { Navigation } from '@/app/navigation-helpers';
 import type { InfoStationSearchParams, LiveMapParams, RootStackParamList } from '@/app/navigation-types';
-import { stationIdNumber } from '@/data/parse';
 import { ConditionalCard, ResultServicios } from '@/ui/cards';
 import { HeaderDetailsMap } from '@/ui/headers';
 import { COLORS, FONTS } from '@/ui/theme';
@@ -52,8 +51,8 @@ export default function DetailsMap() {
   const [footHeight, setFootHeight] = useState(FOOT_ROOM);
   // Once the train has left the passenger's station the results no longer list it: the trace
   // follows it itself, to the end of its run.
-  const originId = stationIdNumber(params.ori?.id_estacion);
-  const destinationId = stationIdNumber(params.des?.id_estacion);
+  const originId = params.ori?.id_estacion ?? null;
+  const destinationId = params.des?.id_estacion ?? null;
   const onStationList = !cardsRefresh || freshRow(shown, cardsRefresh) !== null;
   const follow = useTrainFollow({ shown, onStationList, originId });
   const train = follow.row;

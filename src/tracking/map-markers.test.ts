@@ -76,8 +76,8 @@ describe('station names and the origin', () => {
     { id_estacion: '46', nombre: 'Paternal', latitud: '-34.61', longitud: '-58.41' },
   ].map(readStation);
 
-  it('marks the origin by id, whether it comes as text or number', () => {
-    expect(stationMarkers(stations, '45').map((m) => m.origin)).toEqual([true, false]);
+  it('marks the origin by id', () => {
+    expect(stationMarkers(stations, 45).map((m) => m.origin)).toEqual([true, false]);
     expect(stationMarkers(stations, 46).map((m) => m.origin)).toEqual([false, true]);
     expect(stationMarkers(stations).map((m) => m.origin)).toEqual([false, false]);
   });

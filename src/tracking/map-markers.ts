@@ -58,18 +58,17 @@ export interface StationMarker {
   origin: boolean;
 }
 
-/** The branch's stations, the passenger's origin (by id, "45" = 45) marked. */
+/** The branch's stations, the passenger's origin marked. */
 export function stationMarkers(
   stations: readonly Estacion[],
-  originId: number | string | null = null,
+  originId: number | null = null,
 ): StationMarker[] {
-  const origin = originId === null ? NaN : Number(originId);
   return stations.map((station, i) => ({
     key: `${String(station.id_estacion)}-${i}`,
     latitude: coordinate(station.latitud, DEFAULT_CENTRE.latitude),
     longitude: coordinate(station.longitud, DEFAULT_CENTRE.longitude),
     title: station.nombre,
-    origin: Number(station.id_estacion) === origin,
+    origin: station.id_estacion === originId,
   }));
 }
 

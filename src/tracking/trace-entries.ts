@@ -12,8 +12,8 @@ export interface GapEntry {
 /** One line of the trace: a stop of the run or the gap after one. */
 export type TraceEntry = StopEntry | GapEntry;
 
-export function isGapEntry(entry: unknown): entry is GapEntry {
-  return typeof entry === 'object' && entry !== null && 'id_intermedia' in entry;
+export function isGapEntry(entry: TraceEntry): entry is GapEntry {
+  return 'id_intermedia' in entry;
 }
 
 export function isStop(entry: TraceEntry): entry is StopEntry {

@@ -27,8 +27,8 @@ export interface FollowStop {
   nombre: string;
 }
 
-function stopsOf(row: Arribo): StopEntry[] {
-  return ((row.servicio.estaciones ?? []) as readonly TraceEntry[]).filter(isStop);
+function stopsOf(row: Arribo): readonly StopEntry[] {
+  return row.servicio.estaciones ?? [];
 }
 
 function departedFrom(stop: StopEntry): boolean {
@@ -43,7 +43,7 @@ function departedFrom(stop: StopEntry): boolean {
  */
 export function followStop(row: Arribo, originId: number | null, now: Date): FollowStop | null {
   const stops = stopsOf(row);
-  const from = originId === null ? -1 : stops.findIndex((s) => Number(s.idElemento) === originId);
+  const from = originId === null ? -1 : stops.findIndex((s) => s.idElemento === originId);
   for (let i = from + 1; i < stops.length - 1; i++) {
     const stop = stops[i];
     if (stop.parada !== true || departedFrom(stop)) continue;
@@ -145,9 +145,8 @@ export type StopMark = 'board' | 'alight' | null;
 
 export function stopMark(entry: TraceEntry, originId: number | null, destinationId: number | null): StopMark {
   if (!isStop(entry)) return null;
-  const id = Number(entry.idElemento);
-  if (originId !== null && id === originId) return 'board';
-  if (destinationId !== null && id === destinationId) return 'alight';
+  if (originId !== null && entry.idElemento === originId) return 'board';
+  if (destinationId !== null && entry.idElemento === destinationId) return 'alight';
   return null;
 }
 
@@ -163,13 +162,13 @@ export function alightingText(
   destinationId: number | null,
 ): string | null {
   if (destinationId === null) return null;
-  const boarding = entries.findIndex((e) => isStop(e) && Number(e.idElemento) === originId);
+  const boarding = entries.findIndex((e) => isStop(e) && e.idElemento === originId);
   let count = 0;
   for (let i = Math.max(0, position + 1, boarding + 1); i < entries.length; i++) {
     const entry = entries[i];
     if (!isStop(entry) || entry.parada === false) continue;
     count++;
-    if (Number(entry.idElemento) === destinationId) return TRACKING_TEXTS.alightIn(count);
+    if (entry.idElemento === destinationId) return TRACKING_TEXTS.alightIn(count);
   }
   return null;
 }

@@ -16,7 +16,7 @@ export const NOT_ON_RUN: TrainPosition = -1;
 /** The run counts a stop as departed as soon as the service reports its actual departure at all. */
 function departed(entry: TraceEntry): boolean {
   if (!isStop(entry) || !entry.salida) return false;
-  return 'real' in entry.salida && entry.salida.real !== undefined;
+  return entry.salida.real !== undefined;
 }
 
 function hasText(text: string | null | undefined): text is string {
@@ -118,7 +118,7 @@ export function traceName(entry: TraceEntry): string {
 
 /** The station a pressed name opens, or null when the entry has no station id (a gap). */
 export function traceStation(entry: TraceEntry): { label: string; idStation: number } | null {
-  if (!isStop(entry) || typeof entry.idElemento !== 'number') return null;
+  if (!isStop(entry)) return null;
   return { label: entry.nombre, idStation: entry.idElemento };
 }
 

@@ -24,9 +24,9 @@ export interface LiveArrivals {
  * map is open. A failed request keeps the previous answer (the next tick tries again); closing
  * the map stops the request under way, and nothing of it lands.
  */
-export function useLiveArrivals(idEstacion: number | string | null): LiveArrivals {
+export function useLiveArrivals(idEstacion: number | null): LiveArrivals {
   const query = useQuery({
-    ...liveMapArrivalsQuery(idEstacion ?? ''),
+    ...liveMapArrivalsQuery(idEstacion ?? 0),
     enabled: idEstacion !== null,
     refetchInterval: LIVE_MAP_REFRESH_MS,
     meta: { failureLog: TRACKING_TEXTS.logFetch },

@@ -4,7 +4,7 @@ import { CONFIG } from '@/config';
 import { AccountService, DELETION_FAILED } from './account-service';
 import { firebaseClients, resetFirebaseClients } from './firebase';
 import { fake } from './test-support/fake-firebase';
-import type { UserRecord } from './user-record';
+import { favsToStore, type UserRecord } from './user-record';
 
 jest.mock('firebase/app', () => require('./test-support/fake-firebase').appModule);
 jest.mock('firebase/auth', () => require('./test-support/fake-firebase').authModule);
@@ -145,7 +145,10 @@ describe('getUserData', () => {
       email: '',
       config: { nearStation: true, geoAlerts: false },
       favs: [FAV, FAV],
+      storedFavs: expect.anything(),
     });
+    // The entry it could not read is kept for the list's next write.
+    expect(favsToStore(result.data!)).toEqual([FAV, FAV, { name: 'sin origen' }]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { favsToStore, type UserRecord } from './user-record';
+
 /**
  * The sizes the database rules hold a user record to (database.rules.json says the same). They
  * are generous enough for any passenger; the forms stop at them and say so, and a record that
@@ -13,18 +15,17 @@ export const RECORD_LIMITS = {
 
 export type RecordLimit = keyof typeof RECORD_LIMITS;
 
-/** The first limit that the record breaks, or null when it fits. */
-export function brokenLimit(record: {
-  fullName?: string;
-  email?: string;
-  docNbr?: string;
-  favs?: ReadonlyArray<{ name: string }>;
-}): RecordLimit | null {
+/**
+ * The first limit that the record breaks, or null when it fits. The favourites are counted as
+ * the list is written, entries the app could not read included.
+ */
+export function brokenLimit(
+  record: Partial<Pick<UserRecord, 'fullName' | 'email' | 'docNbr' | 'favs' | 'storedFavs'>>,
+): RecordLimit | null {
   if ((record.fullName ?? '').length > RECORD_LIMITS.fullName) return 'fullName';
   if ((record.email ?? '').length > RECORD_LIMITS.email) return 'email';
   if ((record.docNbr ?? '').length > RECORD_LIMITS.docNbr) return 'docNbr';
-  const favs = record.favs ?? [];
-  if (favs.length > RECORD_LIMITS.favs) return 'favs';
-  if (favs.some((fav) => fav.name.length > RECORD_LIMITS.favName)) return 'favName';
+  if (favsToStore(record).length > RECORD_LIMITS.favs) return 'favs';
+  if ((record.favs ?? []).some((fav) => fav.name.length > RECORD_LIMITS.favName)) return 'favName';
   return null;
 }

@@ -1,4 +1,4 @@
-import { isRecord, readEstacion } from '@/data/parse';
+import { isRecord, readFavourite } from '@/data/parse';
 import type { PickerOption } from '@/data/picker-option';
 import type { Estacion } from '@/data/records';
 
@@ -12,13 +12,30 @@ export interface FavIcon {
   iconOn?: FavPicture;
 }
 
-/** One favourite trip. */
-export interface FavRecord {
+/**
+ * One favourite trip. Kept whole: the fields no feature reads travel along untouched (its type
+ * does not name them) and are written back with it.
+ */
+export interface Favourite {
   name: string;
   icon: FavIcon;
   origin: Estacion;
   destination: Estacion | null;
 }
+
+declare const storedList: unique symbol;
+
+/**
+ * The favourites list as the record stores it, entries that failed their check included. No
+ * feature reads it: it only travels with the record, so that writing the list back after an
+ * addition or a removal keeps every entry the app could not read where it was, as it was.
+ */
+export interface StoredFavourites {
+  readonly [storedList]: true;
+}
+
+/** An entry of the stored list: the favourite it was read as, or the value left as it was. */
+type StoredEntry = { read: Favourite } | { kept: unknown };
 
 export interface UserConfig {
   nearStation: boolean;
@@ -36,7 +53,9 @@ export interface UserRecord {
   docNbr: string;
   email: string;
   config: UserConfig;
-  favs?: FavRecord[];
+  favs?: Favourite[];
+  /** Present only when the stored list holds entries that failed their check (see above). */
+  storedFavs?: StoredFavourites;
 }
 
 /** The database record at "users/" + id, as read back (missing fields filled with empty values). */
@@ -56,10 +75,35 @@ export function newUserData(record: UserRecord) {
     fullName: record.fullName,
     email: record.email,
     config: { nearStation: record.config.nearStation, geoAlerts: record.config.geoAlerts },
-    favs: [] as FavRecord[],
+    favs: [] as Favourite[],
     docType: '' as const,
     docNbr: '',
   };
+}
+
+function entriesOf(stored: StoredFavourites): readonly StoredEntry[] {
+  return stored as unknown as readonly StoredEntry[];
+}
+
+/**
+ * The favourites list to write: the record's favourites, and each stored entry that failed its
+ * check kept in its place. A favourite still in the record keeps its place too; one gone from it
+ * is left out; one new to it comes at the end (the features remove by identity and add at the end).
+ */
+export function favsToStore(record: Pick<UserRecord, 'favs' | 'storedFavs'>): unknown[] {
+  const favs = record.favs ?? [];
+  if (!record.storedFavs) return favs;
+  const current = new Set(favs);
+  const before = new Set<Favourite>();
+  const out: unknown[] = [];
+  for (const entry of entriesOf(record.storedFavs)) {
+    if ('kept' in entry) out.push(entry.kept);
+    else {
+      before.add(entry.read);
+      if (current.has(entry.read)) out.push(entry.read);
+    }
+  }
+  return [...out, ...favs.filter((fav) => !before.has(fav))];
 }
 
 /** What `updateUserData` merges: five fields, each with its empty default; `config` is left alone. */
@@ -69,8 +113,14 @@ export function userDataUpdate(record: Partial<UserRecord>) {
     docType: record.docType ?? '',
     docNbr: record.docNbr ?? '',
     email: record.email ?? '',
-    favs: record.favs ?? [],
+    favs: favsToStore(record),
   };
+}
+
+/** The device copy of a record: as the session holds it, its favourites list as `favsToStore` writes it. */
+export function userRecordToStore(record: UserRecord) {
+  const { storedFavs: _stored, ...rest } = record;
+  return record.storedFavs ? { ...rest, favs: favsToStore(record) } : rest;
 }
 
 function text(x: unknown): string {
@@ -92,29 +142,13 @@ export function readPickerOption(x: unknown): PickerOption | '' {
   return { id, label: x.label, value: wholeNumber(x.value) ?? id };
 }
 
-function readPicture(x: unknown): FavPicture | undefined {
-  if (typeof x === 'number' || typeof x === 'string') return x;
-  return isRecord(x) ? (x as FavPicture) : undefined;
-}
-
-function readFav(x: unknown): FavRecord | null {
-  if (!isRecord(x) || typeof x.name !== 'string') return null;
-  const origin = readEstacion(x.origin);
-  if (!origin) return null;
-  const rawIcon = isRecord(x.icon) ? x.icon : {};
-  const icon: FavIcon = { id: typeof rawIcon.id === 'string' ? rawIcon.id : '' };
-  const picture = readPicture(rawIcon.icon);
-  const pictureOn = readPicture(rawIcon.iconOn);
-  if (picture !== undefined) icon.icon = picture;
-  if (pictureOn !== undefined) icon.iconOn = pictureOn;
-  return { name: x.name, icon, origin, destination: readEstacion(x.destination) };
-}
-
 /**
- * The favourites list. The database hands a list back as an object keyed "0", "1", … when it
- * has gaps; those are read in key order. Entries without a name or an origin are left out.
+ * The favourites list: `favs` for the features, and `storedFavs` when some entry failed its
+ * check (it is left out of `favs`, with one log line, and kept as it was for the list's next
+ * write). The database hands a list back as an object keyed "0", "1", … when it has gaps; those
+ * are read in key order. Empty entries hold nothing to keep.
  */
-export function readFavs(x: unknown): FavRecord[] | undefined {
+export function readFavs(x: unknown): Pick<UserRecord, 'favs' | 'storedFavs'> | undefined {
   let items: unknown[];
   if (Array.isArray(x)) items = x;
   else if (isRecord(x))
@@ -123,7 +157,14 @@ export function readFavs(x: unknown): FavRecord[] | undefined {
       .sort((a, b) => Number(a) - Number(b))
       .map((key) => x[key]);
   else return undefined;
-  return items.map(readFav).filter((fav): fav is FavRecord => fav !== null);
+  const entries = items.flatMap((item, index): StoredEntry[] => {
+    if (item === null || item === undefined) return [];
+    const read = readFavourite(item, index);
+    return [read ? { read } : { kept: item }];
+  });
+  const favs = entries.flatMap((entry) => ('read' in entry ? [entry.read] : []));
+  if (favs.length === entries.length) return { favs };
+  return { favs, storedFavs: entries as unknown as StoredFavourites };
 }
 
 function readConfig(x: unknown): UserConfig {
@@ -148,9 +189,7 @@ export function readUserData(x: unknown): StoredUserData {
     email: text(data.email),
     config: readConfig(data.config),
   };
-  const favs = readFavs(data.favs);
-  if (favs !== undefined) out.favs = favs;
-  return out;
+  return { ...out, ...readFavs(data.favs) };
 }
 
 /** A whole record from the device's copy, or null when it has no user id. */

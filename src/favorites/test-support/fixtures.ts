@@ -1,4 +1,4 @@
-import type { FavRecord, UserRecord } from '@/data/account/user-record';
+import type { Favourite, UserRecord } from '@/data/account/user-record';
 import type { Estacion, Ramal } from '@/data/records';
 
 export function station(id: number, nombre: string, ramales: number[] = [11]): Estacion {
@@ -22,14 +22,14 @@ export const RAMAL_A: Ramal = {
   cabecera_final: { nombre: 'Fin' },
 };
 
-export function fav(name: string, iconId: string, origin: Estacion, destination: Estacion | null): FavRecord {
+export function fav(name: string, iconId: string, origin: Estacion, destination: Estacion | null): Favourite {
   return { name, icon: { id: iconId }, origin, destination };
 }
 
 export const WORK = fav('Trabajo', 'iEdificio', TEMPERLEY, LOMAS);
 export const HOME = fav('Casa', 'iCasa', LOMAS, null);
 
-export function user(favs?: FavRecord[]): UserRecord {
+export function user(favs?: Favourite[]): UserRecord {
   const record: UserRecord = {
     id: 'u1',
     fullName: 'Ana Pérez',

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { firstArrivalsQuery } from '@/data/arrivals';
-import { stationIdNumber } from '@/data/parse';
 import type { Arribo, Estacion } from '@/data/records';
 import { type CardSession, ConditionalCard } from '@/ui/cards';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
@@ -27,12 +26,10 @@ export interface LaterTrainsProps {
 /** Under the last card of a direction: "Más tarde", which brings the next three trains after it. */
 export function LaterTrains({ origin, destination, last, shown, sameGroup, session, now }: LaterTrainsProps) {
   const [asked, setAsked] = useState(false);
-  const idEstacion = stationIdNumber(origin.id_estacion);
-  const hasta = destination ? stationIdNumber(destination.id_estacion) : null;
-  const query = { ...laterQuery(last, now), ...(hasta === null ? {} : { hasta }) };
+  const query = { ...laterQuery(last, now), ...(destination ? { hasta: destination.id_estacion } : {}) };
   const later = useQuery({
-    ...firstArrivalsQuery(idEstacion ?? 0, [query]),
-    enabled: asked && idEstacion !== null,
+    ...firstArrivalsQuery(origin.id_estacion, [query]),
+    enabled: asked,
     staleTime: Infinity,
   });
   const rows = later.data ? laterTrains(last, later.data, shown, sameGroup) : null;

@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { firstArrivalsQuery } from '@/data/arrivals';
-import { stationIdNumber } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 import { PillButton } from '@/ui/controls';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
@@ -25,14 +24,8 @@ export interface NextTrainProps {
  * the timetable cannot be had either (the search's own failure is already said).
  */
 export function NextTrain({ origin, destination, now, onSearch }: NextTrainProps) {
-  const idEstacion = stationIdNumber(origin.id_estacion);
-  const hasta = destination ? stationIdNumber(destination.id_estacion) : null;
-  const queries = nextTrainQueries(now, hasta);
-  const asked = useQuery({
-    ...firstArrivalsQuery(idEstacion ?? 0, queries),
-    enabled: idEstacion !== null,
-    staleTime: Infinity,
-  });
+  const queries = nextTrainQueries(now, destination ? destination.id_estacion : null);
+  const asked = useQuery({ ...firstArrivalsQuery(origin.id_estacion, queries), staleTime: Infinity });
   const next = asked.data ? nextTrain(asked.data, now) : null;
   if (!next) return null;
   return (

@@ -266,11 +266,7 @@ export default function SearchResults() {
         )}
       </ScrollView>
       <BottomSheet ref={sheet} draggable closeOnPressMask openDuration={350} testID="results-sheet">
-        {!origin ? (
-          <AddOriginMessage />
-        ) : results ? (
-          <Alerts alertsComplete={search.alertsComplete} ramales={search.resultRamales} />
-        ) : null}
+        {!origin ? <AddOriginMessage /> : results ? <Alerts alertsComplete={search.alertsComplete} /> : null}
       </BottomSheet>
     </View>
   );

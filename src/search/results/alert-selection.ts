@@ -36,12 +36,7 @@ export interface AlertSelection {
 export const LOG_NO_LINES = 'Array vacio: Sin resultados desde la API';
 
 function raisesButton(alert: Alerta): boolean {
-  const colour = typeof alert.criticidad_color_fondo === 'string' ? alert.criticidad_color_fondo : '';
-  return (
-    colour.trim().toLowerCase() !== NEUTRAL_ALERT_COLOR &&
-    alert.ramal_id !== null &&
-    alert.ramal_id !== undefined
-  );
+  return alert.criticidad_color_fondo.trim().toLowerCase() !== NEUTRAL_ALERT_COLOR && alert.ramal_id !== null;
 }
 
 export function alertSelection(input: AlertSelectionInput): AlertSelection {
@@ -55,14 +50,14 @@ export function alertSelection(input: AlertSelectionInput): AlertSelection {
 
   const serving = new Set(servingRamales);
   const alertsComplete: AlertSource[] = ramales.filter(
-    (ramal) => serving.has(ramal.id) && Array.isArray(ramal.alerta),
+    (ramal) => serving.has(ramal.id) && Boolean(ramal.alerta),
   );
   const missingLines = !lines;
   const lineId = results[0]?.servicio.gerencia.id;
   const line = lines && lineId !== undefined ? lines.find((g) => g.id === lineId) : undefined;
   if (line) alertsComplete.push(line);
 
-  const lists = alertsComplete.map((source) => (Array.isArray(source.alerta) ? source.alerta : []));
+  const lists = alertsComplete.map((source) => source.alerta ?? []);
   const justified = lists.some((list) => list.some(raisesButton));
   return { alertLists: justified ? lists : null, resultRamales, alertsComplete, missingLines };
 }

@@ -66,7 +66,7 @@ describe('arrivalsPath', () => {
     ['service filter alone', { serviceId: 7 }, '/v1/arribos/estacion/45?tipoServicio=7'],
     [
       'both filters after a destination',
-      { destination: { id_estacion: '67' }, ramalId: 11, serviceId: 2 },
+      { destination: { id_estacion: 67 }, ramalId: 11, serviceId: 2 },
       '/v1/arribos/estacion/45?hasta=67&ramal=11&tipoServicio=2',
     ],
     [
@@ -74,7 +74,6 @@ describe('arrivalsPath', () => {
       { dateSelect: '', hourSelect: '' },
       '/v1/arribos/estacion/45',
     ],
-    ['an id held as text', { origin: { id_estacion: '045' } }, '/v1/arribos/estacion/45'],
     [
       'values are percent-encoded and cannot add keys',
       { dateSelect: '2024-06-01&ramal=9', hourSelect: '10:00#x' },
@@ -92,8 +91,8 @@ describe('arrivalsPath', () => {
   });
 
   it.each<[string, Partial<ArrivalsChoice>]>([
-    ['an origin id that is not a whole number', { origin: { id_estacion: '4/5' } }],
-    ['a destination id that is not a whole number', { destination: { id_estacion: 'x' } }],
+    ['an origin id that is not a whole number', { origin: { id_estacion: 4.5 } }],
+    ['a destination id below zero', { destination: { id_estacion: -1 } }],
     ['a branch id that is not a whole number', { ramalId: 1.5 }],
   ])('sends nothing for %s', (_name, choice) => {
     expect(arrivalsPath({ ...base, ...choice }, NOW)).toBeNull();

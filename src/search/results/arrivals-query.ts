@@ -6,7 +6,6 @@
 import type { ArribosQuery } from '@/data/addresses';
 import type { ArrivalsRequest } from '@/data/arrivals';
 import { clockMinusMinutes, localClockText, localDateText } from '@/data/local-time';
-import { stationIdNumber } from '@/data/parse';
 import type { Estacion } from '@/data/records';
 import type { ExitOrArrival } from '@/data/shared-types';
 import { isSet } from '@/data/values';
@@ -18,9 +17,8 @@ export interface ChosenTime {
 }
 
 export interface ArrivalsChoice extends ChosenTime {
-  /** Stations, or any place holding a station id (numeric text included). */
-  origin: { id_estacion: Estacion['id_estacion'] | string };
-  destination: { id_estacion: Estacion['id_estacion'] | string } | null;
+  origin: Pick<Estacion, 'id_estacion'>;
+  destination: Pick<Estacion, 'id_estacion'> | null;
   /** Id of the chosen branch option, or null. */
   ramalId: number | null;
   /** Id of the chosen service-type option, or null. */
@@ -49,18 +47,12 @@ export function clearPastChoices(
 }
 
 /**
- * The main request, from choices already passed through `clearPastChoices`. Null when an id
- * is not a whole number: such a search sends nothing.
+ * The main request, from choices already passed through `clearPastChoices`. (An id that is no
+ * whole number never reaches an address: the data layer's builder refuses it.)
  */
-export function arrivalsRequest(choice: ArrivalsChoice, now: Date): ArrivalsRequest | null {
-  if (stationIdNumber(choice.origin.id_estacion) === null) return null;
+export function arrivalsRequest(choice: ArrivalsChoice, now: Date): ArrivalsRequest {
   const query: ArribosQuery = {};
-
-  if (choice.destination) {
-    const hasta = stationIdNumber(choice.destination.id_estacion);
-    if (hasta === null) return null;
-    query.hasta = hasta;
-  }
+  if (choice.destination) query.hasta = choice.destination.id_estacion;
 
   const date = isSet(choice.dateSelect) ? choice.dateSelect : null;
   const hour = isSet(choice.hourSelect) ? choice.hourSelect : null;
@@ -70,14 +62,8 @@ export function arrivalsRequest(choice: ArrivalsChoice, now: Date): ArrivalsRequ
     query.tipoBusqueda = choice.selectExitOrArrival;
   }
 
-  for (const [key, id] of [
-    ['ramal', choice.ramalId],
-    ['tipoServicio', choice.serviceId],
-  ] as const) {
-    if (id === null) continue;
-    if (!Number.isSafeInteger(id)) return null;
-    query[key] = id;
-  }
+  if (choice.ramalId !== null) query.ramal = choice.ramalId;
+  if (choice.serviceId !== null) query.tipoServicio = choice.serviceId;
   return { idEstacion: choice.origin.id_estacion, query };
 }
 
@@ -89,8 +75,7 @@ export function fallbackBaseRequest(
   origin: Pick<Estacion, 'id_estacion'>,
   chosen: ChosenTime,
   now: Date,
-): ArrivalsRequest | null {
-  if (stationIdNumber(origin.id_estacion) === null) return null;
+): ArrivalsRequest {
   return {
     idEstacion: origin.id_estacion,
     query: {

@@ -70,7 +70,7 @@ export const LOG_SEARCH_ERROR = 'Error en la búsqueda:';
 export const LOG_FALLBACK_ERROR = 'Error fetching data:';
 
 class RequestFailed extends Error {
-  constructor(readonly detail: ApiError | string) {
+  constructor(readonly detail: ApiError) {
     super('request failed');
   }
 }
@@ -167,7 +167,6 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
   let fallbackFailed = false;
   try {
     const request = arrivalsRequest(choice, now);
-    if (request === null) throw new RequestFailed(`id inválido: ${String(input.origin.id_estacion)}`);
     results = await take(api.arrivals(request));
     hideCard = false;
 
@@ -180,7 +179,6 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
       hideCard = true;
       try {
         const base = fallbackBaseRequest(input.origin, chosen, now);
-        if (base === null) throw new RequestFailed(`id inválido: ${String(input.origin.id_estacion)}`);
         const found = await timetable(choice, base, api);
         if (found.kind === 'found') {
           deps.onResults?.(found.rows, true);
@@ -203,8 +201,7 @@ export async function runArrivals(input: RunInput, now: Date, deps: RunDeps): Pr
   } catch (error) {
     if (error instanceof RunStopped) throw error;
     log(LOG_SEARCH_ERROR, error instanceof RequestFailed ? error.detail : error);
-    const failure =
-      error instanceof RequestFailed && typeof error.detail !== 'string' ? error.detail : undefined;
+    const failure = error instanceof RequestFailed ? error.detail : undefined;
     return await finish({ results: null, servingRamales: [], ...(failure ? { failure } : {}) }, false);
   }
 }

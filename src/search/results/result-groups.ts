@@ -94,7 +94,7 @@ export function arrResultMain(entries: readonly GroupEntry[], ramales: readonly 
 /** The service types of the filter found among the grouped rows, in the table's order. */
 export function servicesPresent(groups: readonly ResultGroup[]): Array<{ id: number; nombre: string }> {
   const ids = new Set<number>();
-  for (const group of groups) for (const row of group.item_cards) ids.add(Number(row.servicio.tipo.id));
+  for (const group of groups) for (const row of group.item_cards) ids.add(row.servicio.tipo.id);
   return SERVICE_TYPES.filter((type) => ids.has(type.id));
 }
 

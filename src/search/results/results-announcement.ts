@@ -1,7 +1,9 @@
+import type { Arribo } from '@/data/records';
+
 /** What the results' live region says, from what the screen shows. */
 export interface ResultsShown {
   /** The rows of the last answer: null while the first one is awaited. */
-  results: readonly unknown[] | null;
+  results: readonly Arribo[] | null;
   /** The last run failed. */
   failed: boolean;
   /** The train cards on screen. */

@@ -15,7 +15,7 @@
  */
 import type { FromRes } from '@/app/navigation-types';
 import type { PickerOption } from '@/data/picker-option';
-import type { Arribo, Estacion, Ramal } from '@/data/records';
+import type { Alerta, Arribo, Estacion, Ramal } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 import { isSet } from '@/data/values';
 import { reduceTrip, type TripEvent } from '@/search/trip-state';
@@ -256,7 +256,7 @@ export function isGrouped(state: Pick<ResultsState, 'destination'> & Pick<Result
 /** The alert button shows with rows, once the alerts are known, for a search for the present only. */
 export function showsAlertButton(
   state: Pick<ResultsView, 'results'> & Pick<ResultsState, 'chosen'>,
-  alertLists: readonly unknown[] | null,
+  alertLists: readonly (readonly Alerta[])[] | null,
 ): boolean {
   return (
     state.results !== null &&

@@ -8,18 +8,17 @@ import { ALERTS_TEXTS } from './texts';
 
 export interface AlertsProps {
   alertsComplete: readonly AlertSourceLike[];
-  ramales?: readonly unknown[];
 }
 
 /** The alerts sheet's content: an introduction, then every alert; scrolls when taller than the sheet. */
-export function Alerts({ alertsComplete, ramales }: AlertsProps) {
+export function Alerts({ alertsComplete }: AlertsProps) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="alerts">
       <View style={styles.intro}>
         <Image source={IMAGES.iconAlert} style={styles.icon} accessibilityIgnoresInvertColors />
         <Text style={styles.introText}>{ALERTS_TEXTS.mayAffect}</Text>
       </View>
-      <ItemAlert alertsComplete={alertsComplete} ramales={ramales} />
+      <ItemAlert alertsComplete={alertsComplete} />
     </ScrollView>
   );
 }

@@ -14,8 +14,6 @@ export interface AlertSourceLike {
 
 export interface ItemAlertProps {
   alertsComplete: readonly AlertSourceLike[];
-  /** The branches of the results; not shown. */
-  ramales?: readonly unknown[];
 }
 
 /** Every alert of every source in order, each under its source's name. */
@@ -23,7 +21,7 @@ export function ItemAlert({ alertsComplete }: ItemAlertProps) {
   return (
     <View testID="item-alert">
       {alertsComplete.flatMap((source, s) =>
-        Array.isArray(source.alerta)
+        source.alerta
           ? source.alerta.map((alert, a) => (
               <View key={`${s}-${a}`} style={styles.item} testID="alert-entry">
                 <View style={styles.rule} />

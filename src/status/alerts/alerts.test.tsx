@@ -48,14 +48,14 @@ describe('ItemAlert', () => {
       ['Puerto: ascensor'],
     ],
   ])('%s', async (_name, sources, expected) => {
-    await render(<ItemAlert alertsComplete={sources} ramales={[]} />);
+    await render(<ItemAlert alertsComplete={sources} />);
     expect(listed()).toEqual(expected);
   });
 });
 
 describe('Alerts and ButtonAlert', () => {
   it('introduces the list with the warning text, even when it is empty', async () => {
-    await render(<Alerts alertsComplete={[]} ramales={[]} />);
+    await render(<Alerts alertsComplete={[]} />);
     expect(screen.getByText('Hay alertas que pueden afectar tu recorrido')).toBeTruthy();
     expect(listed()).toEqual([]);
   });

@@ -22,11 +22,11 @@ export function interruptions(
   ramales: readonly Ramal[],
   servingIds: readonly (readonly number[])[],
 ): Interruption[] {
-  const serving = new Set(servingIds.flat().map(Number));
+  const serving = new Set(servingIds.flat());
   const seen = new Set<string>();
   const out: Interruption[] = [];
   for (const ramal of ramales) {
-    if (!serving.has(Number(ramal.id))) continue;
+    if (!serving.has(ramal.id)) continue;
     for (const alert of ramal.alerta ?? []) {
       if (alert.criticidad_orden !== INTERRUPTION || alert.contenido === '') continue;
       const key = `${ramal.id}:${alert.contenido}`;

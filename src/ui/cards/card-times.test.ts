@@ -78,7 +78,7 @@ function train(variant: Variant = {}): Arribo {
   return readRow(wireTrain(variant));
 }
 
-const LOS_ALAMOS: CardDestination = { id_estacion: '67', nombre: 'Los Álamos' };
+const LOS_ALAMOS: CardDestination = { id_estacion: 67, nombre: 'Los Álamos' };
 const NOWHERE: CardDestination = { id_estacion: 500, nombre: 'Otra' };
 const session = (
   hourSelect: string | null,

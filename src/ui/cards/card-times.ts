@@ -5,8 +5,7 @@
  */
 import { expectedTime } from '@/data/call-time';
 import { clockOf, dayMonthYear, localClockText, localDateText, parseInstant } from '@/data/local-time';
-import { stationIdNumber } from '@/data/parse';
-import type { Arribo, StopEntry } from '@/data/records';
+import type { Arribo, Estacion, StopEntry } from '@/data/records';
 import type { ExitOrArrival } from '@/data/shared-types';
 import { isSet } from '@/data/values';
 
@@ -19,18 +18,13 @@ export interface CardSession {
   selectExitOrArrival: ExitOrArrival;
 }
 
-export interface CardDestination {
-  id_estacion?: number | string | null;
-  nombre?: string | null;
-}
+export type CardDestination = Pick<Estacion, 'id_estacion' | 'nombre'>;
 
 const clock = (text: string | null | undefined): CardTime => ({ kind: 'clock', text: clockOf(text) });
 
-/** The stop of the run at the destination, by id read as an integer. */
+/** The stop of the run at the destination. */
 function stopById(row: Arribo, des: CardDestination | null | undefined): StopEntry | undefined {
-  const id = des ? stationIdNumber(des.id_estacion) : null;
-  if (id === null) return undefined;
-  return row.servicio.estaciones?.find((stop) => stop.idElemento === id);
+  return des ? row.servicio.estaciones?.find((stop) => stop.idElemento === des.id_estacion) : undefined;
 }
 
 /** Arrival at a stop, as expected. */
@@ -122,8 +116,7 @@ export function serviciosView(
       ? { kind: 'minutes', seconds: row.arribo.segundos }
       : clock(expectedTime(salida));
 
-  const desId = des ? stationIdNumber(des.id_estacion) : null;
-  const stop = desId === null ? undefined : row.servicio.estaciones?.find((s) => s.idElemento === desId);
+  const stop = stopById(row, des);
   return {
     date: reference ? dayMonthYear(reference) : '',
     left,

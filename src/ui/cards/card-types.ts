@@ -22,6 +22,4 @@ export interface TrainCardProps {
   clockTimes?: boolean;
   /** Drawn without its origin and destination rows and its number (the trace's foot). */
   compact?: boolean;
-  /** Hosts may pass more (the origin, a flag, an action); the card does nothing with them. */
-  [extra: string]: unknown;
 }

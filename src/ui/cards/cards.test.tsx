@@ -93,7 +93,7 @@ describe('ResultServicios', () => {
     passing.servicio.estaciones = passing.servicio.estaciones?.map((s) =>
       s.idElemento === 67 ? { ...s, parada: false } : s,
     );
-    await draw(<ResultServicios data={passing} des={{ id_estacion: '67', nombre: 'Los Álamos' }} />);
+    await draw(<ResultServicios data={passing} des={{ id_estacion: 67, nombre: 'Los Álamos' }} />);
     expect(JSON.stringify(screen.getByTestId('card-bar').props.style)).toContain('#B0B0B0');
     // The end of the run, not the destination, is named on a schedule card.
     expect(screen.getByText('Valle Norte')).toBeTruthy();

@@ -88,6 +88,18 @@ async function press(testID: string) {
   await advance(0);
 }
 
+/** The field of a search to Lomas, its sheet open. */
+async function openSearchSheet(initial: Partial<AppState> = {}) {
+  await renderField(LOMAS, initial);
+  await openSheet();
+}
+
+/** The time dialog opened from the sheet, and `clock` set in it. */
+async function chooseTime(clock: '18:30' | '00:05') {
+  await press('time-button');
+  await press(`dialog-set-${clock}`);
+}
+
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
 
@@ -111,11 +123,9 @@ describe('date and time field', () => {
   });
 
   it('choosing 18:30 stores 18:20 and the field shows 18:30 again', async () => {
-    await renderField(LOMAS);
-    await openSheet();
+    await openSearchSheet();
     expect(screen.getByTestId('time-confirm')).toBeDisabled();
-    await press('time-button');
-    await press('dialog-set-18:30');
+    await chooseTime('18:30');
     expect(screen.getByTestId('time-button-digits')).toHaveTextContent('18:30');
     await press('time-confirm');
     await advance(1000);
@@ -124,17 +134,14 @@ describe('date and time field', () => {
   });
 
   it('a time at 00:05 is kept as 23:55 of the same day', async () => {
-    await renderField(LOMAS);
-    await openSheet();
-    await press('time-button');
-    await press('dialog-set-00:05');
+    await openSearchSheet();
+    await chooseTime('00:05');
     await press('time-confirm');
     expect([session.hourSelect, session.dateSelect]).toEqual(['23:55', '']);
   });
 
   it('a day alone enables "Buscar" and leaves the hour as it was', async () => {
-    await renderField(LOMAS, { hourSelect: '09:50', existDateSelect: '2026-12-30' });
-    await openSheet();
+    await openSearchSheet({ hourSelect: '09:50', existDateSelect: '2026-12-30' });
     // Opening the sheet drops a day tapped before.
     expect(session.existDateSelect).toBeNull();
     await press('input-calendar.day_2026-12-28');
@@ -145,17 +152,14 @@ describe('date and time field', () => {
   });
 
   it('offers no day before today in the search', async () => {
-    await renderField(LOMAS);
-    await openSheet();
+    await openSearchSheet();
     await press('input-calendar.day_2026-12-22');
     expect(session.existDateSelect).toBeNull();
   });
 
   it('dismissing the dialog after a time was chosen makes "Buscar" inactive again', async () => {
-    await renderField(LOMAS);
-    await openSheet();
-    await press('time-button');
-    await press('dialog-set-18:30');
+    await openSearchSheet();
+    await chooseTime('18:30');
     expect(screen.getByTestId('time-confirm')).toBeEnabled();
     await press('time-button');
     await press('dialog-dismiss');
@@ -165,11 +169,9 @@ describe('date and time field', () => {
   });
 
   it('"Cancelar" writes nothing', async () => {
-    await renderField(LOMAS);
-    await openSheet();
+    await openSearchSheet();
     await press('input-calendar.day_2026-12-28');
-    await press('time-button');
-    await press('dialog-set-18:30');
+    await chooseTime('18:30');
     await press('time-cancel');
     expect([session.dateSelect, session.hourSelect, session.existDateSelect]).toEqual([
       '',
@@ -179,8 +181,7 @@ describe('date and time field', () => {
   });
 
   it('reopening after choosing arrival starts on departure again', async () => {
-    await renderField(LOMAS);
-    await openSheet();
+    await openSearchSheet();
     await press('tab-arrival');
     expect(session.selectExitOrArrival).toBe('llegada');
     await press('time-cancel');
@@ -193,18 +194,14 @@ describe('date and time field', () => {
 
 describe('web time spinner', () => {
   it('reports a close without a change as a dismissal', async () => {
-    const onEvent = jest.fn();
-    await render(<Owner onEvent={onEvent} />);
-    await advance(400);
+    const onEvent = await openSpinner();
     await fireEvent.press(screen.getByTestId('TouchableOpacity'));
     await advance(1000);
     expect(onEvent.mock.calls.map(([kind]) => kind)).toEqual(['dismissed']);
   });
 
   it('reports the hour and then the minute as changes, and the close after them as no dismissal', async () => {
-    const onEvent = jest.fn();
-    await render(<Owner onEvent={onEvent} />);
-    await advance(400);
+    const onEvent = await openSpinner();
     await press('time-hour-18');
     await press('time-minute-30');
     await advance(1000);
@@ -235,6 +232,14 @@ describe('web time spinner', () => {
     );
   }
 
+  /** The spinner open under its owner; answers with the mock that hears its events. */
+  async function openSpinner(chosen = false) {
+    const onEvent = jest.fn();
+    await render(<Owner onEvent={onEvent} chosen={chosen} />);
+    await advance(400);
+    return onEvent;
+  }
+
   const times = (onEvent: jest.Mock) =>
     onEvent.mock.calls.map(
       ([kind, time]: [string, Date]) => `${kind} ${time.getHours()}:${time.getMinutes()}`,
@@ -244,18 +249,14 @@ describe('web time spinner', () => {
     ['no minute chosen yet: the hour at :00', false, 'set 18:0'],
     ['a minute chosen: the hour keeps it', true, 'set 18:4'],
   ])('an hour tap sets the time at once (%s), the sheet stays up', async (_case, chosen, expected) => {
-    const onEvent = jest.fn();
-    await render(<Owner onEvent={onEvent} chosen={chosen} />);
-    await advance(400);
+    const onEvent = await openSpinner(chosen);
     await press('time-hour-18');
     expect(times(onEvent)).toEqual([expected]);
     expect(screen.getByTestId('time-minute-30')).toBeTruthy();
   });
 
   it('a minute tap completes the time with the hour tapped, then the sheet hides', async () => {
-    const onEvent = jest.fn();
-    await render(<Owner onEvent={onEvent} />);
-    await advance(400);
+    const onEvent = await openSpinner();
     await press('time-hour-18');
     await press('time-minute-30');
     await advance(1000);

@@ -1,5 +1,4 @@
-import type { WireArribo } from '@/data/service-records';
-import { readRow } from '@/data/test-support/rows';
+import { onceMorenoRow } from '@/ui/test-support/rows';
 
 import {
   detailsMapButton,
@@ -9,22 +8,7 @@ import {
   showResultsMapButton,
 } from './header-rules';
 
-const row = (
-  over: { location?: WireArribo['servicio']['location']; hasta?: WireArribo['servicio']['hasta'] } = {},
-) =>
-  readRow({
-    arribo: { idElemento: 1, nombre: 'Once', segundos: 60 },
-    servicio: {
-      id: 7,
-      numero: 3001,
-      sentido: 1,
-      gerencia: { id: 101 },
-      ramal: { id: 11, nombre: 'Once - Moreno' },
-      tipo: { id: 1, nombre: 'Normal' },
-      location: over.location ?? null,
-      hasta: 'hasta' in over ? over.hasta : { nombre: 'MORENO', estacion: { nombre: 'Moreno' } },
-    },
-  });
+const row = onceMorenoRow;
 
 const here = { lat: -34.6, long: -58.4 };
 const live = row({ location: here });

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
 import type { WireArribo } from '@/data/service-records';
-import { readRow } from '@/data/test-support/rows';
 import { HeaderDetailsMap, HeaderLogo, HeaderResults, HeaderVialto, HeaderViewMap } from '@/ui/headers';
+import { onceMorenoRow } from '@/ui/test-support/rows';
 
 jest.mock('@/ui/images', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -40,20 +40,7 @@ async function renderWith(ui: ReactNode, initial: Partial<AppState> = {}) {
 
 const session = () => JSON.parse(String(screen.getByTestId('probe').props.children));
 
-const row = (location: WireArribo['servicio']['location'] = null) =>
-  readRow({
-    arribo: { idElemento: 1, nombre: 'Once', segundos: 60 },
-    servicio: {
-      id: 7,
-      numero: 3001,
-      sentido: 1,
-      gerencia: { id: 101 },
-      ramal: { id: 11, nombre: 'Once - Moreno' },
-      tipo: { id: 1, nombre: 'Normal' },
-      location,
-      hasta: { nombre: 'MORENO', estacion: { nombre: 'Moreno' } },
-    },
-  });
+const row = (location: WireArribo['servicio']['location'] = null) => onceMorenoRow({ location });
 
 beforeEach(() => {
   mockNavigation.canGoBack.mockReturnValue(true);

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { DynamicButton } from '@/ui/controls';
 import { UI_TEXTS } from '@/ui/texts';
 
-import { popupButton, popupStyles } from './popupStyles';
+import { PopupButton } from './PopupButton';
+import { popupStyles } from './popupStyles';
 
 export interface CloseSessionProps {
   onCancel: () => void;
@@ -16,18 +16,8 @@ export function CloseSession({ onCancel, onConfirm }: CloseSessionProps) {
     <View style={popupStyles.body} testID="popup-close-session">
       <Text style={popupStyles.title}>{UI_TEXTS.closeSessionTitle}</Text>
       <View style={popupStyles.row}>
-        <DynamicButton
-          title={UI_TEXTS.continue}
-          buttonStyle={popupButton}
-          style={popupStyles.button}
-          onPress={onConfirm}
-        />
-        <DynamicButton
-          title={UI_TEXTS.cancel}
-          buttonStyle={popupButton}
-          style={popupStyles.button}
-          onPress={onCancel}
-        />
+        <PopupButton title={UI_TEXTS.continue} onPress={onConfirm} />
+        <PopupButton title={UI_TEXTS.cancel} onPress={onCancel} />
       </View>
     </View>
   );

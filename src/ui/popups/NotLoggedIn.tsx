@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { DynamicButton } from '@/ui/controls';
 import { UI_TEXTS } from '@/ui/texts';
 
-import { popupButton, popupStyles } from './popupStyles';
+import { PopupButton } from './PopupButton';
+import { popupStyles } from './popupStyles';
 
 export interface NotLoggedInProps {
   /** Runs after "Registrarse" (screens open Register). */
@@ -21,20 +21,16 @@ export function NotLoggedIn({ onCancel, onConfirm, closeSheet }: NotLoggedInProp
       <Text style={popupStyles.title}>{UI_TEXTS.notLoggedInTitle}</Text>
       <Text style={popupStyles.text}>{UI_TEXTS.notLoggedInBody}</Text>
       <View style={popupStyles.row}>
-        <DynamicButton
+        <PopupButton
           title={UI_TEXTS.register}
-          buttonStyle={popupButton}
-          style={popupStyles.button}
           testID="popup-register"
           onPress={() => {
             closeSheet();
             onCancel();
           }}
         />
-        <DynamicButton
+        <PopupButton
           title={UI_TEXTS.signIn}
-          buttonStyle={popupButton}
-          style={popupStyles.button}
           testID="popup-login"
           onPress={() => {
             closeSheet();

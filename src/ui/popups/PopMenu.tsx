@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { DynamicButton } from '@/ui/controls';
 import { UI_TEXTS } from '@/ui/texts';
 
-import { popupButton, popupStyles } from './popupStyles';
+import { PopupButton } from './PopupButton';
+import { popupStyles } from './popupStyles';
 
 export interface PopMessageProps {
   text?: string | null;
@@ -15,13 +15,7 @@ export function PopMessage({ text, onConfirm, testID }: PopMessageProps & { test
   return (
     <View style={popupStyles.body} testID={testID}>
       {text ? <Text style={popupStyles.text}>{text}</Text> : null}
-      <DynamicButton
-        title={UI_TEXTS.confirm}
-        buttonStyle={popupButton}
-        style={popupStyles.single}
-        testID="popup-confirm"
-        onPress={onConfirm}
-      />
+      <PopupButton title={UI_TEXTS.confirm} single testID="popup-confirm" onPress={onConfirm} />
     </View>
   );
 }
