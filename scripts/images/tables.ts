@@ -100,7 +100,7 @@ export const TABLES: readonly PictureTable[] = [
     names: PICTURES.filter((p) => p.group === 'Infoestaciones').map((p) => p.name),
   },
   {
-    module: 'src/settings/images.ts',
+    module: 'src/tutorial/images.ts',
     about: 'the tutorial',
     names: ['tutorial01', 'tutorial02', 'tutorial03', 'tutorial04'],
   },

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import {
   buildStamp,
+  chunkNeedsShared,
   deferSharedChunk,
   deploymentValues,
   ensureBuild,
@@ -173,21 +174,53 @@ describe('the shared chunk', () => {
     assert.doesNotMatch(html, /preload/);
   });
 
-  it('on a first start fetches the tutorial and the shared chunk beside the app, before any style sheet', () => {
-    const html = deferSharedChunk(page, 'Tutorial-760550078d670ac2.js');
+  it('on a first start fetches the tutorial alone beside the app, before any style sheet, and names it standalone', () => {
+    const html = deferSharedChunk(page, { name: 'Tutorial-760550078d670ac2.js', needsShared: false });
     const script = html.indexOf('<script>');
     assert.ok(script > 0 && script < html.indexOf('<link rel="stylesheet"'));
     assert.match(html, /localStorage\.getItem\('hideTutorial'\) !== '1'/);
+    assert.match(html, new RegExp(`\\["${JS}/Tutorial-760550078d670ac2.js"\\]`));
+    assert.match(
+      html,
+      new RegExp(`<meta name="velmora-standalone-chunks" content="${JS}/Tutorial-760550078d670ac2.js" />`),
+    );
+  });
+
+  it('fetches the shared chunk with the tutorial, and names nothing standalone, once the tutorial needs it', () => {
+    const html = deferSharedChunk(page, { name: 'Tutorial-760550078d670ac2.js', needsShared: true });
     assert.match(
       html,
       new RegExp(`\\["${JS}/Tutorial-760550078d670ac2.js","${JS}/__common-4854d08ad6ccb8e8.js"\\]`),
     );
+    assert.doesNotMatch(html, /standalone/);
   });
 
   it('leaves a page without a shared chunk as it is', () => {
     const blank = '<html><head></head><body><script src="/index-0159c5d2.js" defer></script></body></html>';
-    assert.equal(deferSharedChunk(blank, 'Tutorial-7605.js'), blank);
+    assert.equal(deferSharedChunk(blank, { name: 'Tutorial-7605.js', needsShared: false }), blank);
   });
+
+  // Metro's scripts as the export writes them: `__d(factory, id, [the ids it depends on])`.
+  const shared =
+    '__d(function(g,r,i,a,m,e,d){m.exports=1},481,[]);\n__d(function(g,r,i,a,m,e,d){r(d[0])},490,[481]);';
+  const cases: [string, string, boolean][] = [
+    [
+      'a chunk that asks only for the start-up script and itself',
+      '__d(function(){},442,[3,5,483]);\n__d(function(){},483,[5]);',
+      false,
+    ],
+    [
+      'a chunk with one module asking for a shared one',
+      '__d(function(){},442,[3,5,483]);\n__d(function(){},483,[490]);',
+      true,
+    ],
+    ['a chunk of modules without dependencies', '__d(function(){},486,[]);', false],
+  ];
+  for (const [what, chunk, needs] of cases) {
+    it(`tells ${what} ${needs ? 'needs' : 'does not need'} the shared chunk`, () => {
+      assert.equal(chunkNeedsShared(chunk, shared), needs);
+    });
+  }
 });
 
 describe('ports', () => {

@@ -26,7 +26,7 @@ export const CACHE_ROOT = join(ROOT, 'node_modules', '.cache', 'velmora');
 const STAMP_FILE = '.velmora-build.json';
 
 /** Raised whenever the way builds are made changes, so that builds made the old way are redone. */
-const BUILD_RECIPE = 6;
+const BUILD_RECIPE = 7;
 
 /** What the bundle depends on besides the deployment values. Tests are left out: they are never bundled. */
 const APP_SOURCES = [
@@ -234,9 +234,37 @@ function runExport(
 
 /** Where index.html names the shared chunk for src/app/shared-chunk.web.ts. */
 export const SHARED_CHUNK_META = 'velmora-shared-chunk';
+/** Where index.html names the chunks that need nothing of the shared one (see below). */
+export const STANDALONE_CHUNKS_META = 'velmora-standalone-chunks';
 
 /** The screen chunk a first start draws (over the tab bar), named after its module. */
 const FIRST_START_CHUNK = /^Tutorial-[0-9a-f]+\.js$/;
+
+/** The first start's chunk, and whether any of its modules asks for one of the shared chunk. */
+export interface FirstStartChunk {
+  name: string;
+  needsShared: boolean;
+}
+
+/** The ids of the modules a Metro script defines (`__d(factory, id, [dependencies])`). */
+function definedModules(code: string): Set<number> {
+  return new Set([...code.matchAll(/\},(\d+),\[[\d,]*\]\)/g)].map((match) => Number(match[1])));
+}
+
+/** The ids of the modules that the modules of a Metro script depend on. */
+function requiredModules(code: string): Set<number> {
+  const ids = new Set<number>();
+  for (const match of code.matchAll(/\},\d+,\[([\d,]*)\]\)/g)) {
+    for (const id of match[1].split(',')) if (id) ids.add(Number(id));
+  }
+  return ids;
+}
+
+/** True when a module of the chunk depends on one that the shared chunk defines. */
+export function chunkNeedsShared(chunk: string, shared: string): boolean {
+  const sharedModules = definedModules(shared);
+  return [...requiredModules(chunk)].some((id) => sharedModules.has(id));
+}
 
 /**
  * Expo puts the modules that several lazily loaded screens share into one "__common" script
@@ -244,17 +272,22 @@ const FIRST_START_CHUNK = /^Tutorial-[0-9a-f]+\.js$/;
  * it in a meta tag instead, and the app fetches it beside the first screen chunk it loads
  * (src/app/shared-chunk.web.ts): nothing of it is needed to draw the home tab. On a first start
  * (the tutorial not yet finished, as the store keeps it in localStorage) the page asks for the
- * tutorial's chunk and the shared one at once, beside the app's script, so that the tutorial
- * does not wait for the app to start before its download begins.
+ * tutorial's chunk at once, beside the app's script, so that the tutorial does not wait for the
+ * app to start before its download begins. The tutorial takes nothing from the shared chunk (the
+ * page names it as standalone, and the app does not hold it back for the shared one), so that a
+ * first start does not share the line with the shared chunk's tenth of a megabyte either; should
+ * it come to need the shared chunk, the page asks for both, as the app then waits for both.
  */
-export function deferSharedChunk(html: string, firstStartChunk?: string): string {
+export function deferSharedChunk(html: string, firstStart?: FirstStartChunk): string {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return html;
   const shared = tag[1];
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${shared}" />`;
-  const page = html.replace(tag[0], '').replace('</head>', `${meta}\n</head>`);
-  if (!firstStartChunk) return page;
-  const early = [`${shared.slice(0, shared.lastIndexOf('/') + 1)}${firstStartChunk}`, shared];
+  const metas = [`<meta name="${SHARED_CHUNK_META}" content="${shared}" />`];
+  if (!firstStart) return html.replace(tag[0], '').replace('</head>', `${metas[0]}\n</head>`);
+  const tutorial = `${shared.slice(0, shared.lastIndexOf('/') + 1)}${firstStart.name}`;
+  if (!firstStart.needsShared) metas.push(`<meta name="${STANDALONE_CHUNKS_META}" content="${tutorial}" />`);
+  const page = html.replace(tag[0], '').replace('</head>', `${metas.join('\n')}\n</head>`);
+  const early = firstStart.needsShared ? [tutorial, shared] : [tutorial];
   // First in the head: an inline script waits for the style sheets above it.
   const preload = [
     '<script>',
@@ -274,11 +307,20 @@ export function deferSharedChunk(html: string, firstStartChunk?: string): string
   return page.replace('<head>', `<head>\n${preload}`);
 }
 
-function firstStartChunk(outDir: string): string | undefined {
+function firstStartChunk(outDir: string): FirstStartChunk | undefined {
+  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
   try {
-    return readdirSync(join(outDir, '_expo', 'static', 'js', 'web')).find((name) =>
-      FIRST_START_CHUNK.test(name),
-    );
+    const names = readdirSync(scripts);
+    const name = names.find((file) => FIRST_START_CHUNK.test(file));
+    if (!name) return undefined;
+    const shared = names.find((file) => /^__common-[0-9a-f]+\.js$/.test(file));
+    const needsShared =
+      shared !== undefined &&
+      chunkNeedsShared(
+        readFileSync(join(scripts, name), 'utf8'),
+        readFileSync(join(scripts, shared), 'utf8'),
+      );
+    return { name, needsShared };
   } catch {
     return undefined;
   }

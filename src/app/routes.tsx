@@ -45,7 +45,7 @@ const STACK_SCREENS: { [name in StackRouteName]: Omit<StackRoute, 'name'> } = {
     transition: 'platform',
   },
   Tutorial: {
-    getComponent: lazyScreen(() => import('@/settings/Tutorial').then((module) => module.default)),
+    getComponent: lazyScreen(() => import('@/tutorial/Tutorial').then((module) => module.default)),
     transition: 'platform',
   },
   ProfileIn: {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { SETTINGS_TEXTS } from './texts';
+import { TUTORIAL_TEXTS } from './texts';
 import { TutorialPage } from './TutorialPage';
 import type { TutorialPagerProps } from './TutorialPager';
 
@@ -54,7 +54,7 @@ export function TutorialPager<T>({ pages, keyOf, renderPage, renderFooter }: Tut
         // Lets a keyboard user scroll the pages too; a focus stop says what it is.
         focusable
         role="region"
-        aria-label={SETTINGS_TEXTS.pagerLabel}
+        aria-label={TUTORIAL_TEXTS.pagerLabel}
         style={styles.fill}
         testID="tutorial-pager"
       >

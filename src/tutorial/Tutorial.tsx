@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openTab } from '@/app/navigation-helpers';
 import { saveItem, STORE_KEYS } from '@/data/store';
-import { DynamicButton } from '@/ui/controls';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { type ImageName, IMAGES } from './images';
-import { SETTINGS_TEXTS, TUTORIAL_PAGE_TEXTS } from './texts';
+import { TUTORIAL_PAGE_TEXTS,TUTORIAL_TEXTS } from './texts';
 import { TutorialPager } from './TutorialPager';
 
 interface TutorialPage {
@@ -32,7 +30,10 @@ export default function Tutorial() {
   const finish = () => {
     // Not awaited: the home tab opens at once; a failed write only means the tutorial shows again.
     void saveItem(STORE_KEYS.hideTutorial, '1');
-    openTab(navigation, 'Home');
+    // The home tab, every screen above the tab bar closed. Written here rather than through the
+    // app's navigation helpers, as the button is drawn here rather than with the shared controls:
+    // a first start draws this screen before the code that the later screens share has come.
+    navigation.dispatch(CommonActions.navigate('TabNavigator', { screen: 'Home' }, { pop: true }));
   };
 
   return (
@@ -56,7 +57,7 @@ export default function Tutorial() {
                 <Pressable
                   key={page.key}
                   accessibilityRole="tab"
-                  accessibilityLabel={SETTINGS_TEXTS.pageLabel(index + 1, PAGES.length)}
+                  accessibilityLabel={TUTORIAL_TEXTS.pageLabel(index + 1, PAGES.length)}
                   accessibilityState={{ selected: index === active }}
                   aria-selected={index === active}
                   testID={`tutorial-dot-${index}`}
@@ -69,13 +70,15 @@ export default function Tutorial() {
             </View>
             <View style={styles.doneSlot}>
               {active === PAGES.length - 1 ? (
-                <DynamicButton
-                  title={SETTINGS_TEXTS.start}
-                  buttonStyle={doneButton}
-                  style={DIMENSIONS.body}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={TUTORIAL_TEXTS.start}
                   testID="tutorial-start"
                   onPress={finish}
-                />
+                  style={[styles.done, DIMENSIONS.body]}
+                >
+                  <Text style={styles.doneText}>{TUTORIAL_TEXTS.start}</Text>
+                </Pressable>
               ) : null}
             </View>
           </View>
@@ -85,13 +88,17 @@ export default function Tutorial() {
   );
 }
 
-const doneButton = StyleSheet.create({
-  btn: { backgroundColor: COLORS.borders, borderRadius: 24, paddingVertical: 10 },
-  btnSelected: { backgroundColor: COLORS.borders, borderRadius: 24, paddingVertical: 10 },
-  textButton: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
-});
-
 const styles = StyleSheet.create({
+  done: {
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.borders,
+    borderRadius: 24,
+    paddingVertical: 10,
+  },
+  doneText: { color: COLORS.white, fontFamily: FONTS.primary.bold, fontSize: FONTS.md },
   screen: { flex: 1, backgroundColor: COLORS.white, paddingTop: DIMENSIONS.statusBarHeight },
   page: {
     flex: 1,
