@@ -100,6 +100,32 @@ test('a first start shows the tutorial over the tab bar, and "Iniciar" leaves it
   await expectAccessible(page, 'home after a restart');
 });
 
+test('a first start draws the tutorial before the script that the later screens share is asked for', async ({
+  page,
+}) => {
+  // What happened first, as the browser told it: the tutorial's first frame, or the shared script's request.
+  const order: string[] = [];
+  page.on('request', (request) => {
+    if (/\/__common-[0-9a-f]+\.js$/.test(request.url())) order.push('shared script asked for');
+  });
+  await page.exposeFunction('tutorialDrawn', () => order.push('tutorial drawn'));
+  await page.addInitScript(() => {
+    const check = () => {
+      const drawn = [...document.querySelectorAll('[role="heading"]')].some(
+        (heading) =>
+          heading.textContent === 'NOS SEGUIMOS RENOVANDO' && heading.getBoundingClientRect().width > 0,
+      );
+      if (drawn) void (window as unknown as { tutorialDrawn: () => Promise<void> }).tutorialDrawn();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: TUTORIAL_FIRST_TITLE, exact: true })).toBeVisible();
+  // The shared script comes afterwards, with the first chunk that needs it (the query layer's).
+  await expect.poll(() => order).toEqual(['tutorial drawn', 'shared script asked for']);
+});
+
 test("a first start asks once for a token with the day's credentials, then, with the home tab in front, for the lines with the bare token", async ({
   page,
   now,
