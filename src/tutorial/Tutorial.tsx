@@ -5,7 +5,7 @@ import { saveItem, STORE_KEYS } from '@/data/store';
 import { COLORS, DIMENSIONS, FONTS } from '@/ui/theme';
 
 import { type ImageName, IMAGES } from './images';
-import { TUTORIAL_PAGE_TEXTS,TUTORIAL_TEXTS } from './texts';
+import { TUTORIAL_PAGE_TEXTS, TUTORIAL_TEXTS } from './texts';
 import { TutorialPager } from './TutorialPager';
 
 interface TutorialPage {
