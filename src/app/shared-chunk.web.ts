@@ -5,7 +5,7 @@
  * parallel with it, and only once. A chunk only defines its modules; they run when required,
  * after both scripts are in, so the order in which the two arrive does not matter. A chunk that
  * the page names as standalone (the tutorial of a first start) takes nothing from the shared
- * script: it runs as soon as it is in, and does not bring the shared script in with it.
+ * script and reads no query: it runs as soon as it is in, and brings neither in with it.
  */
 import { queryLayerGate } from '@/data/query/QueryLayer';
 
@@ -25,9 +25,10 @@ export function loadSharedChunkWithScreens(): void {
   const standalone = new Set((metaContent(STANDALONE_CHUNKS_META) ?? '').split(' ').filter(Boolean));
   if (!load) return;
   // The loader keeps each script's promise, and forgets a failed one so that a retry fetches again.
-  // A chunk runs once the query layer is in too, so that its queries find their client.
+  // A chunk runs once the query layer is in too, so that its queries find their client; a
+  // standalone one reads no query, and does not bring the layer in before the first screen.
   target.__loadBundleAsync = (path) =>
-    Promise.all([url && !standalone.has(path) ? load(url) : undefined, load(path), queryLayerGate()]).then(
-      () => undefined,
-    );
+    standalone.has(path)
+      ? load(path)
+      : Promise.all([url ? load(url) : undefined, load(path), queryLayerGate()]).then(() => undefined);
 }
