@@ -3,7 +3,7 @@
  * the estimate when the service has one, else the timetable.
  */
 import { parseInstant } from './local-time';
-import type { CallTime, DateTimeText } from './records';
+import type { CallTime, DateTimeText, StopDeparture } from './records';
 
 /** The time to show for a call: its estimate, else its timetabled time; absent when it has neither. */
 export function expectedTime(call: CallTime | null | undefined): DateTimeText | undefined {
@@ -23,4 +23,12 @@ export function callTimeOf(planned: DateTimeText | undefined, estimated: DateTim
   const expected = parseInstant(estimated);
   if (at && expected) call.delaySeconds = Math.round((expected.getTime() - at.getTime()) / 1000);
   return call;
+}
+
+/**
+ * Whether the train has left a stop: the service reports its actual departure, with a time or,
+ * now and then, without one (null). Only an absent report means it has not left.
+ */
+export function hasLeft(departure: StopDeparture | null | undefined): boolean {
+  return departure?.real !== undefined;
 }

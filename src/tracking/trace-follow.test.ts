@@ -156,6 +156,15 @@ describe('the trace follows its train', () => {
     expect(followStop(train([1, 2, 3, 5]), ORIGIN, new Date(at('09:31')))).toBeNull();
   });
 
+  it('a stop the service reports left without a time counts as left', () => {
+    const base = train([1]);
+    const estaciones = (base.servicio.estaciones ?? []).map((entry) =>
+      entry.idElemento === 3 ? { ...entry, salida: { ...entry.salida, real: null } } : entry,
+    );
+    const row = { ...base, servicio: { ...base.servicio, estaciones } };
+    expect(followStop(row, ORIGIN, new Date(at('09:05')))?.idElemento).toBe(5);
+  });
+
   it('a cancellation is read by the whole train number', () => {
     expect(cancellationOf(train(), [{ contenido: 'Se canceló el tren 14101' }])).toBeNull();
     expect(cancellationOf(train(), [{ contenido: 'Demoras en el tren 4101' }])).toBeNull();

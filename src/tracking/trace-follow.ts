@@ -8,7 +8,7 @@
  * listed for a minute is said to be lost (or cancelled, when an alert of its branch says so),
  * never shown with a countdown as if it were live.
  */
-import { expectedTime } from '@/data/call-time';
+import { expectedTime, hasLeft } from '@/data/call-time';
 import { localClockText, parseInstant } from '@/data/local-time';
 import type { Arribo, StopEntry } from '@/data/records';
 import { callDelay } from '@/ui/cards/card-delay';
@@ -31,10 +31,6 @@ function stopsOf(row: Arribo): readonly StopEntry[] {
   return row.servicio.estaciones ?? [];
 }
 
-function departedFrom(stop: StopEntry): boolean {
-  return stop.salida !== null && stop.salida !== undefined && typeof stop.salida.real === 'string';
-}
-
 /**
  * The stop to ask at: the first one after the passenger's station where the train stops, that
  * is not its terminal, that it has not left (no actual departure) and whose expected departure
@@ -46,7 +42,7 @@ export function followStop(row: Arribo, originId: number | null, now: Date): Fol
   const from = originId === null ? -1 : stops.findIndex((s) => s.idElemento === originId);
   for (let i = from + 1; i < stops.length - 1; i++) {
     const stop = stops[i];
-    if (stop.parada !== true || departedFrom(stop)) continue;
+    if (stop.parada !== true || hasLeft(stop.salida)) continue;
     const leaves = parseInstant(expectedTime(stop.salida));
     if (leaves && leaves.getTime() < now.getTime()) continue;
     return { idElemento: stop.idElemento, nombre: stop.nombre };

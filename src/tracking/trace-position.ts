@@ -3,6 +3,7 @@
  * the time pill, the name, the height of the whole trace and where it scrolls to. Every rule
  * reads the interleaved entries (stops at even positions, gaps at odd ones) and `now`.
  */
+import { hasLeft } from '@/data/call-time';
 import { clockOf, localClockText, localDateText } from '@/data/local-time';
 import type { StopEntry } from '@/data/records';
 
@@ -15,8 +16,7 @@ export const NOT_ON_RUN: TrainPosition = -1;
 
 /** The run counts a stop as departed as soon as the service reports its actual departure at all. */
 function departed(entry: TraceEntry): boolean {
-  if (!isStop(entry) || !entry.salida) return false;
-  return entry.salida.real !== undefined;
+  return isStop(entry) && hasLeft(entry.salida);
 }
 
 function hasText(text: string | null | undefined): text is string {
