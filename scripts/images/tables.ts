@@ -77,8 +77,14 @@ export const TABLES: readonly PictureTable[] = [
   },
   {
     module: 'src/favorites/images.ts',
-    about: 'the favourites and their icons',
-    names: ['homeMas', 'iconAddFav', 'icoCerrar', ...FAV_NAMES],
+    about: 'the favourites',
+    names: ['homeMas', 'iconAddFav', 'icoCerrar'],
+  },
+  {
+    // Apart: in a browser the home tab fetches them with the first favourite it lists.
+    module: 'src/favorites/icon-images.ts',
+    about: 'the icons a favourite can take',
+    names: FAV_NAMES,
   },
   {
     module: 'src/account/images.ts',

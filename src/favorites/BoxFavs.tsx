@@ -15,7 +15,7 @@ import { CARD_SHADOW, COLORS, FONTS } from '@/ui/theme';
 
 import { chosenState } from './chosen-state';
 import { type FavIconEntry, ICONS_FAVS } from './fav-icons';
-import { IMAGES } from './images';
+import { IMAGES } from './icon-images';
 import { FAV_TEXTS } from './texts';
 
 export interface BoxFavsProps {

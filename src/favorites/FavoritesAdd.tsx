@@ -24,7 +24,7 @@ import { BoxSearchFav } from './BoxSearchFav';
 import { storedFavIcon } from './fav-icons';
 import { buildFav } from './fav-list';
 import { checkForm, EMPTY_FORM, reduceForm } from './favorite-form';
-import { pictureRef } from './FavPicture';
+import { pictureRef } from './icon-picture-ref';
 import { FAV_TEXTS, saveFailedText } from './texts';
 import { useFavourites } from './use-favourites';
 

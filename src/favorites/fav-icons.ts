@@ -1,6 +1,6 @@
 import type { FavIcon } from '@/data/account/user-record';
 
-import type { ImageName } from './images';
+import type { ImageName } from './icon-images';
 
 /** One entry of the icon table: its id, its two pictures and what it depicts, for assistive technology. */
 export interface FavIconEntry {

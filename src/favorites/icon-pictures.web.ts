@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+export type IconPictures = (typeof import('./icon-images'))['IMAGES'];
+
+let loaded: IconPictures | null = null;
+let pending: Promise<IconPictures> | null = null;
+
+/** Fetched once, with the first favourite drawn; a failed fetch is tried again by the next one. */
+function loadIconPictures(): Promise<IconPictures> {
+  return (pending ??= import('./icon-images').then(
+    (module) => (loaded = module.IMAGES),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  ));
+}
+
+/**
+ * In a browser the 44 pictures of the icons a favourite can take come in a chunk of their own,
+ * fetched with the first favourite the home tab lists, rather than in the start-up script of
+ * every passenger, most of whom have none on the first screen. Null until it is in.
+ */
+export function useIconPictures(): IconPictures | null {
+  const [pictures, setPictures] = useState(() => loaded);
+  useEffect(() => {
+    if (pictures) return;
+    let active = true;
+    loadIconPictures().then(
+      (table) => {
+        if (active) setPictures(table);
+      },
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [pictures]);
+  return pictures;
+}
