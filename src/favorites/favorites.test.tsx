@@ -1,14 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
+import type { UserRecord } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
 import { pickerChoice } from '@/app/test-support/route-stand-ins';
+import { renderInSession, session } from '@/app/test-support/session-harness';
 import { AccountService } from '@/data/account/account-service';
 import { readUserRecord, userDataUpdate } from '@/data/account/user-record';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import { fakeFetch, jsonReply, jwt } from '@/data/test-support/fake-fetch';
 
 import { fav, HOME, LOMAS, RAMAL_A, TEMPERLEY, user, WORK } from './test-support/fixtures';
@@ -45,16 +44,6 @@ const NOW = new Date(2026, 11, 23, 8, 30);
 const updateUserData = AccountService.updateUserData as jest.Mock;
 const getUserData = AccountService.getUserData as jest.Mock;
 
-let session: AppContextValue;
-function SessionProbe() {
-  const value = useAppContext();
-  // Handed to the test once drawn, not while drawing.
-  useEffect(() => {
-    session = value;
-  });
-  return null;
-}
-
 async function advance(ms = 1000) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -67,15 +56,7 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 }
 
 async function renderApp(currentUser: UserRecord | null) {
-  const { QueryWrapper } = queryWrapper();
-  await render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentUser }}>
-        <SessionProbe />
-        <RootNavigator />
-      </AppProvider>
-    </QueryWrapper>,
-  );
+  await renderInSession(<RootNavigator />, { currentUser });
   await advance(0);
 }
 
@@ -193,8 +174,8 @@ describe('the list', () => {
     await press(list.getAllByLabelText('Borrar favorito Trabajo')[1]);
 
     const expected = user([WORK, HOME]);
-    expect(session.currentUser).toEqual(expected);
-    expect(session.currentUser?.favs?.[0]).toBe(WORK);
+    expect(session().currentUser).toEqual(expected);
+    expect(session().currentUser?.favs?.[0]).toBe(WORK);
     expect(updateUserData).toHaveBeenCalledTimes(1);
     expect(updateUserData).toHaveBeenCalledWith(expected);
     expect(await storedUser()).toEqual(JSON.parse(JSON.stringify(expected)));
@@ -215,7 +196,7 @@ describe('the list', () => {
     await press(list.getByLabelText('Borrar favorito Trabajo'));
 
     const written = JSON.parse(JSON.stringify([broken, HOME])) as unknown;
-    expect(session.currentUser?.favs).toEqual([HOME]);
+    expect(session().currentUser?.favs).toEqual([HOME]);
     expect(userDataUpdate(updateUserData.mock.calls[0][0] as UserRecord).favs).toEqual(written);
     expect(await storedUser()).toMatchObject({ favs: written });
   });
@@ -225,7 +206,7 @@ describe('the list', () => {
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Borrar favorito Casa'));
     expect(updateUserData).toHaveBeenCalledWith(user([]));
-    expect(session.currentUser?.favs).toEqual([]);
+    expect(session().currentUser?.favs).toEqual([]);
     expect(await storedUser()).toMatchObject({ favs: [] });
     await press(screen.getByLabelText('Volver'));
     expect(homeBox().getAllByRole('button')).toHaveLength(1);
@@ -239,7 +220,7 @@ describe('the list', () => {
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Borrar favorito Trabajo'));
     expect(screen.getByText('No pudimos guardar los cambios. Intentá de nuevo.')).toBeTruthy();
-    expect(session.currentUser).toEqual(user([WORK, HOME]));
+    expect(session().currentUser).toEqual(user([WORK, HOME]));
     expect(await storedUser()).toEqual(JSON.parse(JSON.stringify(user([WORK, HOME]))));
     expect(screen.getByLabelText('Borrar favorito Trabajo')).toBeTruthy();
   });
@@ -256,14 +237,14 @@ describe('the list', () => {
       await fireEvent.press(firstCross());
       await advance(1000);
       expect(updateUserData).toHaveBeenCalledTimes(1);
-      expect(session.currentUser?.favs?.map((kept) => kept.name)).toEqual(['Casa', 'Club']);
+      expect(session().currentUser?.favs?.map((kept) => kept.name)).toEqual(['Casa', 'Club']);
       expect(list.getAllByLabelText(/^Borrar favorito/).map((b) => b.props.accessibilityLabel)).toEqual([
         'Borrar favorito Casa',
         'Borrar favorito Club',
       ]);
       // Once the removal is done, the next tap is a new removal.
       await press(firstCross());
-      expect(session.currentUser?.favs?.map((kept) => kept.name)).toEqual(['Club']);
+      expect(session().currentUser?.favs?.map((kept) => kept.name)).toEqual(['Club']);
     },
   );
 });
@@ -311,7 +292,7 @@ describe('the form that keeps a trip', () => {
     await save();
     expect(message()).toBe('Debes seleccionar un ícono para el favorito.');
     expect(updateUserData).not.toHaveBeenCalled();
-    expect(session.currentUser?.favs).toBeUndefined();
+    expect(session().currentUser?.favs).toBeUndefined();
   });
 
   it('offers the 22 icons in order, each saying whether it is the chosen one', async () => {
@@ -351,13 +332,13 @@ describe('the form that keeps a trip', () => {
       destination: null,
     };
     const expected = user([WORK, added]);
-    expect(Object.keys(session.currentUser?.favs?.[1] ?? {})).toEqual([
+    expect(Object.keys(session().currentUser?.favs?.[1] ?? {})).toEqual([
       'name',
       'icon',
       'origin',
       'destination',
     ]);
-    expect(session.currentUser).toEqual(expected);
+    expect(session().currentUser).toEqual(expected);
     expect(updateUserData).toHaveBeenCalledWith(expected);
     expect(await storedUser()).toEqual(JSON.parse(JSON.stringify(expected)));
     expect(screen.queryByTestId('favorites-add-screen')).toBeNull();
@@ -405,7 +386,7 @@ describe('the form that keeps a trip', () => {
     await press(form().getByLabelText('Valija'));
     await save();
     expect(
-      session.currentUser?.favs?.map((kept) => [kept.name, kept.origin.nombre, kept.destination?.nombre]),
+      session().currentUser?.favs?.map((kept) => [kept.name, kept.origin.nombre, kept.destination?.nombre]),
     ).toEqual([
       ['Vuelta', 'Lomas', 'Temperley'],
       ['Vuelta', 'Lomas', 'Temperley'],

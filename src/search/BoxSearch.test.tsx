@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { type AppContextValue, AppProvider, useAppContext, type UserRecord } from '@/app/AppContext';
+import { AppProvider, type UserRecord } from '@/app/AppContext';
+import { session, SessionProbe } from '@/app/test-support/session-harness';
 import type { Estacion } from '@/data/records';
+import { userRecord } from '@/data/test-support/users';
 import { BoxServiceStatus } from '@/status/BoxServiceStatus';
 
 import { BoxSearch, type BoxSearchProps } from './BoxSearch';
@@ -16,25 +17,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 
-const USER: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana',
-  docType: '',
-  docNbr: '',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
+const USER = userRecord({
   favs: [{ name: 'Trabajo', icon: { id: 'iCasa' }, origin: TEMPERLEY, destination: LOMAS }],
-};
-
-let session: AppContextValue;
-function SessionProbe() {
-  const value = useAppContext();
-  // Handed over once drawn: nothing outside a component is written while it draws.
-  useEffect(() => {
-    session = value;
-  });
-  return null;
-}
+});
 
 const onLike = jest.fn();
 
@@ -103,7 +88,7 @@ describe('the heart', () => {
 
   it('repeats the favourite check when the trip changes, not when the passenger signs in', async () => {
     const { all, view } = await renderBox({ origin: TEMPERLEY, destination: LOMAS }, null);
-    await act(() => session.setCurrentUser(USER));
+    await act(() => session().setCurrentUser(USER));
     expect(screen.getByTestId('heart-homeLike')).toBeTruthy();
     await view.rerender(
       <AppProvider initial={{ currentUser: USER }}>

@@ -1,16 +1,11 @@
+import { userRecord } from '../test-support/users';
+
 import type { AccountResult } from './account-service';
 import { RECORD_LIMITS } from './record-limits';
 import type { StoredUserData, UserRecord } from './user-record';
 import { type LocalCopies, saveUserRecord } from './user-writes';
 
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana',
-  docType: '',
-  docNbr: '',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-};
+const ANA = userRecord();
 const { id: _id, ...ANA_IN_DATABASE } = ANA;
 
 /** The session and the device copy, as plain values a test reads. */

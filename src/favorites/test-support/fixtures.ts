@@ -1,5 +1,6 @@
 import type { Favourite, UserRecord } from '@/data/account/user-record';
 import type { Estacion, Ramal } from '@/data/records';
+import { userRecord } from '@/data/test-support/users';
 
 export function station(id: number, nombre: string, ramales: number[] = [11]): Estacion {
   return {
@@ -29,15 +30,7 @@ export function fav(name: string, iconId: string, origin: Estacion, destination:
 export const WORK = fav('Trabajo', 'iEdificio', TEMPERLEY, LOMAS);
 export const HOME = fav('Casa', 'iCasa', LOMAS, null);
 
+/** Ana's record, with `favs` when given (and no `favs` field at all when not). */
 export function user(favs?: Favourite[]): UserRecord {
-  const record: UserRecord = {
-    id: 'u1',
-    fullName: 'Ana Pérez',
-    docType: '',
-    docNbr: '',
-    email: 'ana@example.com',
-    config: { nearStation: true, geoAlerts: false },
-  };
-  if (favs) record.favs = favs;
-  return record;
+  return userRecord(favs ? { favs } : {});
 }
