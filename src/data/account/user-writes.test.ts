@@ -1,5 +1,4 @@
 import { userRecord } from '../test-support/users';
-
 import type { AccountResult } from './account-service';
 import { RECORD_LIMITS } from './record-limits';
 import type { StoredUserData, UserRecord } from './user-record';
