@@ -1,17 +1,11 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppProvider } from '@/app/AppContext';
 import type { InfoStationSearchParams } from '@/app/navigation-types';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import type { EstacionInfo } from '@/data/records';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import { openOnStack, settle } from '@/ui/test-support/stack-harness';
 
 import { InfoStationSearch } from './InfoStationSearch';
 
@@ -51,7 +45,6 @@ const station = (id: number, nombre = `Estación ${id}`) => ({
   incluida_en_ramales: [11],
 });
 
-const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** The picker stand-in shows what it was opened with. */
@@ -67,20 +60,13 @@ async function open(
   const calls = fakeFetch(
     Object.fromEntries(Object.entries(routes).map(([path, reply]) => [`GET ${path}`, reply])),
   );
-  const { QueryWrapper } = queryWrapper();
-  await render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentToken: 'tok' }}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="InfoStationSearch" component={InfoStationSearch} initialParams={params} />
-            <Stack.Screen name="StationFilter" component={MockPicker} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProvider>
-    </QueryWrapper>,
+  await openOnStack(
+    [
+      { name: 'InfoStationSearch', component: InfoStationSearch, initialParams: params },
+      { name: 'StationFilter', component: MockPicker },
+    ],
+    { navigationRef },
   );
-  await settle();
   return calls;
 }
 
@@ -92,11 +78,6 @@ async function pick(id: number) {
   await settle();
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The parts of the screen shown, by their test ids, and the name on the picture. */
 function shown(): string[] {

@@ -1,13 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppProvider } from '@/app/AppContext';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
 import type { Gerencia, Ramal } from '@/data/records';
-import { fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import { openOnStack, settle } from '@/ui/test-support/stack-harness';
 
 import { CRITICALITY_COLORS } from './criticality-colors';
 import ServiceStatus from './ServiceStatus';
@@ -53,37 +49,11 @@ const BRANCHES: Ramal[] = [
   { id: 22, nombre: 'Ramal Sur', ...terminals, alerta: [alert('Sur cortado', 1, 7)], criticidad_orden: 2 },
 ];
 
-const Stack = createStackNavigator();
-const TOKEN = jwt({ exp: 4102444800 });
-
 async function open(line: Gerencia, ramales: FakeReply | FakeReply[]) {
   const replies = Array.isArray(ramales) ? [...ramales] : [ramales];
   const calls = fakeFetch({ [`GET ${RAMALES}`]: () => (replies.length > 1 ? replies.shift()! : replies[0]) });
-  await AsyncStorage.setItem('tokenAuth', TOKEN);
-  const { QueryWrapper } = queryWrapper();
-  await render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentToken: TOKEN }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="ServiceStatus"
-              component={ServiceStatus}
-              initialParams={{ infoLinea: line }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProvider>
-    </QueryWrapper>,
-  );
-  await settle();
+  await openOnStack([{ name: 'ServiceStatus', component: ServiceStatus, initialParams: { infoLinea: line } }]);
   return calls;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Each listed alert as "name | date | text". */

@@ -99,7 +99,7 @@ describe('the trace follows its train once it has left the passenger’s station
 
     // The train leaves Villa Crespo: the results no longer list it.
     await clockTo('18:26');
-    await act(async () => session.current?.setCardsRefresh(group([])));
+    await act(async () => session().setCardsRefresh(group([])));
     await settle();
     expect(arrivalsAt(calls, 3)).toBe(1);
     expect(screen.getByTestId('follow-alighting')).toHaveTextContent('Bajás en 2 paradas');
@@ -138,7 +138,7 @@ describe('the trace follows its train once it has left the passenger’s station
       },
     );
     await clockTo('18:25');
-    await act(async () => session.current?.setCardsRefresh(group([])));
+    await act(async () => session().setCardsRefresh(group([])));
     await settle();
     expect(screen.queryByTestId('follow-lost')).toBeNull();
     expect(screen.queryByTestId('date-in-min')).toBeNull();
@@ -179,7 +179,7 @@ describe('the trace follows its train once it has left the passenger’s station
       },
     );
     await clockTo('18:25');
-    await act(async () => session.current?.setCardsRefresh(group([])));
+    await act(async () => session().setCardsRefresh(group([])));
     await settle();
     await settle();
     expect(screen.getByTestId('follow-cancelled')).toHaveTextContent('Se canceló el tren 4101 de las 18:20');

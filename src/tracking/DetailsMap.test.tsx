@@ -105,12 +105,12 @@ describe('DetailsMap', () => {
     const group = (cards: Arribo[]) => [
       { cabecera: 'Valle Norte', newDivisor: '', sentido: 1, ramal_id: 11, item_cards: cards },
     ];
-    await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 }), train(3, 2)])));
+    await act(async () => session().setCardsRefresh(group([row({ numero: 9 }), train(3, 2)])));
     await settle();
     expect(readTrace()[5]).toBe('tren aquí');
     expect(readTrace()[6]).toBe('Valle Norte | 18:37 | +2 min');
 
-    await act(async () => session.current?.setCardsRefresh(group([row({ numero: 9 })])));
+    await act(async () => session().setCardsRefresh(group([row({ numero: 9 })])));
     await settle();
     expect(readTrace()[5]).toBe('tren aquí');
   });
@@ -131,8 +131,8 @@ describe('DetailsMap', () => {
 
     // A fresh answer counts from its own time; a silent minute after it, the note turns stale.
     await act(async () => {
-      session.current?.setCardsRefresh(group([train(1)]));
-      session.current?.setCardsAnswer({ at: Date.now(), refreshing: true });
+      session().setCardsRefresh(group([train(1)]));
+      session().setCardsAnswer({ at: Date.now(), refreshing: true });
     });
     await settle();
     expect(screen.getByTestId('trace-age')).toHaveTextContent('Actualizado hace 0 s');

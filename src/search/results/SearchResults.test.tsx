@@ -1,19 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { CommonActions, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import type { AppState } from '@/app/AppContext';
 import type { SearchResultsParams } from '@/app/navigation-types';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
+import { session } from '@/app/test-support/session-harness';
 import { type FakeCall, fakeFetch, type FakeReply, jsonReply, jwt } from '@/data/test-support/fake-fetch';
+import { openOnStack, settle } from '@/ui/test-support/stack-harness';
 
 import horario1 from './__fixtures__/arribos-horario-sentido-1.json';
 import horario2 from './__fixtures__/arribos-horario-sentido-2.json';
@@ -111,8 +106,6 @@ function serve(arrivals: Record<string, Route>, delayMs: (n: number) => number =
   };
 }
 
-const Stack = createStackNavigator();
-
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** What a station picker does on its return: merges its choice into the results route. */
@@ -123,43 +116,15 @@ async function handBack(params: Record<string, unknown>) {
   await settle();
 }
 
-/** The session as the screen left it. */
-let mockSession: AppContextValue | null = null;
-function SessionProbe() {
-  const seen = useAppContext();
-  useEffect(() => {
-    mockSession = seen;
-  });
-  return null;
-}
-
-const TOKEN = jwt({ exp: 4102444800 });
-
-async function open(params: SearchResultsParams, session: Partial<AppState> = {}) {
-  await AsyncStorage.setItem('tokenAuth', TOKEN);
-  const { QueryWrapper } = queryWrapper();
-  const view = await render(
-    <QueryWrapper>
-      <AppProvider initial={{ currentToken: TOKEN, ...session }}>
-        <SessionProbe />
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SearchResults" component={SearchResults} initialParams={params} />
-            <Stack.Screen name="DetailsMap" component={mockHanded} />
-            <Stack.Screen name="LiveMap" component={mockHanded} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppProvider>
-    </QueryWrapper>,
+function open(params: SearchResultsParams, initial: Partial<AppState> = {}) {
+  return openOnStack(
+    [
+      { name: 'SearchResults', component: SearchResults, initialParams: params },
+      { name: 'DetailsMap', component: mockHanded },
+      { name: 'LiveMap', component: mockHanded },
+    ],
+    { initial, navigationRef },
   );
-  await settle();
-  return view;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 const headings = () => screen.queryAllByTestId('card-direction').map((h) => h.props.accessibilityLabel);
@@ -415,7 +380,7 @@ describe('SearchResults', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Buscar ese horario' }));
     await settle();
-    expect(mockSession?.hourSelect).toBe(hhmm(new Date(clock.getTime() - 10 * 60_000)));
+    expect(session().hourSelect).toBe(hhmm(new Date(clock.getTime() - 10 * 60_000)));
   });
 
   it('"Más tarde" under the last card of a direction brings the next trains of that direction', async () => {
@@ -499,7 +464,7 @@ describe('SearchResults', () => {
     const renewedAt = sent.findIndex(([path]) => path === '/v1/auth/authorize');
     expect(renewedAt).toBeGreaterThan(-1);
     expect(sent.slice(renewedAt + 1).find(([path]) => path === ARRIBOS)).toEqual([ARRIBOS, NEW]);
-    expect(mockSession?.currentToken).toBe(NEW);
+    expect(session().currentToken).toBe(NEW);
     expect(screen.getAllByTestId('result-group')).toHaveLength(3);
     expect(screen.queryByTestId('loading')).toBeNull();
   });
@@ -559,8 +524,8 @@ describe('SearchResults', () => {
     const valle = { ...LOS_ALAMOS, id_estacion: 90, nombre: 'Valle Norte' };
     await handBack({ type: 'origin', selected: valle, ramal: null });
     expect(svc.arrivals().at(-1)).toBe('/v1/arribos/estacion/90');
-    expect(mockSession?.dateSelect).toBeNull();
-    expect(mockSession?.hourSelect).toBeNull();
+    expect(session().dateSelect).toBeNull();
+    expect(session().hourSelect).toBeNull();
     expect(screen.getByTestId('input-destination')).toHaveTextContent('Estación de destino');
   });
 
@@ -583,7 +548,7 @@ describe('SearchResults', () => {
     // Los Álamos is now the origin: not the one the screen opened with, so the date is cleared,
     // but the destination stays, since the change came from inverting.
     expect(svc.arrivals().at(-1)).toBe('/v1/arribos/estacion/67?hasta=45');
-    expect(mockSession?.dateSelect).toBeNull();
+    expect(session().dateSelect).toBeNull();
     await fireEvent.press(screen.getByTestId('invert'));
     await settle();
     expect(svc.arrivals().at(-1)).toBe(`${ARRIBOS}?hasta=67`);
