@@ -78,7 +78,6 @@ async function pick(id: number) {
   await settle();
 }
 
-
 /** The parts of the screen shown, by their test ids, and the name on the picture. */
 function shown(): string[] {
   const parts = [

@@ -52,7 +52,9 @@ const BRANCHES: Ramal[] = [
 async function open(line: Gerencia, ramales: FakeReply | FakeReply[]) {
   const replies = Array.isArray(ramales) ? [...ramales] : [ramales];
   const calls = fakeFetch({ [`GET ${RAMALES}`]: () => (replies.length > 1 ? replies.shift()! : replies[0]) });
-  await openOnStack([{ name: 'ServiceStatus', component: ServiceStatus, initialParams: { infoLinea: line } }]);
+  await openOnStack([
+    { name: 'ServiceStatus', component: ServiceStatus, initialParams: { infoLinea: line } },
+  ]);
   return calls;
 }
 
