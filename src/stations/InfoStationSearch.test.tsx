@@ -4,7 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { InfoStationSearchParams } from '@/app/navigation-types';
 import type { EstacionInfo } from '@/data/records';
-import { type FakeCall, fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import {
+  fakeFetch,
+  type FakeReply,
+  type FakeRoutes,
+  heldReply,
+  jsonReply,
+} from '@/data/test-support/fake-fetch';
 import { openOnStack, settle } from '@/ui/test-support/stack-harness';
 
 import { InfoStationSearch } from './InfoStationSearch';
@@ -53,10 +59,7 @@ function MockPicker({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="picker-params">{JSON.stringify(route.params)}</Text>;
 }
 
-async function open(
-  routes: Record<string, FakeReply | ((call: FakeCall) => FakeReply)>,
-  params?: InfoStationSearchParams,
-) {
+async function open(routes: FakeRoutes, params?: InfoStationSearchParams) {
   const calls = fakeFetch(
     Object.fromEntries(Object.entries(routes).map(([path, reply]) => [`GET ${path}`, reply])),
   );
@@ -193,23 +196,12 @@ describe('InfoStationSearch', () => {
   );
 
   it('keeps the later choice when the earlier answer arrives last', async () => {
-    let release: (reply: FakeReply) => void = () => {};
-    const slow = new Promise<FakeReply>((resolve) => {
-      release = resolve;
-    });
-    await open({ [info(46)]: jsonReply([FLORES]) });
-    const answered = global.fetch;
-    global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-      if (String(url).endsWith(info(45))) {
-        const reply = await slow;
-        return { ok: true, status: 200, text: async () => (reply === 'hang' ? '' : reply.body) };
-      }
-      return answered(url, init);
-    }) as unknown as typeof fetch;
+    const held = heldReply();
+    await open({ [info(45)]: held.route, [info(46)]: jsonReply([FLORES]) });
     await pick(45);
     await pick(46);
     await act(async () => {
-      release(jsonReply([ONCE]));
+      held.release(jsonReply([ONCE]));
     });
     await settle();
     expect(shown()[0]).toBe('Flores');
