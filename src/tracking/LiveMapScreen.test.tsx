@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Api_Timeout } from '@/data/api-client';
 import type { Arribo } from '@/data/records';
-import { fakeFetch, type FakeReply, jsonReply } from '@/data/test-support/fake-fetch';
+import { fakeFetch, type FakeReply, heldReply, jsonReply } from '@/data/test-support/fake-fetch';
 import { LIVE_COLORS } from '@/ui/cards';
 
 import LiveMapScreen from './LiveMapScreen';
@@ -49,6 +49,22 @@ const trainMarkers = () =>
     .queryAllByLabelText(/^Tren \d+$/)
     .map((m) => `${m.props.accessibilityLabel}${m.props.accessibilityState?.selected ? '*' : ''}`);
 const pages = () => screen.queryAllByTestId(/^card-\d+$/).map((c) => c.props.testID);
+
+/** Lays the card pages out 750 wide and swipes the strip to the second one. */
+async function swipeToSecondCard() {
+  await act(async () => {
+    screen.getAllByTestId('card-page').forEach((page, i) =>
+      fireEvent(page, 'layout', {
+        nativeEvent: { layout: { x: i * 750, y: 0, width: 750, height: 200 } },
+      }),
+    );
+  });
+  await act(async () => {
+    fireEvent(screen.getByTestId('card-strip'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+  });
+}
 
 function params(item: Arribo, des: object | null = null) {
   return { item, ori: ORIGIN, des, arrResultMain: groups };
@@ -123,20 +139,12 @@ describe('LiveMapScreen', () => {
   });
 
   it('an answer that arrives after the map closed is dropped', async () => {
-    let release: (() => void) | null = null;
-    fakeFetch({ [STATIONS(11)]: jsonReply(stations(11)) });
-    const answerNow = global.fetch;
-    global.fetch = jest.fn((url: string, init?: RequestInit) =>
-      String(url).includes('/v1/arribos/')
-        ? new Promise((resolve) => {
-            release = () => resolve(answerNow(url.replace('/v1/arribos/', '/nowhere/'), init));
-          })
-        : answerNow(url, init),
-    ) as unknown as typeof fetch;
+    const held = heldReply();
+    fakeFetch({ [ARRIBOS]: held.route, [STATIONS(11)]: jsonReply(stations(11)) });
     const view = await openScreen('LiveMap', LiveMapScreen, params(card(1)));
     await view.unmount();
     // The late answer is a failure: a screen still listening would log it.
-    await act(async () => release?.());
+    await act(async () => held.release({ status: 404, body: 'not found' }));
     await settle();
     expect(console.log).not.toHaveBeenCalledWith('Error fetching data:', expect.anything());
   });
@@ -175,18 +183,7 @@ describe('LiveMapScreen', () => {
     let rows = [live(1), live(2, 13), live(3)];
     serve(() => answer(...rows));
     await openScreen('LiveMap', LiveMapScreen, params(card(1)));
-    await act(async () => {
-      screen.getAllByTestId('card-page').forEach((page, i) =>
-        fireEvent(page, 'layout', {
-          nativeEvent: { layout: { x: i * 750, y: 0, width: 750, height: 200 } },
-        }),
-      );
-    });
-    await act(async () => {
-      fireEvent(screen.getByTestId('card-strip'), 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 750, y: 0 } },
-      });
-    });
+    await swipeToSecondCard();
     await settle();
     expect(trainMarkers()).toEqual(['Tren 10', 'Tren 20*', 'Tren 30']);
 
@@ -204,18 +201,7 @@ describe('LiveMapScreen', () => {
       [STATIONS(13)]: () => (failing ? { status: 500, body: 'no' } : jsonReply(stations(13))),
     });
     await openScreen('LiveMap', LiveMapScreen, params(card(1)));
-    await act(async () => {
-      screen.getAllByTestId('card-page').forEach((page, i) =>
-        fireEvent(page, 'layout', {
-          nativeEvent: { layout: { x: i * 750, y: 0, width: 750, height: 200 } },
-        }),
-      );
-    });
-    await act(async () => {
-      fireEvent(screen.getByTestId('card-strip'), 'momentumScrollEnd', {
-        nativeEvent: { contentOffset: { x: 750, y: 0 } },
-      });
-    });
+    await swipeToSecondCard();
     await settle();
     expect(trainMarkers()).toEqual(['Tren 10', 'Tren 20*']);
     expect(screen.getByLabelText('Cabecera 11')).toBeTruthy();
