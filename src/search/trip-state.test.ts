@@ -1,16 +1,6 @@
-import type { Estacion } from '@/data/records';
-
+import { MERLO, MORENO, ONCE } from './test-support/fixtures';
 import { EMPTY_TRIP, reduceTrip, type Trip, type TripEvent } from './trip-state';
 
-const station = (id: number, nombre: string): Estacion => ({
-  id_estacion: id,
-  nombre,
-  operativa_en_ramales: [11],
-  incluida_en_ramales: [11],
-});
-const ONCE = station(1, 'Once');
-const MORENO = station(2, 'Moreno');
-const MERLO = station(3, 'Merlo');
 const NORTE = { id: 11, nombre: 'Norte', cabecera_inicial: { nombre: 'A' }, cabecera_final: { nombre: 'B' } };
 const TRIP: Trip = { origin: ONCE, destination: MORENO, from: { ramal: null } };
 

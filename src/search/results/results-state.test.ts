@@ -1,6 +1,7 @@
-import type { Arribo, Estacion } from '@/data/records';
+import type { Arribo } from '@/data/records';
 import type { ResultGroup } from '@/data/shared-types';
 
+import { MERLO, MORENO, ONCE } from '../test-support/fixtures';
 import {
   groupCards,
   initialResultsState,
@@ -19,15 +20,6 @@ import {
   withRun,
 } from './results-state';
 
-const station = (id: number, nombre: string): Estacion => ({
-  id_estacion: id,
-  nombre,
-  operativa_en_ramales: [11],
-  incluida_en_ramales: [11],
-});
-const ONCE = station(1, 'Once');
-const MORENO = station(2, 'Moreno');
-const MERLO = station(3, 'Merlo');
 const RAMAL = { id: 11, label: 'Norte', value: 11 };
 const TYPE = { id: 2, label: 'Rapido', value: 2 };
 const row = (numero: number) => ({ servicio: { numero } }) as unknown as Arribo;

@@ -37,3 +37,8 @@ export const LINEA_ESTE = linea(2, 'Línea Este');
 export const RAMAL_A = ramal(11, 'Ramal A');
 export const RAMAL_B = ramal(12, 'Ramal B');
 export const RAMAL_C = ramal(21, 'Ramal C');
+
+/** Three stations of one branch, for the trip and the results states. */
+export const ONCE = station(1, 'Once', [11]);
+export const MORENO = station(2, 'Moreno', [11]);
+export const MERLO = station(3, 'Merlo', [11]);
