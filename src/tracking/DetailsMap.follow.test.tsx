@@ -75,6 +75,23 @@ async function clockTo(clock: string) {
   await settle(target - Date.now());
 }
 
+/** Opens the trace of train 4101, pressed on the results while it is still listed there. */
+async function followFrom(destination: typeof DESTINATION | null) {
+  await openScreen(
+    'DetailsMap',
+    DetailsMap,
+    { itemCard: train(1), ori: ORIGIN, des: destination, hideCard: false },
+    { cardsRefresh: group([train(1)]) },
+  );
+}
+
+/** At `clock` the train leaves the passenger's station: the results no longer list it. */
+async function trainLeavesAt(clock: string) {
+  await clockTo(clock);
+  await act(async () => session().setCardsRefresh(group([])));
+  await settle();
+}
+
 beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 20, 18, 24) }));
 afterEach(() => jest.useRealTimers());
 
@@ -85,22 +102,13 @@ describe('the trace follows its train once it has left the passenger’s station
       'GET /v1/arribos/estacion/3': () => answer(atParternal),
       'GET /v1/arribos/estacion/4': () => answer(train(3)),
     });
-    await openScreen(
-      'DetailsMap',
-      DetailsMap,
-      { itemCard: train(1), ori: ORIGIN, des: DESTINATION, hideCard: false },
-      {
-        cardsRefresh: group([train(1)]),
-      },
-    );
+    await followFrom(DESTINATION);
     expect(screen.getByTestId('trace-mark-board')).toHaveTextContent('Subís');
     expect(screen.getByTestId('trace-mark-alight')).toHaveTextContent('Bajás');
     expect(calls.filter((c) => c.path.startsWith('/v1/arribos/'))).toHaveLength(0);
 
     // The train leaves Villa Crespo: the results no longer list it.
-    await clockTo('18:26');
-    await act(async () => session().setCardsRefresh(group([])));
-    await settle();
+    await trainLeavesAt('18:26');
     expect(arrivalsAt(calls, 3)).toBe(1);
     expect(screen.getByTestId('follow-alighting')).toHaveTextContent('Bajás en 2 paradas');
     expect(screen.getByTestId('trace-age')).toHaveTextContent(/^Actualizado hace \d+ s$/);
@@ -129,17 +137,8 @@ describe('the trace follows its train once it has left the passenger’s station
 
   it('says the position is lost after a minute without an answer that lists it, never a countdown as live', async () => {
     fakeFetch({ 'GET /v1/arribos/estacion/3': answer() });
-    await openScreen(
-      'DetailsMap',
-      DetailsMap,
-      { itemCard: train(1), ori: ORIGIN, des: null, hideCard: false },
-      {
-        cardsRefresh: group([train(1)]),
-      },
-    );
-    await clockTo('18:25');
-    await act(async () => session().setCardsRefresh(group([])));
-    await settle();
+    await followFrom(null);
+    await trainLeavesAt('18:25');
     expect(screen.queryByTestId('follow-lost')).toBeNull();
     expect(screen.queryByTestId('date-in-min')).toBeNull();
 
@@ -170,17 +169,8 @@ describe('the trace follows its train once it has left the passenger’s station
         },
       ]),
     });
-    await openScreen(
-      'DetailsMap',
-      DetailsMap,
-      { itemCard: train(1), ori: ORIGIN, des: null, hideCard: false },
-      {
-        cardsRefresh: group([train(1)]),
-      },
-    );
-    await clockTo('18:25');
-    await act(async () => session().setCardsRefresh(group([])));
-    await settle();
+    await followFrom(null);
+    await trainLeavesAt('18:25');
     await settle();
     expect(screen.getByTestId('follow-cancelled')).toHaveTextContent('Se canceló el tren 4101 de las 18:20');
   });
