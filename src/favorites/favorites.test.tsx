@@ -63,6 +63,16 @@ async function renderApp(currentUser: UserRecord | null) {
 const storedUser = async () =>
   JSON.parse((await AsyncStorage.getItem('userPersistance')) ?? 'null') as unknown;
 const homeBox = () => within(screen.getByTestId('box-favorites'));
+/** Opens the `type` station picker from `place` (the add form unless told) and takes `choice` there. */
+async function choose(
+  type: 'origin' | 'destination',
+  choice: Record<string, unknown>,
+  place: Pick<typeof screen, 'getByTestId'> = within(screen.getByTestId('favorites-add-screen')),
+) {
+  pickerChoice.choice = { type, ...choice };
+  await press(place.getByTestId(`input-${type}`));
+  await press(screen.getByTestId('pick'));
+}
 const paramsOf = (testID: string) =>
   JSON.parse(screen.getByTestId(testID).props.children as string) as unknown;
 /** What a favourite's results are opened with: its trip, flagged as a favourite's. */
@@ -252,12 +262,8 @@ describe('the list', () => {
 describe('the form that keeps a trip', () => {
   async function openFromHomeHeart(record: UserRecord) {
     await renderApp(record);
-    pickerChoice.choice = { type: 'origin', selected: TEMPERLEY, ramal: RAMAL_A };
-    await press(screen.getByTestId('input-origin'));
-    await press(screen.getByTestId('pick'));
-    pickerChoice.choice = { type: 'destination', selected: LOMAS };
-    await press(screen.getByTestId('input-destination'));
-    await press(screen.getByTestId('pick'));
+    await choose('origin', { selected: TEMPERLEY, ramal: RAMAL_A }, screen);
+    await choose('destination', { selected: LOMAS }, screen);
     await press(screen.getByLabelText('Favorito'));
   }
 
@@ -286,9 +292,7 @@ describe('the form that keeps a trip', () => {
     expect(message()).toBe('Debes seleccionar al menos un origen para el favorito.');
     await press(screen.getByText('Confirmar'));
 
-    pickerChoice.choice = { type: 'origin', selected: TEMPERLEY };
-    await press(form().getByTestId('input-origin'));
-    await press(screen.getByTestId('pick'));
+    await choose('origin', { selected: TEMPERLEY });
     await save();
     expect(message()).toBe('Debes seleccionar un ícono para el favorito.');
     expect(updateUserData).not.toHaveBeenCalled();
@@ -318,9 +322,7 @@ describe('the form that keeps a trip', () => {
     await renderApp(user([WORK]));
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Agregar'));
-    pickerChoice.choice = { type: 'origin', selected: LOMAS };
-    await press(form().getByTestId('input-origin'));
-    await press(screen.getByTestId('pick'));
+    await choose('origin', { selected: LOMAS });
     await fireEvent.changeText(form().getByLabelText('Nombre del favorito'), ' ');
     await press(form().getByLabelText('Casa'));
     await save();
@@ -351,9 +353,7 @@ describe('the form that keeps a trip', () => {
 
   it("from the heart, a new origin clears the destination and the list takes the form's place after saving; the same trip saved twice is two", async () => {
     await openFromHomeHeart(user());
-    pickerChoice.choice = { type: 'origin', selected: LOMAS, ramal: RAMAL_A };
-    await press(form().getByTestId('input-origin'));
-    await press(screen.getByTestId('pick'));
+    await choose('origin', { selected: LOMAS, ramal: RAMAL_A });
     expect(form().queryByText('Temperley')).toBeNull();
     expect(form().getByText('Estación de destino')).toBeTruthy();
     // The destination picker learns the origin's name and the branch chosen with it.
@@ -376,12 +376,8 @@ describe('the form that keeps a trip', () => {
     expect(screen.queryByTestId('favorites-add-screen')).toBeNull();
     expect(screen.queryByTestId('favorites-screen')).toBeNull();
     await press(screen.getByLabelText('Favorito'));
-    pickerChoice.choice = { type: 'origin', selected: LOMAS, ramal: RAMAL_A };
-    await press(form().getByTestId('input-origin'));
-    await press(screen.getByTestId('pick'));
-    pickerChoice.choice = { type: 'destination', selected: TEMPERLEY };
-    await press(form().getByTestId('input-destination'));
-    await press(screen.getByTestId('pick'));
+    await choose('origin', { selected: LOMAS, ramal: RAMAL_A });
+    await choose('destination', { selected: TEMPERLEY });
     await fireEvent.changeText(form().getByLabelText('Nombre del favorito'), 'Vuelta');
     await press(form().getByLabelText('Valija'));
     await save();
@@ -397,9 +393,7 @@ describe('the form that keeps a trip', () => {
     await renderApp(user());
     await press(homeBox().getByLabelText('Agregar'));
     await press(screen.getByLabelText('Agregar'));
-    pickerChoice.choice = { type: 'origin', selected: TEMPERLEY };
-    await press(form().getByTestId('input-origin'));
-    await press(screen.getByTestId('pick'));
+    await choose('origin', { selected: TEMPERLEY });
     await press(form().getByLabelText('Invertir origen y destino'));
     expect(form().getByTestId('input-destination')).toBeDisabled();
     expect(within(form().getByTestId('input-destination')).getByText('Temperley')).toBeTruthy();
