@@ -4,10 +4,7 @@ import './StationFilter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { jwt } from '@/data/test-support/fake-fetch';
-
 import { lastKnownPosition, requestLocationPermission } from './device-location';
-import { probe } from './test-support/caller-probe';
 import {
   ADROGUE,
   LINEA_ESTE,
@@ -19,14 +16,13 @@ import {
   TEMPERLEY,
 } from './test-support/fixtures';
 import { pendingFetch, type PendingRequest, requestTo, sentPaths } from './test-support/pending-fetch';
-import { advance, renderApp, session } from './test-support/picker-harness';
+import { advance, handedBack, openPickerFromHome, session, TOKEN } from './test-support/picker-harness';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 jest.mock('./device-location');
 jest.mock('@/app/routes', () => require('./test-support/picker-harness').pickerRoutes('StationFilter'));
 
-const TOKEN = jwt({ exp: 4102444800 });
 const BY_NAME = '/v1/infraestructura/estaciones?nombre=';
 const NEAR = '/v1/infraestructura/estaciones-cercanas';
 // 0.85 km north of the device.
@@ -41,11 +37,7 @@ const nearLomas = {
 let requests: PendingRequest[];
 
 async function openPicker(params: Record<string, unknown> = {}, initial = {}) {
-  probe.target = 'StationFilter';
-  probe.params = { caller: 'Home', type: 'origin', ...params };
-  await renderApp({ currentToken: TOKEN, ...initial });
-  await fireEvent.press(screen.getByTestId('open-picker'));
-  await advance(1000);
+  await openPickerFromHome('StationFilter', { caller: 'Home', type: 'origin', ...params }, initial);
 }
 
 async function type(text: string) {
@@ -56,13 +48,6 @@ async function type(text: string) {
 async function reply(path: string, body: unknown, status?: number) {
   requestTo(requests, path).reply(body, status);
   await advance(0);
-}
-
-/** What the home screen received, once the picker has closed. */
-async function handedBack() {
-  await advance(1000);
-  expect(screen.queryByTestId('station-filter')).toBeNull();
-  return JSON.parse(screen.getByTestId('caller-params').props.children);
 }
 
 beforeEach(async () => {
@@ -132,7 +117,7 @@ describe('typed search', () => {
     await type('Tem');
     await reply(`${BY_NAME}Tem`, [{ ...TEMPERLEY, operativa_en_ramales: '[11,12]' }]);
     await fireEvent.press(screen.getByTestId('typed-row-1'));
-    const params = await handedBack();
+    const params = await handedBack('station-filter');
     expect(params).toEqual({
       type: 'origin',
       selected: { ...TEMPERLEY, operativa_en_ramales: [11, 12] },
@@ -157,7 +142,7 @@ describe('line, branch, station', () => {
     await fireEvent.press(screen.getByTestId('branch-pill-12'));
     await reply('/v1/infraestructura/estaciones?idRamal=12', [TEMPERLEY, ADROGUE]);
     await fireEvent.press(screen.getByTestId('branch-station-3'));
-    expect(await handedBack()).toEqual({
+    expect(await handedBack('station-filter')).toEqual({
       type: 'origin',
       selected: ADROGUE,
       stations: [TEMPERLEY, ADROGUE],
@@ -183,7 +168,7 @@ describe('line, branch, station', () => {
     await reply(`${BY_NAME}Lom`, [LOMAS, QUILMES]);
     expect(screen.queryByTestId('typed-row-2')).toBeNull();
     await fireEvent.press(screen.getByTestId('typed-row-4'));
-    expect(await handedBack()).toMatchObject({
+    expect(await handedBack('station-filter')).toMatchObject({
       selected: QUILMES,
       stations: [],
       ramal: { id: 11, nombre: 'Ramal A' },
@@ -247,7 +232,7 @@ describe('recent list', () => {
     await type('Tem');
     await reply(`${BY_NAME}Tem`, [TEMPERLEY]);
     await fireEvent.press(screen.getByTestId('typed-row-1'));
-    await handedBack();
+    await handedBack('station-filter');
     const stored = JSON.parse((await AsyncStorage.getItem('@last_selected')) ?? 'null');
     expect(stored.map((s: { id_estacion: number }) => s.id_estacion)).toEqual([1, 101, 102, 103, 104]);
     expect(session().lastSelected?.map((s) => s.nombre)).toEqual([
@@ -274,7 +259,7 @@ describe('recent list', () => {
       await type('Tem');
       await reply(`${BY_NAME}Tem`, [TEMPERLEY]);
       await fireEvent.press(screen.getByTestId('typed-row-1'));
-      await handedBack();
+      await handedBack('station-filter');
       expect(session().lastSelected?.map((s) => s.nombre)).toEqual(['Temperley']);
     } finally {
       getItem.mockImplementation(original);
@@ -286,7 +271,7 @@ describe('recent list', () => {
     await AsyncStorage.setItem('@last_selected', JSON.stringify(five));
     await openPicker();
     await fireEvent.press(screen.getByTestId('recent-row-103'));
-    await handedBack();
+    await handedBack('station-filter');
     expect(session().lastSelected?.map((s) => s.id_estacion)).toEqual([101, 102, 103, 104, 105]);
   });
 
@@ -341,7 +326,7 @@ describe('near stations', () => {
 
     await fireEvent.press(screen.getByTestId('near-row-2'));
     await reply('/v1/infraestructura/estaciones?idRamal=11', [TEMPERLEY, LOMAS]);
-    expect(await handedBack()).toMatchObject({
+    expect(await handedBack('station-filter')).toMatchObject({
       selected: { nombre: 'Lomas', operativa_en_ramales: [11], incluida_en_ramales: [11] },
       stations: [TEMPERLEY, LOMAS],
     });

@@ -4,10 +4,7 @@ import './StationFilterTo';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { jwt } from '@/data/test-support/fake-fetch';
-
 import { lastKnownPosition, requestLocationPermission } from './device-location';
-import { probe } from './test-support/caller-probe';
 import {
   ADROGUE,
   BANFIELD,
@@ -19,14 +16,13 @@ import {
   TEMPERLEY,
 } from './test-support/fixtures';
 import { pendingFetch, type PendingRequest, requestTo, sentPaths } from './test-support/pending-fetch';
-import { advance, renderApp, session } from './test-support/picker-harness';
+import { advance, handedBack, openPickerFromHome, session } from './test-support/picker-harness';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `velmora://${path.replace(/^\//, '')}` }));
 jest.mock('@/ui/images', () => ({ IMAGES: require('@/ui/test-support/mock-images').mockImages }));
 jest.mock('./device-location');
 jest.mock('@/app/routes', () => require('./test-support/picker-harness').pickerRoutes('StationFilterTo'));
 
-const TOKEN = jwt({ exp: 4102444800 });
 const ALL_BRANCHES = '/v1/infraestructura/ramales?idGerencia=';
 const BY_NAME = '/v1/infraestructura/estaciones?nombre=';
 const NEAR = '/v1/infraestructura/estaciones-cercanas?latitud=-34.6&longitud=-58.4';
@@ -35,22 +31,16 @@ let requests: PendingRequest[];
 
 // The origin is Temperley, served by branches 11 and 12.
 async function openPicker(params: Record<string, unknown> = {}, initial = {}) {
-  probe.target = 'StationFilterTo';
-  probe.params = { caller: 'Home', type: 'destination', origen: 'Temperley', from: null, ...params };
-  await renderApp({ currentToken: TOKEN, originRamales: [11, 12], ...initial });
-  await fireEvent.press(screen.getByTestId('open-picker'));
-  await advance(1000);
+  await openPickerFromHome(
+    'StationFilterTo',
+    { caller: 'Home', type: 'destination', origen: 'Temperley', from: null, ...params },
+    { originRamales: [11, 12], ...initial },
+  );
 }
 
 async function reply(path: string, body: unknown, status?: number) {
   requestTo(requests, path).reply(body, status);
   await advance(0);
-}
-
-async function handedBack() {
-  await advance(1000);
-  expect(screen.queryByTestId('station-filter-to')).toBeNull();
-  return JSON.parse(screen.getByTestId('caller-params').props.children);
 }
 
 beforeEach(async () => {
@@ -85,7 +75,7 @@ describe('destination picker', () => {
     expect(screen.queryByTestId('branch-station-2')).toBeNull();
     await reply('/v1/infraestructura/estaciones?idRamal=12', [TEMPERLEY, ADROGUE]);
     await fireEvent.press(screen.getByTestId('branch-station-3'));
-    expect(await handedBack()).toEqual({
+    expect(await handedBack('station-filter-to')).toEqual({
       type: 'destination',
       selected: ADROGUE,
       stations: [TEMPERLEY, ADROGUE],
@@ -123,7 +113,7 @@ describe('destination picker', () => {
     expect(screen.getByTestId('station-filter-to')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('recent-row-2'));
-    expect(await handedBack()).toMatchObject({ selected: LOMAS });
+    expect(await handedBack('station-filter-to')).toMatchObject({ selected: LOMAS });
     expect([session().hourSelect, session().dateSelect]).toEqual(['10:00', '2026-12-24']);
     expect(session().lastSelected?.map((s) => s.nombre)).toEqual([
       'Banfield',

@@ -1,26 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { type AppContextValue, AppProvider, type AppState, useAppContext } from '@/app/AppContext';
+import type { AppState } from '@/app/AppContext';
 import { RootNavigator } from '@/app/navigation';
-import { queryWrapper } from '@/data/query/test-support/query-wrapper';
+import { renderInSession } from '@/app/test-support/session-harness';
+import { TOKEN } from '@/ui/test-support/stack-harness';
 
-let current: AppContextValue | null = null;
+import { probe } from './caller-probe';
 
-function SessionProbe() {
-  const seen = useAppContext();
-  useEffect(() => {
-    current = seen;
-  });
-  return null;
-}
-
-/** The session as the screens see it now. */
-export function session(): AppContextValue {
-  if (!current) throw new Error('session not rendered');
-  return current;
-}
+export { session } from '@/app/test-support/session-harness';
+export { TOKEN } from '@/ui/test-support/stack-harness';
 
 export async function advance(ms: number) {
   await act(async () => {
@@ -32,16 +21,28 @@ export async function advance(ms: number) {
 export async function renderApp(initial: Partial<AppState> = {}) {
   // The client sends the stored token, as the app stores it at start.
   if (initial.currentToken) await AsyncStorage.setItem('tokenAuth', initial.currentToken);
-  const { QueryWrapper } = queryWrapper();
-  await render(
-    <QueryWrapper>
-      <AppProvider initial={initial}>
-        <SessionProbe />
-        <RootNavigator />
-      </AppProvider>
-    </QueryWrapper>,
-  );
+  await renderInSession(<RootNavigator />, initial);
   await advance(0);
+}
+
+/** Signed in, opens the picker `target` from the home tab's stand-in with `params`. */
+export async function openPickerFromHome(
+  target: 'StationFilter' | 'StationFilterTo',
+  params: Record<string, unknown>,
+  initial: Partial<AppState> = {},
+) {
+  probe.target = target;
+  probe.params = params;
+  await renderApp({ currentToken: TOKEN, ...initial });
+  await fireEvent.press(screen.getByTestId('open-picker'));
+  await advance(1000);
+}
+
+/** What the home tab received, once the picker (drawn under `pickerTestID`) has closed. */
+export async function handedBack(pickerTestID: 'station-filter' | 'station-filter-to') {
+  await advance(1000);
+  expect(screen.queryByTestId(pickerTestID)).toBeNull();
+  return JSON.parse(screen.getByTestId('caller-params').props.children);
 }
 
 /**
