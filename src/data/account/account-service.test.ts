@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fake SDK */
 import { CONFIG } from '@/config';
 
+import { DNI, userRecord } from '../test-support/users';
 import { AccountService, DELETION_FAILED } from './account-service';
 import { firebaseClients, resetFirebaseClients } from './firebase';
 import { fake } from './test-support/fake-firebase';
@@ -10,7 +11,6 @@ jest.mock('firebase/app', () => require('./test-support/fake-firebase').appModul
 jest.mock('firebase/auth', () => require('./test-support/fake-firebase').authModule);
 jest.mock('firebase/database', () => require('./test-support/fake-firebase').databaseModule);
 
-const DNI = { id: 1, label: 'D.N.I.', value: 1 };
 const ORIGIN = { id_estacion: 7, nombre: 'Temperley', operativa_en_ramales: [1], incluida_en_ramales: [1] };
 const FAV = {
   name: 'Trabajo',
@@ -19,15 +19,7 @@ const FAV = {
   destination: null,
 };
 
-const ANA: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana Pérez',
-  docType: DNI,
-  docNbr: '30111222',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-  favs: [FAV],
-};
+const ANA = userRecord({ docType: DNI, docNbr: '30111222', favs: [FAV] });
 
 let logs: string[];
 

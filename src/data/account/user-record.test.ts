@@ -1,5 +1,6 @@
 import { DROPPED_RECORD_LOG } from '@/data/parse';
 
+import { PASSPORT, userRecord } from '../test-support/users';
 import { brokenLimit, RECORD_LIMITS } from './record-limits';
 import {
   type Favourite,
@@ -15,20 +16,12 @@ import {
 
 const ORIGIN = { id_estacion: 7, nombre: 'Temperley', operativa_en_ramales: [1], incluida_en_ramales: [1] };
 const FAV = { name: 'Casa', icon: { id: 'iCasa' }, origin: ORIGIN, destination: null };
-const RECORD: UserRecord = {
-  id: 'u1',
-  fullName: 'Ana',
-  docType: { id: 3, label: 'Pasaporte', value: 3 },
-  docNbr: 'AB123',
-  email: 'ana@example.com',
-  config: { nearStation: true, geoAlerts: false },
-  favs: [FAV],
-};
+const RECORD = userRecord({ docType: PASSPORT, docNbr: 'AB123', favs: [FAV] });
 
 describe('the written shapes', () => {
   it('a new record never takes favourites or document fields from its input, nor its id', () => {
     expect(newUserData(RECORD)).toEqual({
-      fullName: 'Ana',
+      fullName: 'Ana Pérez',
       email: 'ana@example.com',
       config: { nearStation: true, geoAlerts: false },
       favs: [],
@@ -39,7 +32,7 @@ describe('the written shapes', () => {
 
   it('an update holds exactly the five fields, with empty defaults', () => {
     expect(userDataUpdate(RECORD)).toEqual({
-      fullName: 'Ana',
+      fullName: 'Ana Pérez',
       docType: RECORD.docType,
       docNbr: 'AB123',
       email: 'ana@example.com',
