@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenQueryLayer } from '@/data/query/QueryLayer';
 import { Loading } from '@/ui/controls/Loading';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -27,13 +28,19 @@ export interface LazyScreen extends Preloadable {
  * Navigation calls `getComponent` on every render, and a new component type each time would
  * remount the screen.
  */
-export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ScreenComponent>,
+  { readsQueries = true }: { readsQueries?: boolean } = {},
+): LazyScreen {
   let loaded: ScreenComponent | null = null;
   let pending: Promise<ScreenComponent> | null = null;
   let failed = false;
+  // A screen that reads queries is drawn once the query layer is in (in a browser it comes after
+  // the first screen, and a screen opened in the very frames after it would find no client).
+  const ready = readsQueries ? () => load().then((screen) => whenQueryLayer().then(() => screen)) : load;
   const start = (): Promise<ScreenComponent> =>
     (pending ??= Promise.resolve()
-      .then(load)
+      .then(ready)
       .then(
         (screen) => (loaded = screen),
         (error: unknown) => {

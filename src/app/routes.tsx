@@ -45,7 +45,10 @@ const STACK_SCREENS: { [name in StackRouteName]: Omit<StackRoute, 'name'> } = {
     transition: 'platform',
   },
   Tutorial: {
-    getComponent: lazyScreen(() => import('@/tutorial/Tutorial').then((module) => module.default)),
+    // It reads no query, and a first start draws it before the query layer has come.
+    getComponent: lazyScreen(() => import('@/tutorial/Tutorial').then((module) => module.default), {
+      readsQueries: false,
+    }),
     transition: 'platform',
   },
   ProfileIn: {

@@ -1,7 +1,7 @@
 /**
  * The browser's query layer comes after the first screen: a query of that screen answers nothing
- * until the layer is in and then what its fetcher gives; a chunk waits for the layer, whenever it is
- * asked for, and brings it in if nobody has yet.
+ * until the layer is in and then what its fetcher gives; a chunk asked for before the first screen
+ * is drawn does not wait for the layer (nor bring it in), one asked for later waits for it.
  */
 import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -14,17 +14,11 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 // The layer is one per page: the steps below run in order, from a page that has not drawn yet.
 describe('the query layer in a browser', () => {
-  it('makes a chunk asked for before anything asked for the layer bring it in and wait for it', async () => {
-    await jest.isolateModulesAsync(async () => {
-      const fresh = await import('./QueryLayer.web');
-      let ran = false;
-      void fresh.queryLayerGate().then(() => (ran = true));
-      await Promise.resolve();
-      expect(ran).toBe(false);
-      await fresh.queryLayerArrived();
-      await Promise.resolve();
-      expect(ran).toBe(true);
-    });
+  it('lets a chunk asked for before the first screen run at once, without the layer', async () => {
+    let early = false;
+    void queryLayerGate().then(() => (early = true));
+    await Promise.resolve();
+    expect(early).toBe(true);
   });
 
   it('answers a first screen query once the layer is in, and refetches it on demand', async () => {

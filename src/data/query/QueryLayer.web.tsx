@@ -18,6 +18,8 @@ export type QueryLayerModule = typeof import('./layer');
 let layer: QueryLayerModule | null = null;
 let pending: Promise<QueryLayerModule> | null = null;
 let fetchingItself = false;
+/** Set once the first screen has been painted. */
+let firstScreenDrawn = false;
 const listeners = new Set<() => void>();
 
 /** The layer, fetched on the first call (and again after a failed fetch). */
@@ -58,14 +60,13 @@ export function queryLayerArrived(): Promise<QueryLayerModule> {
 }
 
 /**
- * What a chunk's arrival waits for besides its scripts: the layer (fetched now if it is not yet),
- * so that the hooks of its screens always find their client, even for a screen opened in the very
- * frames after the first screen was drawn. The layer's own chunk does not wait for itself; the one
- * chunk a page may ask for before its first screen, the tutorial of a first start, reads no query
- * and is let through by the chunk loader (src/app/shared-chunk.web.ts).
+ * What a chunk's arrival waits for besides its scripts: the layer (fetched now if it is not yet).
+ * The layer's own chunk does not wait for itself, nor does one asked for before the first screen
+ * is drawn and the layer asked for (the tutorial of a first start, which reads no query): it would
+ * otherwise bring the layer in before the first screen.
  */
 export function queryLayerGate(): Promise<unknown> {
-  if (fetchingItself) return Promise.resolve();
+  if (fetchingItself || (!firstScreenDrawn && !pending)) return Promise.resolve();
   return whenQueryLayer();
 }
 
@@ -86,6 +87,7 @@ export function QueryLayer({ children, started = true }: { children: ReactNode; 
     if (current || !started) return;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
+        firstScreenDrawn = true;
         void whenQueryLayer().catch(() => undefined);
       });
     });
