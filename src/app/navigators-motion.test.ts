@@ -1,4 +1,4 @@
-import { CardStyleInterpolators, TransitionSpecs } from '@react-navigation/stack';
+import { CardStyleInterpolators, TransitionPresets } from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
 
 import { interpolate, keyframes, type Progress, progressOf, screenLook, TIMING } from './navigators-motion';
@@ -179,11 +179,21 @@ describe('against @react-navigation/stack', () => {
     },
   );
 
+  /** The timing a library preset opens its screen with: the one entry of the preset with open and close. */
+  function openingTiming(preset: object): { animation: string; config: object } {
+    for (const value of Object.values(preset)) {
+      if (value !== null && typeof value === 'object' && 'open' in value) {
+        return (value as { open: { animation: string; config: object } }).open;
+      }
+    }
+    throw new Error('a preset without an opening timing');
+  }
+
   it('times the two Android transitions as the library does, and knows the spring it follows', () => {
     const bezier = (curve: string) => /^cubic-bezier\((.*)\)$/.exec(curve)?.[1].split(', ').map(Number);
     for (const [transition, library] of [
-      ['revealFromBottom', TransitionSpecs.RevealFromBottomAndroidSpec],
-      ['scaleFromCenter', TransitionSpecs.ScaleFromCenterAndroidSpec],
+      ['revealFromBottom', openingTiming(TransitionPresets.RevealFromBottomAndroid)],
+      ['scaleFromCenter', openingTiming(TransitionPresets.ScaleFromCenterAndroid)],
     ] as const) {
       expect(library.animation).toBe('timing');
       const config = library.config as { duration: number; easing: (t: number) => number };
@@ -193,7 +203,7 @@ describe('against @react-navigation/stack', () => {
       for (const t of STEPS) expect(ours(t)).toBeCloseTo(config.easing(t), 6);
     }
     // The slide's curve was measured on this spring; a new spring needs a new measurement.
-    expect(TransitionSpecs.TransitionIOSSpec).toEqual({
+    expect(openingTiming(TransitionPresets.SlideFromRightIOS)).toEqual({
       animation: 'spring',
       config: {
         stiffness: 1000,
