@@ -1,20 +1,11 @@
 import { useEffect, useState } from 'react';
 
+import { chunkLoader } from '@/ui/chunk-loader';
+
 export type IconPictures = (typeof import('./icon-images'))['IMAGES'];
 
-let loaded: IconPictures | null = null;
-let pending: Promise<IconPictures> | null = null;
-
 /** Fetched once, with the first favourite drawn; a failed fetch is tried again by the next one. */
-function loadIconPictures(): Promise<IconPictures> {
-  return (pending ??= import('./icon-images').then(
-    (module) => (loaded = module.IMAGES),
-    (error: unknown) => {
-      pending = null;
-      throw error;
-    },
-  ));
-}
+const iconPictures = chunkLoader(() => import('./icon-images').then((module) => module.IMAGES));
 
 /**
  * In a browser the 44 pictures of the icons a favourite can take come in a chunk of their own,
@@ -22,11 +13,11 @@ function loadIconPictures(): Promise<IconPictures> {
  * every passenger, most of whom have none on the first screen. Null until it is in.
  */
 export function useIconPictures(): IconPictures | null {
-  const [pictures, setPictures] = useState(() => loaded);
+  const [pictures, setPictures] = useState(() => iconPictures.loaded);
   useEffect(() => {
     if (pictures) return;
     let active = true;
-    loadIconPictures().then(
+    iconPictures.load().then(
       (table) => {
         if (active) setPictures(table);
       },
