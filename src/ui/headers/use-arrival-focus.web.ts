@@ -18,8 +18,7 @@ function firstField(from: HTMLElement): HTMLElement | null {
  * In a browser, after a navigation the pressed control lies in a screen that has left (or gone
  * inert beneath), and focus would fall to the page: a keyboard or screen reader user would start
  * again from its top. Each time its screen comes into view, focus goes to the screen's heading,
- * or for a form to its first field. A tab pressed in the tab bar keeps it, and so does a control
- * of the screen itself that focus has already reached.
+ * or for a form to its first field. A tab pressed in the tab bar keeps it.
  */
 export function useArrivalFocus(heading: RefObject<unknown>, form = false): void {
   const navigation = useNavigation();
@@ -28,12 +27,7 @@ export function useArrivalFocus(heading: RefObject<unknown>, form = false): void
       requestAnimationFrame(() => {
         const node = heading.current as HTMLElement | null;
         if (!node?.isConnected) return;
-        const active = document.activeElement;
-        if (active?.closest('[role="tab"]')) return;
-        // Someone who has already moved into this screen (a quick keyboard user, while its first
-        // frames were still being drawn) keeps the control they reached.
-        const screen = node.closest('[role="main"]');
-        if (active && active !== document.body && active !== node && screen?.contains(active)) return;
+        if (document.activeElement?.closest('[role="tab"]')) return;
         const target = (form ? firstField(node) : null) ?? node;
         if (target === node && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
         target.focus({ preventScroll: true });
